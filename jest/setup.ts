@@ -1,0 +1,49 @@
+import 'react-native-gesture-handler/jestSetup';
+
+jest.mock('react-native-reanimated', () => {
+  // The stock mock lacks the mutable shape that bottom-sheet 5 reads (layoutState.get).
+  const Reanimated = require('react-native-reanimated/mock');
+  const makeMutable = (initial: unknown) => {
+    const listeners = new Map<number, (v: unknown) => void>();
+    const mutable = {
+      value: initial,
+      get: () => mutable.value,
+      set: (next: unknown) => {
+        mutable.value = typeof next === 'function' ? (next as (v: unknown) => unknown)(mutable.value) : next;
+        listeners.forEach((l) => l(mutable.value));
+      },
+      modify: (fn: (v: unknown) => unknown) => {
+        mutable.value = fn(mutable.value);
+      },
+      addListener: (id: number, l: (v: unknown) => void) => listeners.set(id, l),
+      removeListener: (id: number) => listeners.delete(id),
+    };
+    return mutable;
+  };
+  return {
+    ...Reanimated,
+    makeMutable,
+    useSharedValue: (v: unknown) => makeMutable(v),
+    useReducedMotion: () => false,
+  };
+});
+
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const Stub = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+});
+
+jest.mock('react-native-webview', () => {
+  const React = require('react');
+  const { View } = require('react-native');
+  const WebView = (props: object) => React.createElement(View, props);
+  return { __esModule: true, default: WebView, WebView };
+});

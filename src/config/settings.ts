@@ -1,0 +1,72 @@
+// Build-time settings. Expo inlines EXPO_PUBLIC_* only where they are read literally,
+// so every read below names its variable in full. Defaults are harmless and point at
+// the local stand-in services; real keys come from the build environment only.
+
+const text = (value: string | undefined, fallback: string): string =>
+  value === undefined || value === '' ? fallback : value;
+
+/** Empty means "this page's origin" on the web build. */
+export const BACKEND_ORIGIN = text(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, '');
+export const BACKEND_API_KEY = text(
+  process.env.EXPO_PUBLIC_BACKEND_API_KEY,
+  'localdevelopmentkey0000000000000000000000000000000000',
+);
+export const IS_PRODUCTION = process.env.EXPO_PUBLIC_IS_PRODUCTION === 'true';
+/** Which phone platform the web build stands for: "android" (default) or "ios". */
+export const WEB_PLATFORM: 'ios' | 'android' =
+  process.env.EXPO_PUBLIC_WEB_PLATFORM === 'ios' ? 'ios' : 'android';
+
+/** Where the local stand-ins of vendor SDKs (push, analytics, social, attribution…) report. */
+export const SERVICES_ORIGIN = text(process.env.EXPO_PUBLIC_SERVICES_ORIGIN, '');
+
+export const MAPS_ORIGIN = text(process.env.EXPO_PUBLIC_MAPS_ORIGIN, '');
+export const GOOGLE_MAPS_API_KEY = text(
+  process.env.EXPO_PUBLIC_GOOGLE_MAPS_API_KEY,
+  'AIzaLocalDevelopmentKey0000000000000000',
+);
+
+export const GATEWAY_ORIGIN = text(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN, '');
+export const TAP_ANDROID_SECRET_KEY = text(
+  process.env.EXPO_PUBLIC_TAP_ANDROID_SECRET_KEY,
+  'sk_live_000000000000000000000000',
+);
+export const TAP_MERCHANT_ID = text(process.env.EXPO_PUBLIC_TAP_MERCHANT_ID, '000000');
+export const APPLE_PAY_MERCHANT_ID = text(
+  process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,
+  'merchant.com.bexlo.local',
+);
+export const TAP_PRODUCTION_PUBLIC_KEY = text(
+  process.env.EXPO_PUBLIC_TAP_PRODUCTION_PUBLIC_KEY,
+  'pk_live_000000000000000000000000',
+);
+export const TAP_SANDBOX_PUBLIC_KEY = text(
+  process.env.EXPO_PUBLIC_TAP_SANDBOX_PUBLIC_KEY,
+  'pk_test_000000000000000000000000',
+);
+
+export const FRESHCHAT_APP_ID = text(
+  process.env.EXPO_PUBLIC_FRESHCHAT_APP_ID,
+  '00000000-0000-4000-8000-000000000000',
+);
+export const FRESHCHAT_APP_KEY = text(
+  process.env.EXPO_PUBLIC_FRESHCHAT_APP_KEY,
+  '00000000-0000-4000-8000-000000000001',
+);
+export const FRESHCHAT_DOMAIN = text(process.env.EXPO_PUBLIC_FRESHCHAT_DOMAIN, 'chat.localhost');
+
+export const FACEBOOK_APP_ID = text(process.env.EXPO_PUBLIC_FACEBOOK_APP_ID, '000000000000000');
+export const FACEBOOK_CLIENT_TOKEN = text(
+  process.env.EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN,
+  '00000000000000000000000000000000',
+);
+
+export const MIXPANEL_PRODUCTION_TOKEN = text(
+  process.env.EXPO_PUBLIC_MIXPANEL_PRODUCTION_TOKEN,
+  'local-production-token',
+);
+export const MIXPANEL_DEVELOPMENT_TOKEN = text(
+  process.env.EXPO_PUBLIC_MIXPANEL_DEVELOPMENT_TOKEN,
+  'local-development-token',
+);
+
+export const DOC_STORE_ORIGIN = text(process.env.EXPO_PUBLIC_DOC_STORE_ORIGIN, '');
