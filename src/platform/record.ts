@@ -1,0 +1,33 @@
+import { SERVICES_ORIGIN } from '@/config/settings';
+
+// Local stand-ins of vendor SDKs report what the app asked of them, so browser tests can
+// check the app's side of each contract. Records never carry secrets: callers pass only
+// what is safe to show.
+export type AdapterRecord = { adapter: string; call: string; args: unknown[]; at: number };
+
+const recent: AdapterRecord[] = [];
+const MAX_KEPT = 500;
+
+export function recordCall(adapter: string, call: string, ...args: unknown[]): void {
+  const entry: AdapterRecord = { adapter, call, args, at: Date.now() };
+  recent.push(entry);
+  if (recent.length > MAX_KEPT) recent.shift();
+  try {
+    fetch(`${SERVICES_ORIGIN}/__sandbox/records`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(entry),
+    }).catch(() => undefined);
+  } catch {
+    // No reachable stand-in service (unit tests, offline): the in-memory copy is enough.
+  }
+}
+
+/** What this run recorded, oldest first. */
+export function recordedCalls(adapter?: string): AdapterRecord[] {
+  return adapter ? recent.filter((r) => r.adapter === adapter) : [...recent];
+}
+
+export function clearRecordedCalls(): void {
+  recent.length = 0;
+}
