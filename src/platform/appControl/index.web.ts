@@ -1,0 +1,27 @@
+import { recordCall } from '@/platform/record';
+
+// A page reload is the web build's restart: every module loads again.
+export async function restart(): Promise<void> {
+  recordCall('appControl', 'restart');
+  window.location.reload();
+}
+
+export function keepBootSplash(): void {}
+
+// The web build has no boot splash of its own; the call is recorded so the start order shows.
+export async function hideBootSplash(options: { fade: boolean }): Promise<void> {
+  recordCall('appControl', 'hideBootSplash', options);
+}
+
+export function ignoreAllLogs(): void {
+  recordCall('appControl', 'ignoreAllLogs');
+}
+
+export async function openURL(url: string): Promise<void> {
+  recordCall('appControl', 'openURL', url);
+  if (/^https?:/i.test(url)) window.open(url, '_blank', 'noopener');
+}
+
+export async function canOpenURL(url: string): Promise<boolean> {
+  return /^(https?|tel|mailto|sms):/i.test(url);
+}
