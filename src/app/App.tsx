@@ -1,0 +1,57 @@
+import '@/i18n';
+
+import { NavigationContainer } from '@react-navigation/native';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Provider as AtomProvider, createStore } from 'jotai';
+import { Suspense, useEffect, useRef } from 'react';
+import { StatusBar, StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { mixpanel } from '@/app/analytics';
+import { initApp } from '@/app/initApp';
+import { createQueryClient } from '@/app/queryClient';
+import { StackNavigator } from '@/app/StackNavigator';
+import { useNotification } from '@/app/useNotification';
+import { PlatformAlertHost } from '@/platform/platformAlert';
+import { Loader } from '@/ui/loaders/Loader';
+
+export { mixpanel };
+
+// Created once per run: a restart loads this module again and starts from empty.
+const queryClient = createQueryClient();
+const atomStore = createStore();
+
+export function AppContent() {
+  useNotification();
+
+  const started = useRef(false);
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    initApp();
+  }, []);
+
+  return (
+    <NavigationContainer>
+      <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
+      <StackNavigator />
+      <PlatformAlertHost />
+    </NavigationContainer>
+  );
+}
+
+export default function App() {
+  return (
+    <Suspense fallback={<Loader visible />}>
+      <GestureHandlerRootView style={styles.fill}>
+        <QueryClientProvider client={queryClient}>
+          <AtomProvider store={atomStore}>
+            <AppContent />
+          </AtomProvider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>
+    </Suspense>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,4 @@
+export const appIdentity = {
+  name: 'bexlo_customer',
+  displayName: 'Bexlo',
+} as const;

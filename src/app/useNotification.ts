@@ -1,0 +1,2 @@
+// Placeholder until the push set-up lands.
+export function useNotification(): void {}
