@@ -1,0 +1,113 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startSandbox } from '../sandbox/server';
+
+// One sandbox serving one web export, and a fresh browser context (empty storage) per app.
+export type Platform = 'android' | 'ios';
+
+export type AdapterRecord = { adapter: string; call: string; args: unknown[]; at: number };
+
+export type Rig = {
+  url: string;
+  browser: Browser;
+  open(options?: { storage?: Record<string, string>; platformValues?: Record<string, string> }): Promise<Page>;
+  api<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T>;
+  records(adapter?: string): Promise<AdapterRecord[]>;
+  reset(): Promise<void>;
+  close(): Promise<void>;
+};
+
+const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
+
+export async function startRig(platform: Platform = 'android'): Promise<Rig> {
+  const webRoot = path.resolve(__dirname, '..', 'dist', platform);
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`no web export in ${webRoot}: run "node scripts/export-web.mjs ${platform}"`);
+  }
+  const sandbox = await startSandbox({ port: 0, webRoot });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  const contexts: BrowserContext[] = [];
+
+  const api = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
+    const reply = await fetch(`${sandbox.url}${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await reply.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+
+  return {
+    url: sandbox.url,
+    browser,
+    api,
+    async open(options = {}) {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      contexts.push(context);
+      // Nothing may leave the machine: anything not on loopback fails at once.
+      await context.route(
+        (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
+        (route) => route.abort(),
+      );
+      const seed = {
+        kv: options.storage ?? {},
+        platform: options.platformValues ?? {},
+      };
+      await context.addInitScript((values) => {
+        if (sessionStorage.getItem('rig-seeded')) return;
+        sessionStorage.setItem('rig-seeded', '1');
+        for (const [k, v] of Object.entries(values.kv)) localStorage.setItem(`bexlo.kv:${k}`, v);
+        for (const [k, v] of Object.entries(values.platform)) {
+          localStorage.setItem(`bexlo.platform:${k}`, v);
+        }
+      }, seed);
+      const page = await context.newPage();
+      page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
+      await page.goto(sandbox.url);
+      return page;
+    },
+    records: async (adapter) => {
+      const all = await api<AdapterRecord[]>('GET', '/__sandbox/records');
+      return adapter ? all.filter((r) => r.adapter === adapter) : all;
+    },
+    reset: async () => {
+      await api('POST', '/__sandbox/reset');
+    },
+    async close() {
+      await Promise.all(contexts.map((c) => c.close().catch(() => undefined)));
+      await browser.close();
+      await sandbox.close();
+    },
+  };
+}
+
+/** Waits until the sandbox has records that satisfy the check. */
+export async function waitForRecords(
+  rig: Rig,
+  check: (records: AdapterRecord[]) => boolean,
+  timeoutMs = 10000,
+): Promise<AdapterRecord[]> {
+  const until = Date.now() + timeoutMs;
+  let latest: AdapterRecord[] = [];
+  while (Date.now() < until) {
+    latest = await rig.records();
+    if (check(latest)) return latest;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+  return latest;
+}

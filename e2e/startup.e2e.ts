@@ -1,0 +1,46 @@
+import { startRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
+
+const firstIndex = (records: AdapterRecord[], adapter: string, call: string) =>
+  records.findIndex((r) => r.adapter === adapter && r.call === call);
+
+describe.each(['android', 'ios'] as const)('start-up on the %s build', (platform) => {
+  let rig: Rig;
+  beforeAll(async () => {
+    rig = await startRig(platform);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+  beforeEach(async () => {
+    await rig.reset();
+  });
+
+  it('opens on the splash route and runs the start steps in order', async () => {
+    const page = await rig.open();
+    await page.getByTestId('splash').waitFor();
+
+    const records = await waitForRecords(rig, (all) => firstIndex(all, 'socialSdk', 'setAdvertiserTrackingEnabled') >= 0);
+    const splashStep = firstIndex(records, 'attribution', 'getLatestReferringParams');
+    const pushStep = firstIndex(records, 'push', 'requestPermission');
+    const logBox = firstIndex(records, 'appControl', 'ignoreAllLogs');
+    const bootSplash = records.find((r) => r.adapter === 'appControl' && r.call === 'hideBootSplash');
+    const appName = records.find((r) => r.adapter === 'socialSdk' && r.call === 'setAppName');
+    const tracking = firstIndex(records, 'tracking', 'request');
+
+    expect(splashStep).toBeGreaterThanOrEqual(0);
+    expect(pushStep).toBeGreaterThan(splashStep);
+    expect(logBox).toBeGreaterThan(pushStep);
+    expect(bootSplash?.args).toEqual([{ fade: true }]);
+    expect(appName?.args).toEqual(['Bexlo']);
+    expect(
+      records.find((r) => r.adapter === 'socialSdk' && r.call === 'setAdvertiserTrackingEnabled')
+        ?.args,
+    ).toEqual([true]);
+    if (platform === 'ios') {
+      expect(tracking).toBeGreaterThan(splashStep);
+      expect(tracking).toBeLessThan(pushStep);
+    } else {
+      expect(tracking).toBe(-1);
+    }
+  });
+});

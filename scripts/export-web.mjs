@@ -1,0 +1,32 @@
+// Builds the web export for one phone platform into dist/<platform>.
+import { spawnSync } from 'node:child_process';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export function exportWeb(platform = 'android', extraEnv = {}) {
+  const outDir = path.join(root, 'dist', platform);
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
+    {
+      cwd: root,
+      stdio: ['ignore', 'inherit', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        CI: '1',
+        EXPO_PUBLIC_WEB_PLATFORM: platform,
+        ...extraEnv,
+      },
+    },
+  );
+  if (result.status !== 0) throw new Error(`web export for ${platform} failed`);
+  return outDir;
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  exportWeb(process.argv[2] ?? 'android');
+}
