@@ -1,0 +1,48 @@
+import type { RequestCode } from '@/config/resourcePaths';
+
+import { successStatus, type BackendReply } from './envelope';
+
+export type BackendStatusError = Error & { name: 'BackendStatusError'; status: string };
+
+export type ReplyOptions = {
+  /** Put before `status_message` in the error, exactly as given. */
+  prefix?: string;
+};
+
+export function isSuccess(reply: BackendReply<unknown> | null | undefined, code: RequestCode) {
+  return reply?.status === successStatus(code);
+}
+
+export function isBackendStatusError(error: unknown): error is BackendStatusError {
+  return error instanceof Error && error.name === 'BackendStatusError';
+}
+
+/** The reply itself when it succeeded; otherwise an error whose message is the server's text. */
+export function ensureSuccess<Payload>(
+  reply: BackendReply<Payload>,
+  code: RequestCode,
+  { prefix = '' }: ReplyOptions = {},
+): BackendReply<Payload> {
+  if (isSuccess(reply, code)) return reply;
+  const text = typeof reply?.status_message === 'string' ? reply.status_message : '';
+  const error = new Error(`${prefix}${text}`) as BackendStatusError;
+  error.name = 'BackendStatusError';
+  error.status = typeof reply?.status === 'string' ? reply.status : '';
+  throw error;
+}
+
+/** `success` of `data` when the reply succeeded; otherwise throws as `ensureSuccess`. */
+export function payloadOrThrow<Payload>(
+  reply: BackendReply<Payload>,
+  code: RequestCode,
+  options?: ReplyOptions,
+): Payload {
+  return ensureSuccess(reply, code, options).data?.success as Payload;
+}
+
+/** For list reads that fail quietly: the list on success, [] for any other status. */
+export function listOrEmpty<Item>(reply: BackendReply<Item[]>, code: RequestCode): Item[] {
+  if (!isSuccess(reply, code)) return [];
+  const list = reply.data?.success;
+  return Array.isArray(list) ? list : [];
+}
