@@ -3,27 +3,11 @@ import 'react-native-gesture-handler/jestSetup';
 jest.mock('react-native-reanimated', () => {
   // The stock mock lacks the mutable shape that bottom-sheet 5 reads (layoutState.get).
   const Reanimated = require('react-native-reanimated/mock');
-  const makeMutable = (initial: unknown) => {
-    const listeners = new Map<number, (v: unknown) => void>();
-    const mutable = {
-      value: initial,
-      get: () => mutable.value,
-      set: (next: unknown) => {
-        mutable.value = typeof next === 'function' ? (next as (v: unknown) => unknown)(mutable.value) : next;
-        listeners.forEach((l) => l(mutable.value));
-      },
-      modify: (fn: (v: unknown) => unknown) => {
-        mutable.value = fn(mutable.value);
-      },
-      addListener: (id: number, l: (v: unknown) => void) => listeners.set(id, l),
-      removeListener: (id: number) => listeners.delete(id),
-    };
-    return mutable;
-  };
+  const { makeMutable } = require('./mutable');
   return {
     ...Reanimated,
     makeMutable,
-    useSharedValue: (v: unknown) => makeMutable(v),
+    useSharedValue: makeMutable,
     useReducedMotion: () => false,
   };
 });
