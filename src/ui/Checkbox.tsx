@@ -1,0 +1,42 @@
+import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
+import { StyleSheet, TouchableOpacity } from 'react-native';
+
+import { colors } from './colors';
+import { ms } from './scale';
+
+export type CheckboxProps = {
+  /** Ticked. */
+  active?: boolean;
+  /** Runs on every tap, ticked or not; the screen flips `active` itself. */
+  onPress?: () => void;
+  testID?: string;
+};
+
+export function Checkbox({ active = false, onPress, testID }: CheckboxProps) {
+  return (
+    <TouchableOpacity
+      testID={testID}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: active }}
+      activeOpacity={0.8}
+      onPress={onPress}
+      style={styles.box}
+    >
+      {active ? <FontAwesome6 name="check" size={20} color="black" testID="checkbox-tick" /> : null}
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    width: ms(24),
+    height: ms(24),
+    borderWidth: ms(1.2),
+    borderColor: colors.greenDark70,
+    borderRadius: ms(4),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});
+
+export default Checkbox;

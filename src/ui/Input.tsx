@@ -1,0 +1,33 @@
+import type { Ref } from 'react';
+import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
+
+import { colors } from './colors';
+import { ms } from './scale';
+
+export type InputProps = TextInputProps & {
+  /** For screens that focus or blur the field themselves. */
+  ref?: Ref<TextInput>;
+};
+
+/** The app's text field; every platform prop passes through and wins over the defaults. */
+export function Input({ style, ...rest }: InputProps) {
+  return (
+    <TextInput placeholderTextColor={colors.greenDark20} {...rest} style={[styles.input, style]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  input: {
+    height: ms(49),
+    width: '100%',
+    backgroundColor: colors.greenDark5,
+    borderRadius: 10,
+    color: colors.greenDark,
+    fontFamily: 'Manrope-SemiBold',
+    fontSize: ms(16),
+    paddingLeft: ms(10),
+    paddingRight: ms(10),
+  },
+});
+
+export default Input;
