@@ -1,0 +1,65 @@
+import type { RequestCode } from '@/config/resourcePaths';
+
+import type { BackendReply } from './envelope';
+import { isBackendStatusError, listOrEmpty, payloadOrThrow } from './reply';
+
+const reply = (status: string, success: unknown = 'payload'): BackendReply<unknown> => ({
+  status,
+  status_message: `message of ${status}`,
+  data: { success },
+});
+
+describe('payloadOrThrow', () => {
+  it.each<[RequestCode, string, boolean]>([
+    ['AMC_DETAIL', '202', true],
+    ['AMC_DETAIL', '200', false],
+    ['DECRYPT', '202', true],
+    ['DECRYPT', '200', false],
+    ['GENERATE_OTP', '200', true],
+    ['GENERATE_OTP', '202', false],
+    ['WALLET_AMOUNT', '202', false],
+    ['ENCRYPT', '202', false],
+    ['BANNER', '215', false],
+    ['CUSTOMER_LOGIN', '410', false],
+    ['CUSTOMER_LOGIN', '400', false],
+  ])('%s with status %s succeeds: %s', (code, status, succeeds) => {
+    const run = () => payloadOrThrow(reply(status), code);
+    if (succeeds) expect(run()).toBe('payload');
+    else expect(run).toThrow(`message of ${status}`);
+  });
+
+  it('throws an error carrying the status and the server text after the prefix', () => {
+    let caught: unknown;
+    try {
+      payloadOrThrow(reply('500'), 'ALL_CUSTOMER_DATA', { prefix: 'Customer Data Error: ' });
+    } catch (error) {
+      caught = error;
+    }
+    expect(isBackendStatusError(caught)).toBe(true);
+    expect(caught).toMatchObject({
+      message: 'Customer Data Error: message of 500',
+      status: '500',
+    });
+  });
+
+  it.each<[string, unknown]>([
+    ['no status_message', { status: '500' }],
+    ['an empty body', {}],
+    ['a JSON null body', null],
+  ])('fails with an empty message for a reply with %s', (_, body) => {
+    expect(() => payloadOrThrow(body as BackendReply<unknown>, 'VERIFY_OTP')).toThrow(
+      expect.objectContaining({ name: 'BackendStatusError', message: '' }),
+    );
+  });
+});
+
+describe('listOrEmpty', () => {
+  it.each<[string, BackendReply<unknown[]>, RequestCode, unknown[]]>([
+    ['a successful list', reply('200', [1, 2]) as BackendReply<unknown[]>, 'BANNER', [1, 2]],
+    ['another status', reply('215', [1]) as BackendReply<unknown[]>, 'BANNER', []],
+    ['a success without a list', reply('200', null) as BackendReply<unknown[]>, 'BANNER', []],
+    ['"200" where "202" is success', reply('200', [1]) as BackendReply<unknown[]>, 'DECRYPT', []],
+  ])('yields %s', (_, got, code, list) => {
+    expect(listOrEmpty(got, code)).toEqual(list);
+  });
+});
