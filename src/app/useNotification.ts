@@ -1,2 +1,108 @@
-// Placeholder until the push set-up lands.
-export function useNotification(): void {}
+import { useEffect, useRef } from 'react';
+
+import {
+  notifications,
+  type ChannelSettings,
+  type LocalNotification,
+} from '@/platform/notifications';
+import { push, type PushMessage, type PushNotificationPart } from '@/platform/push';
+
+export const MARKETING_TOPIC = 'Marketing';
+/** The channel of background messages and of the support chat's own notice. */
+export const MESSAGE_CHANNEL_ID = 'message';
+
+const APP_SOUND = 'notification_tone';
+const VIBRATION_PATTERN = [300, 500];
+
+export function channelSettings(id: string): ChannelSettings {
+  return {
+    id,
+    name: id,
+    sound: APP_SOUND,
+    importance: 'high',
+    vibration: true,
+    vibrationPattern: [...VIBRATION_PATTERN],
+  };
+}
+
+/** Creates or updates the channel; "" when that fails. */
+export async function createMyChannelFromNotification(channelId: string): Promise<string> {
+  try {
+    return await notifications.createChannel(channelSettings(channelId));
+  } catch {
+    return '';
+  }
+}
+
+/** Call before posting on "message": until then the channel may not exist. */
+export function ensureMessageChannel(): Promise<string> {
+  return createMyChannelFromNotification(MESSAGE_CHANNEL_ID);
+}
+
+export function foregroundNotification(
+  part: PushNotificationPart,
+  channelId: string,
+): LocalNotification {
+  return {
+    title: part.title,
+    body: part.body,
+    android: {
+      channelId,
+      sound: APP_SOUND,
+      importance: 'high',
+      vibrationPattern: [...VIBRATION_PATTERN],
+      smallIcon: 'ic_launcher',
+      largeIcon: 'ic_launcher',
+    },
+    ios: { sound: `${APP_SOUND}.wav`, critical: true, criticalVolume: 0.9 },
+  };
+}
+
+/** The foreground listener: shows the message's notification part on its own channel. */
+export async function handlePushNotification(message: PushMessage): Promise<void> {
+  const part = message.notification;
+  if (!part) return;
+  const named = part.android?.channelId;
+  // A message that names no channel gets none, rather than one called "undefined".
+  const channelId =
+    named === undefined || named === null || String(named) === ''
+      ? ''
+      : await createMyChannelFromNotification(String(named));
+  try {
+    await notifications.display(foregroundNotification(part, channelId));
+  } catch {
+    // Display failures are not reported.
+  }
+}
+
+async function handleBackgroundMessage(): Promise<void> {
+  // The system shows background messages itself; the app only makes sure of the channel.
+  await ensureMessageChannel();
+}
+
+const quietly = (step: () => Promise<unknown>): void => {
+  Promise.resolve()
+    .then(step)
+    .catch(() => undefined);
+};
+
+function startPush(): void {
+  quietly(() => notifications.requestPermission());
+  quietly(() => push.subscribeToTopic(MARKETING_TOPIC));
+  // The support chat may post on "message" before any background message has come.
+  quietly(ensureMessageChannel);
+  push.setBackgroundMessageHandler(handleBackgroundMessage);
+}
+
+/** The root's push set-up: once per mount of the root, listener kept until it unmounts. */
+export function useNotification(): void {
+  // A ref, not a module flag: a restart mounts a new root, which must ask again.
+  const started = useRef(false);
+  useEffect(() => {
+    if (!started.current) {
+      started.current = true;
+      startPush();
+    }
+    return push.onMessage(handlePushNotification);
+  }, []);
+}

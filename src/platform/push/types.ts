@@ -1,0 +1,30 @@
+// A push message as the messaging service hands it to the app.
+
+export type PushNotificationPart = {
+  title?: string;
+  body?: string;
+  android?: { channelId?: string; [field: string]: unknown };
+  ios?: { [field: string]: unknown };
+  [field: string]: unknown;
+};
+
+export type PushMessage = {
+  messageId?: string;
+  from?: string;
+  /** Absent for a data-only message. */
+  notification?: PushNotificationPart;
+  data?: Record<string, string>;
+  [field: string]: unknown;
+};
+
+export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
+
+export type PushMessaging = {
+  /** The device's registration token, the same on every call within a run. */
+  getToken(): Promise<string>;
+  subscribeToTopic(topic: string): Promise<void>;
+  /** Messages that arrive while the app is in front; returns the removal. */
+  onMessage(listener: PushMessageHandler): () => void;
+  /** The one handler for messages that arrive while the app is in the background. */
+  setBackgroundMessageHandler(handler: PushMessageHandler): void;
+};
