@@ -2,26 +2,29 @@ import '@/i18n';
 
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider as AtomProvider, createStore } from 'jotai';
+import { Provider as AtomProvider } from 'jotai';
 import { Suspense, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mixpanel } from '@/app/analytics';
 import { initApp } from '@/app/initApp';
+import { useFontsReady } from '@/app/fontsReady';
 import { createQueryClient } from '@/app/queryClient';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { PlatformAlertHost } from '@/platform/platformAlert';
+import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
 
 export { mixpanel };
 
 // Created once per run: a restart loads this module again and starts from empty.
 const queryClient = createQueryClient();
-const atomStore = createStore();
+const atomStore = createAppStore();
 
 export function AppContent() {
+  useFontsReady();
   useNotification();
 
   const started = useRef(false);
