@@ -71,7 +71,12 @@ describe('handlePushNotification', () => {
       { notification: { title: 'T', body: 'B', android: { channelId: 'promo' } } },
       'promo',
     ],
-    ['a channel id that is not text', { notification: { android: { channelId: 7 } } }, '7'],
+    [
+      'a channel id sent as a number',
+      // The wire is plain JSON: nothing stops a sender from using a number.
+      { notification: { android: { channelId: 7 as unknown as string } } },
+      '7',
+    ],
   ])(
     'creates %s with the app settings (name = id) and shows the message on it',
     async (_, message, id) => {
