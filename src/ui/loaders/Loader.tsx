@@ -1,16 +1,27 @@
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { Modal } from 'react-native';
 
-// Minimal full-screen loader; the branded one replaces it.
-export function Loader({ visible }: { visible: boolean }) {
+import { LoaderBackdrop } from './LoaderBackdrop';
+
+export type LoaderProps = {
+  visible: boolean;
+};
+
+// The back key and Escape must not take the loader away: the busy work decides when it goes.
+const ignoreCloseRequest = () => undefined;
+
+/** Busy indicator in a window of its own over the whole screen, status bar included. */
+export function Loader({ visible }: LoaderProps) {
   return (
-    <Modal transparent visible={visible} animationType="none" onRequestClose={() => undefined}>
-      <View style={styles.fill} testID="loader">
-        <ActivityIndicator size="large" />
-      </View>
+    <Modal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={ignoreCloseRequest}
+    >
+      <LoaderBackdrop running={visible} testID="loader" />
     </Modal>
   );
 }
 
-const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-});
+export default Loader;

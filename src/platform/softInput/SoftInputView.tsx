@@ -1,0 +1,18 @@
+import { useSyncExternalStore } from 'react';
+import { KeyboardAvoidingView, View, type ViewProps } from 'react-native';
+
+import { platformOS } from '@/platform/device';
+
+import { getSoftInputMode, subscribeSoftInputMode } from './mode';
+
+/**
+ * A frame that keeps its content clear of the soft keyboard while the avoidance is on. iOS
+ * needs the frame to make room itself; Android resizes the app's window for the keyboard.
+ */
+export function SoftInputView(props: ViewProps) {
+  const mode = useSyncExternalStore(subscribeSoftInputMode, getSoftInputMode, getSoftInputMode);
+  if (platformOS() === 'ios') {
+    return <KeyboardAvoidingView behavior="padding" enabled={mode.enabled} {...props} />;
+  }
+  return <View {...props} />;
+}

@@ -1,0 +1,129 @@
+import type { ReactNode } from 'react';
+import {
+  Modal as PlatformModal,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { colors } from './colors';
+import { Row } from './Row';
+import { ms } from './scale';
+import { Typography } from './Typography';
+import { useDismissWhileHidden } from './useDismissWhileHidden';
+import CloseIcon from './vector-icons/CloseIcon';
+
+export type ModalOffset = 'center' | 'bottom';
+
+export type ModalProps = {
+  visible: boolean;
+  /** The back key, a dismissal, and the close button unless `onCloseButtonPressed` is given. */
+  closeHandler?: () => void;
+  /** The close button's own action; the back key still runs `closeHandler`. */
+  onCloseButtonPressed?: () => void;
+  headerTitle?: string;
+  /** Draws the title and the close button; true when absent. */
+  showHeader?: boolean;
+  content?: ReactNode;
+  offset?: ModalOffset;
+  /** Added last to the panel. */
+  contentStyle?: StyleProp<ViewStyle>;
+  /** Added last to the backdrop. */
+  wrapperStyle?: StyleProp<ViewStyle>;
+  /** Added last to the title. */
+  titleStyle?: StyleProp<TextStyle>;
+};
+
+/** A panel with a title and a round close button on a dimmed backdrop; backdrop taps do nothing. */
+export function Modal({
+  visible,
+  closeHandler,
+  onCloseButtonPressed,
+  headerTitle,
+  showHeader = true,
+  content,
+  offset = 'center',
+  contentStyle,
+  wrapperStyle,
+  titleStyle,
+}: ModalProps) {
+  const onDismiss = useDismissWhileHidden(visible, closeHandler);
+  return (
+    <PlatformModal
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={() => closeHandler?.()}
+      onDismiss={onDismiss}
+    >
+      <View style={[styles.backdrop, wrapperStyle]} testID="modal-backdrop">
+        <View
+          style={[styles.panel, offset === 'bottom' ? styles.bottom : styles.center, contentStyle]}
+          testID="modal-panel"
+        >
+          {showHeader ? (
+            <Row style={styles.header}>
+              <Typography variant="700" style={[styles.title, titleStyle]}>
+                {headerTitle}
+              </Typography>
+              <TouchableOpacity
+                accessibilityRole="button"
+                hitSlop={30}
+                onPress={() => (onCloseButtonPressed ?? closeHandler)?.()}
+                style={styles.close}
+                testID="modal-close"
+              >
+                <CloseIcon />
+              </TouchableOpacity>
+            </Row>
+          ) : null}
+          {content}
+        </View>
+      </View>
+    </PlatformModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    backgroundColor: 'rgba(0,0,0,0.6)',
+  },
+  panel: {
+    width: '100%',
+    padding: ms(20),
+    backgroundColor: colors.greenDark5,
+    borderTopLeftRadius: ms(20),
+    borderTopRightRadius: ms(20),
+  },
+  center: {
+    borderBottomLeftRadius: ms(20),
+    borderBottomRightRadius: ms(20),
+  },
+  bottom: {
+    position: 'absolute',
+    bottom: 0,
+    maxHeight: '80%',
+    borderBottomLeftRadius: ms(1),
+    borderBottomRightRadius: ms(1),
+  },
+  header: { justifyContent: 'space-between' },
+  title: { fontSize: ms(18) },
+  close: {
+    position: 'absolute',
+    right: 0,
+    width: ms(28),
+    height: ms(28),
+    borderRadius: ms(14),
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#E6EAE9',
+  },
+});
+
+export default Modal;

@@ -1,0 +1,73 @@
+import {
+  Image,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type ImageStyle,
+  type StyleProp,
+} from 'react-native';
+
+import { ms } from '../scale';
+import { Typography } from '../Typography';
+import { colors } from '../colors';
+
+export type HeaderProps = {
+  title?: string;
+  /** As a rule `icons.close`. */
+  icon?: ImageSourcePropType;
+  iconOnPress?: () => void;
+  /** Added to the icon. */
+  iconStyle?: StyleProp<ImageStyle>;
+};
+
+/** A white title strip with one icon button at its left. */
+export function Header({ title, icon, iconOnPress, iconStyle }: HeaderProps) {
+  return (
+    <View style={styles.strip}>
+      <TouchableOpacity
+        accessibilityRole="button"
+        activeOpacity={0.7}
+        hitSlop={40}
+        // Fires on touch-down: the action (going back) must not wait for the finger to lift.
+        onPressIn={() => iconOnPress?.()}
+        style={styles.iconButton}
+        testID="header-icon"
+      >
+        {icon ? (
+          <Image source={icon} resizeMode="contain" style={[styles.icon, iconStyle]} />
+        ) : null}
+      </TouchableOpacity>
+      <Typography variant="700" style={styles.title}>
+        {title}
+      </Typography>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  strip: {
+    backgroundColor: colors.white,
+    paddingHorizontal: ms(20),
+  },
+  iconButton: {
+    position: 'absolute',
+    left: ms(20),
+    top: ms(3),
+    width: ms(30),
+    height: ms(30),
+    zIndex: 10,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { width: ms(15), height: ms(15) },
+  title: {
+    maxWidth: '80%',
+    alignSelf: 'center',
+    fontSize: ms(14),
+    textAlign: 'center',
+  },
+});
+
+export default Header;
