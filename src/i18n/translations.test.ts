@@ -399,6 +399,7 @@ describe('translation set-up', () => {
     ['a near miss without the trailing space', 'Arriving in'],
     ['a text left in English', 'Top up wallet'],
     ['a text with a colon', 'Total price: 12.500 KD'],
+    ['a text with a colon and no spaces', 'Ticket:1234'],
     ['a text with dots', 'Version 3.1.9'],
     [
       'a key without its word joiner',
