@@ -1,0 +1,118 @@
+import * as Location from 'expo-location';
+
+import { deviceLocation as phoneLocation } from './index';
+import { deviceLocation as webLocation } from './index.web';
+import type { PositionOptions } from './types';
+
+jest.mock('expo-location', () => ({
+  Accuracy: { Balanced: 3, High: 4 },
+  getLastKnownPositionAsync: jest.fn(),
+  getCurrentPositionAsync: jest.fn(),
+  requestForegroundPermissionsAsync: jest.fn(),
+  getForegroundPermissionsAsync: jest.fn(),
+}));
+
+const mocked = jest.mocked(Location);
+const options: PositionOptions = { highAccuracy: false, timeoutMs: 5000, maximumAgeMs: 30000 };
+const raw = (latitude: number, longitude: number) =>
+  ({
+    coords: { latitude, longitude, accuracy: 20, altitude: null, heading: null, speed: null },
+    timestamp: 1700000000000,
+    mocked: false,
+  }) as unknown as Location.LocationObject;
+const coded = (code: unknown, message = 'failed') => Object.assign(new Error(message), { code });
+
+beforeEach(() => {
+  jest.resetAllMocks();
+});
+
+describe('phone position', () => {
+  it('takes a last-known fix within the maximum age without asking for a new one', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(raw(29.3375, 48.0758));
+    const fix = await phoneLocation.getCurrentPosition(options);
+    expect(fix.coords).toEqual({ latitude: 29.3375, longitude: 48.0758, accuracy: 20 });
+    expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 30000 });
+    expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
+  });
+
+  it('asks for a balanced-accuracy fix when no recent one is known', async () => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+    mocked.getCurrentPositionAsync.mockResolvedValue(raw(29.3117, 47.4818));
+    await expect(phoneLocation.getCurrentPosition(options)).resolves.toMatchObject({
+      coords: { latitude: 29.3117, longitude: 47.4818 },
+    });
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
+  });
+
+  it('fails with TIMEOUT when the device gives nothing in time', async () => {
+    jest.useFakeTimers();
+    try {
+      mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+      mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
+      const outcome = phoneLocation.getCurrentPosition(options).catch((e: unknown) => e);
+      await jest.advanceTimersByTimeAsync(4999);
+      let settled = false;
+      void outcome.then(() => (settled = true));
+      await Promise.resolve();
+      expect(settled).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(outcome).resolves.toMatchObject({ code: 'TIMEOUT' });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it.each([
+    ['ERR_LOCATION_UNAUTHORIZED', 'PERMISSION_DENIED'],
+    ['ERR_DENIED_FOREGROUND_LOCATION_PERMISSION', 'PERMISSION_DENIED'],
+    ['ERR_CURRENT_LOCATION_IS_UNAVAILABLE', 'UNAVAILABLE'],
+    ['ERR_LOCATION_SERVICES_DISABLED', 'UNAVAILABLE'],
+    [undefined, 'UNAVAILABLE'],
+  ])('tells the platform error %s apart as %s', async (code, expected) => {
+    mocked.getLastKnownPositionAsync.mockResolvedValue(null);
+    mocked.getCurrentPositionAsync.mockRejectedValue(coded(code, 'Not authorized'));
+    await expect(phoneLocation.getCurrentPosition(options)).rejects.toMatchObject({
+      code: expected,
+      message: 'Not authorized',
+    });
+  });
+});
+
+describe('web position', () => {
+  it('hands the time-out and maximum age to the browser with high accuracy off', async () => {
+    mocked.getCurrentPositionAsync.mockResolvedValue(raw(29.2667, 48.0833));
+    await webLocation.getCurrentPosition(options);
+    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith(
+      expect.objectContaining({ enableHighAccuracy: false, timeout: 5000, maximumAge: 30000 }),
+    );
+  });
+
+  it.each([
+    [1, 'PERMISSION_DENIED'],
+    [2, 'UNAVAILABLE'],
+    [3, 'TIMEOUT'],
+  ])('tells the browser error code %s apart as %s', async (code, expected) => {
+    mocked.getCurrentPositionAsync.mockRejectedValue({ code, message: 'browser says no' });
+    await expect(webLocation.getCurrentPosition(options)).rejects.toMatchObject({
+      code: expected,
+    });
+  });
+});
+
+describe('permission', () => {
+  it.each([
+    ['granted', 'granted'],
+    ['denied', 'denied'],
+    ['undetermined', 'undetermined'],
+    [undefined, 'undetermined'],
+  ])('reports the answer %s as %s', async (status, expected) => {
+    mocked.requestForegroundPermissionsAsync.mockResolvedValue({
+      status,
+    } as unknown as Location.LocationPermissionResponse);
+    mocked.getForegroundPermissionsAsync.mockResolvedValue({
+      status,
+    } as unknown as Location.LocationPermissionResponse);
+    await expect(phoneLocation.requestPermission()).resolves.toBe(expected);
+    await expect(webLocation.getPermission()).resolves.toBe(expected);
+  });
+});
