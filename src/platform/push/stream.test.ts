@@ -1,0 +1,74 @@
+import { openMessageStream } from './stream';
+
+type FakeXhr = {
+  readyState: number;
+  responseText: string;
+  onprogress: (() => void) | null;
+  onreadystatechange: (() => void) | null;
+  open: jest.Mock;
+  setRequestHeader: jest.Mock;
+  send: jest.Mock;
+  abort: jest.Mock;
+};
+
+const DONE = 4;
+const scope = globalThis as { XMLHttpRequest?: unknown };
+const original = scope.XMLHttpRequest;
+let made: FakeXhr[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  made = [];
+  const factory = jest.fn(() => {
+    const xhr: FakeXhr = {
+      readyState: 1,
+      responseText: '',
+      onprogress: null,
+      onreadystatechange: null,
+      open: jest.fn(),
+      setRequestHeader: jest.fn(),
+      send: jest.fn(),
+      abort: jest.fn(),
+    };
+    made.push(xhr);
+    return xhr;
+  });
+  scope.XMLHttpRequest = Object.assign(factory, { DONE });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  scope.XMLHttpRequest = original;
+});
+
+const grow = (xhr: FakeXhr, text: string) => {
+  xhr.responseText += text;
+  xhr.onprogress?.();
+};
+
+it('reads messages as the body grows, and opens the stream again after it drops', () => {
+  const seen: string[] = [];
+  openMessageStream('http://services/__sandbox/push/stream', (data) => seen.push(data));
+  expect(made[0].open).toHaveBeenCalledWith('GET', 'http://services/__sandbox/push/stream');
+
+  grow(made[0], ': connected\n\ndata: {"a"');
+  grow(made[0], ':1}\n\n');
+  made[0].readyState = DONE;
+  made[0].onreadystatechange?.();
+  expect(seen).toEqual(['{"a":1}']);
+
+  jest.advanceTimersByTime(3000);
+  expect(made).toHaveLength(2);
+  grow(made[1], 'data: 2\n');
+  expect(seen).toEqual(['{"a":1}', '2']);
+});
+
+it('stops for good when closed', () => {
+  const close = openMessageStream('/s', () => undefined);
+  close();
+  made[0].readyState = DONE;
+  made[0].onreadystatechange?.();
+  jest.advanceTimersByTime(10000);
+
+  expect(made[0].abort).toHaveBeenCalled();
+  expect(made).toHaveLength(1);
+});
