@@ -70,3 +70,9 @@ export const MIXPANEL_DEVELOPMENT_TOKEN = text(
 );
 
 export const DOC_STORE_ORIGIN = text(process.env.EXPO_PUBLIC_DOC_STORE_ORIGIN, '');
+
+/** The support line shown in the account-deletion warning: "+965" and 8 digits. */
+export const SUPPORT_PHONE_NUMBER = text(
+  process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
+  '+96522000000',
+);

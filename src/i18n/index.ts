@@ -1,6 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
-import { I18nManager } from 'react-native';
+import { isRTL } from '@/platform/layout';
 
 import { arabicTable } from './arabic';
 
@@ -8,7 +8,7 @@ export type TranslationLanguage = 'en' | 'ar';
 
 // A layout that is already right-to-left at load means Arabic was chosen on an earlier run (or
 // the system is Arabic), so the first screens speak Arabic before the stored language is read.
-const startLanguage: TranslationLanguage = I18nManager.isRTL ? 'ar' : 'en';
+const startLanguage: TranslationLanguage = isRTL() ? 'ar' : 'en';
 
 // The global instance, so that code calling i18next directly sees the same set-up.
 export const i18n = i18next;

@@ -421,14 +421,14 @@ describe('start language', () => {
   const loadWithLayout = (isRTL: boolean) => {
     let loaded!: typeof import('./index');
     jest.isolateModules(() => {
-      jest.doMock('react-native', () => ({ I18nManager: { isRTL } }));
+      jest.doMock('@/platform/layout', () => ({ isRTL: () => isRTL }));
       loaded = jest.requireActual('./index');
     });
     return loaded.i18n;
   };
 
   afterEach(() => {
-    jest.dontMock('react-native');
+    jest.dontMock('@/platform/layout');
   });
 
   it('is Arabic when the layout is already right-to-left', () => {

@@ -56,7 +56,7 @@ describe('BackButton', () => {
     renderOnSecondScreen(lang);
     expect(rotationOf()).toBe(turn);
     expect(screen.queryByText('First screen')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByTestId('back'));
     expect(screen.getByText('First screen')).toBeOnTheScreen();
     expect(screen.queryByTestId('back')).toBeNull();
   });

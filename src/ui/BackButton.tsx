@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
-import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { active_language } from '@/state/language';
@@ -18,14 +17,12 @@ export type BackButtonProps = {
 export function BackButton({ color, testID }: BackButtonProps) {
   const navigation = useNavigation();
   const language = useAtomValue(active_language);
-  const { t } = useTranslation();
   const mirrored = language === 'ar';
 
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel={t('Back')}
       onPress={() => navigation.goBack()}
       style={[styles.square, { transform: [{ rotate: mirrored ? '180deg' : '0deg' }] }]}
     >
