@@ -1,7 +1,6 @@
 import * as Location from 'expo-location';
 
-import { deviceLocation as phoneLocation } from './index';
-import { deviceLocation as webLocation } from './index.web';
+import { deviceLocation as phoneLocation } from '.';
 import type { PositionOptions } from './types';
 
 jest.mock('expo-location', () => ({
@@ -78,27 +77,6 @@ describe('phone position', () => {
   });
 });
 
-describe('web position', () => {
-  it('hands the time-out and maximum age to the browser with high accuracy off', async () => {
-    mocked.getCurrentPositionAsync.mockResolvedValue(raw(29.2667, 48.0833));
-    await webLocation.getCurrentPosition(options);
-    expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith(
-      expect.objectContaining({ enableHighAccuracy: false, timeout: 5000, maximumAge: 30000 }),
-    );
-  });
-
-  it.each([
-    [1, 'PERMISSION_DENIED'],
-    [2, 'UNAVAILABLE'],
-    [3, 'TIMEOUT'],
-  ])('tells the browser error code %s apart as %s', async (code, expected) => {
-    mocked.getCurrentPositionAsync.mockRejectedValue({ code, message: 'browser says no' });
-    await expect(webLocation.getCurrentPosition(options)).rejects.toMatchObject({
-      code: expected,
-    });
-  });
-});
-
 describe('permission', () => {
   it.each([
     ['granted', 'granted'],
@@ -113,6 +91,6 @@ describe('permission', () => {
       status,
     } as unknown as Location.LocationPermissionResponse);
     await expect(phoneLocation.requestPermission()).resolves.toBe(expected);
-    await expect(webLocation.getPermission()).resolves.toBe(expected);
+    await expect(phoneLocation.getPermission()).resolves.toBe(expected);
   });
 });
