@@ -44,7 +44,7 @@ export function Alert({ title, message, buttons, row = false, visible, closeModa
               {text}
             </Typography>
           ) : null}
-          <View style={[styles.buttons, row && styles.buttonRow]}>
+          <View style={[styles.buttons, row && styles.buttonRow]} testID="alert-buttons">
             {(buttons ?? []).map((button, index) => (
               <AlertButtonView key={index} button={button} row={row} />
             ))}

@@ -41,7 +41,10 @@ export function BottomSheetPageHeader({ title, useArrow = false }: BottomSheetPa
         <BackGlyph useArrow={useArrow} />
       </TouchableOpacity>
       {title ? (
-        <View style={isIos ? styles.iosTitleBox : styles.androidTitleBox}>
+        <View
+          style={isIos ? styles.iosTitleBox : styles.androidTitleBox}
+          testID="sheet-header-title"
+        >
           <Typography variant="700" style={isIos ? styles.iosTitle : styles.androidTitle}>
             {title}
           </Typography>
