@@ -1,0 +1,292 @@
+// Addresses, cart, booking summary, bookings and photo upload (subsystem 4).
+
+import type { BackendCode } from '../codes';
+import { fail, isArabic, ok, text, type BackendCall, type BackendHandler } from '../envelope';
+import {
+  CANCEL_REASONS,
+  GOVERNORATES,
+  PROMO_CODES,
+  SEED_SERVICES,
+  findCategory,
+  findCity,
+  picture,
+} from '../seed';
+import {
+  addressesSlot,
+  cartSlot,
+  ticketsSlot,
+  walletSlot,
+  type Address,
+  type Cart,
+  type CartLine,
+  type Ticket,
+} from '../state';
+import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
+
+const PLACE_TYPES: Record<string, string> = { '1': 'Home', '2': 'Apartment', '3': 'Office' };
+
+function bookedService(line: CartLine, origin: string) {
+  const s = SEED_SERVICES.find((x) => x.id === line.service_id);
+  const parent = s ? findCategory(s.top) : undefined;
+  return {
+    service_id: line.service_id,
+    service_icon: picture(origin, 'services', `service-${line.service_id}`),
+    service_name: s?.en ?? '',
+    service_arabic_name: s?.ar ?? '',
+    parent_name: parent?.en ?? '',
+    parent_arabic_name: parent?.ar ?? '',
+    service_qty: line.qty,
+    item_price: line.item_price,
+    price: line.price,
+  };
+}
+
+function addressDetail(address: Address | undefined) {
+  return {
+    address_id: address?.address_id ?? '',
+    full_address: address?.small_address ?? '',
+    city_id: address?.city_id ?? '',
+    city_name: address?.city_name ?? '',
+    country_name: address?.country_name ?? '',
+    latitude: address?.latitude ?? '',
+    longitude: address?.longitude ?? '',
+  };
+}
+
+function summary(call: BackendCall, cart: Cart) {
+  const customerId = customerIdOf(call);
+  const address = call.state
+    .ofCustomer(addressesSlot, customerId)
+    .find((a) => a.address_id === cart.address_id);
+  const wallet = call.state.ofCustomer(walletSlot, customerId);
+  const subtotal = cart.lines.reduce((sum, line) => sum + amount(line.price), 0);
+  const promo = PROMO_CODES[cart.promo_code];
+  const deduction =
+    promo === undefined
+      ? 0
+      : promo.endsWith('%')
+        ? (subtotal * amount(promo)) / 100
+        : amount(promo);
+  const total = Math.max(0, subtotal - deduction);
+  return {
+    cart_id: cart.cart_id,
+    service_detail: cart.lines.map((line) => bookedService(line, call.origin)),
+    address_detail: addressDetail(address),
+    booking_date: cart.booking_date,
+    slot_start: cart.slot_start,
+    slot_end: cart.slot_end,
+    total_price: `${kd(total)} KD`,
+    total_price_arb: `${kd(total)} د.ك`,
+    due_amount: kd(total),
+    wallet_amount: wallet.balance,
+    cust_wallet_on: wallet.status,
+    payment_mode: 'Knet',
+    cash_payment: 'Yes',
+    city_alert_status: '0',
+    city_alert_desc: '',
+    service_charges: `${kd(subtotal)} KD`,
+    far_city_charge: `${kd(0)} KD`,
+    voucher_deduction: `${kd(deduction)} KD`,
+  };
+}
+
+function newTicket(call: BackendCall, cart: Cart | null, warranty: boolean): Ticket {
+  const now = new Date();
+  const lines = cart?.lines ?? [];
+  const total = lines.reduce((sum, line) => sum + amount(line.price), 0);
+  return {
+    ticket_id: call.state.nextId('ticket', 70001),
+    status: '1',
+    status_name: 'Requesting',
+    planned_status: '0',
+    booking_type: warranty
+      ? 'Warranty claim'
+      : cart?.booking_type === '0'
+        ? 'Book now'
+        : 'Scheduled',
+    date_added: serverDate(now),
+    booking_date: cart?.booking_date || isoDay(now),
+    time_slot: cart ? `${cart.slot_start} - ${cart.slot_end}` : '',
+    service_list_info: lines.map((line) => bookedService(line, call.origin)),
+    total_amount: kd(total),
+    payment_mode: text(call.fields, 'payment_mode'),
+    service_comment: text(call.fields, 'service_comment'),
+  };
+}
+
+export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
+  ADDRESS_LIST(call) {
+    const list = call.state.ofCustomer(addressesSlot, customerIdOf(call));
+    // The backend sends a text instead of an empty list; the app counts it as no address.
+    return list.length ? ok(list.map((a) => ({ ...a }))) : ok('No address found');
+  },
+
+  ADD_ADDRESS(call) {
+    if (!customerOf(call)) return fail('400', 'Please login to add an address');
+    const city = findCity(text(call.fields, 'city_id'));
+    if (!city) return fail('400', 'Please select a city');
+    const f = (name: string) => text(call.fields, name);
+    const arabic = f('language') === 'ar';
+    const typeName = PLACE_TYPES[f('address_type')] ?? f('address_type');
+    const address: Address = {
+      address_id: call.state.nextId('address', 9001),
+      address_type: f('address_type'),
+      address_type_name: typeName,
+      block: f('block'),
+      street: f('street'),
+      avenue: f('avenue'),
+      house: f('house'),
+      building_name: f('building_name'),
+      floor: f('floor'),
+      apartment: f('apartment'),
+      city_id: city.id,
+      city_name: arabic ? city.ar : city.en,
+      state_id: city.governorate.id,
+      state_name: arabic ? city.governorate.ar : city.governorate.en,
+      country_name: arabic ? 'الكويت' : 'Kuwait',
+      small_address: [
+        f('block') && `Block ${f('block')}`,
+        f('street') && `Street ${f('street')}`,
+        arabic ? city.ar : city.en,
+      ]
+        .filter(Boolean)
+        .join(', '),
+      latitude: f('latitude'),
+      longitude: f('longitude'),
+    };
+    call.state.ofCustomer(addressesSlot, customerIdOf(call)).push(address);
+    return ok({ address_id: address.address_id }, 'Address added successfully');
+  },
+
+  REMOVE_ADDRESS(call) {
+    const list = call.state.ofCustomer(addressesSlot, customerIdOf(call));
+    const index = list.findIndex((a) => a.address_id === text(call.fields, 'address_id'));
+    if (index < 0) return fail('404', 'Address not found');
+    list.splice(index, 1);
+    return ok('Address removed successfully', 'Address removed successfully');
+  },
+
+  UPDATE_ADDRESS_LOCATION(call) {
+    const address = call.state
+      .ofCustomer(addressesSlot, customerIdOf(call))
+      .find((a) => a.address_id === text(call.fields, 'address_id'));
+    if (!address) return fail('404', 'Address not found');
+    address.latitude = text(call.fields, 'latitude');
+    address.longitude = text(call.fields, 'longitude');
+    return ok({ ...address }, 'Location updated successfully');
+  },
+
+  UPDATE_ADDRESS(call) {
+    const address = call.state
+      .ofCustomer(addressesSlot, customerIdOf(call))
+      .find((a) => a.address_id === text(call.fields, 'address_id'));
+    if (!address) return fail('404', 'Address not found');
+    for (const [name, value] of Object.entries(call.fields)) {
+      if (typeof value === 'string' && name !== 'customer_id' && name !== 'address_id')
+        address[name] = value;
+    }
+    return ok({ ...address }, 'Address updated successfully');
+  },
+
+  ALL_GOVERNATE_CITY(call) {
+    const arabic = isArabic(call.fields);
+    return ok(
+      GOVERNORATES.map((g) => ({
+        id: g.id,
+        name: arabic ? g.ar : g.en,
+        city_list: g.cities.map(([id, en, ar]) => ({ id, name: arabic ? ar : en, state_id: g.id })),
+      })),
+    );
+  },
+
+  CUSTOMER_TICKET_CANCEL_REASON() {
+    return ok(CANCEL_REASONS.map((r) => ({ ...r })));
+  },
+
+  ADD_TO_CART(call) {
+    const list = call.fields.service_list;
+    if (!Array.isArray(list) || list.length === 0) return fail('400', 'Please select a service');
+    const lines: CartLine[] = [];
+    for (const item of list) {
+      const line = (item ?? {}) as Record<string, unknown>;
+      const id = text(line, 'service_id');
+      if (!SEED_SERVICES.some((s) => s.id === id)) return fail('400', 'Service is not available');
+      lines.push({
+        service_id: id,
+        qty: text(line, 'qty') || '1',
+        item_price: text(line, 'item_price'),
+        price: text(line, 'price'),
+      });
+    }
+    const customerId = customerIdOf(call);
+    const previous = call.state.ofCustomer(cartSlot, customerId);
+    const cart: Cart = {
+      cart_id: call.state.nextId('cart', 5001),
+      lines,
+      booking_date: text(call.fields, 'booking_date'),
+      slot_start: text(call.fields, 'slot_start'),
+      slot_end: text(call.fields, 'slot_end'),
+      booking_type: text(call.fields, 'booking_type'),
+      address_id: previous?.address_id ?? '',
+      promo_code: '',
+    };
+    setCart(call, customerId, cart);
+    return ok({ cart_id: cart.cart_id }, 'Service added to cart');
+  },
+
+  BOOKING_SUMMARY(call) {
+    const cart = call.state.ofCustomer(cartSlot, customerIdOf(call));
+    if (!cart) return fail('400', 'Your cart is empty');
+    const addressId = text(call.fields, 'address_id');
+    if (addressId !== '') {
+      const known = call.state
+        .ofCustomer(addressesSlot, customerIdOf(call))
+        .some((a) => a.address_id === addressId);
+      if (!known) return fail('404', 'Address not found');
+      cart.address_id = addressId;
+    }
+    return ok(summary(call, cart));
+  },
+
+  APPLY_PROMOCODE(call) {
+    const cart = call.state.ofCustomer(cartSlot, customerIdOf(call));
+    const code = text(call.fields, 'coupon_code').trim().toUpperCase();
+    if (!cart) return fail('400', 'Your cart is empty');
+    if (PROMO_CODES[code] === undefined) return fail('400', 'Invalid promo code');
+    cart.promo_code = code;
+    return ok(summary(call, cart), 'Promo code applied successfully');
+  },
+
+  FRESH_BOOKING(call) {
+    const customerId = customerIdOf(call);
+    const cart = call.state.ofCustomer(cartSlot, customerId);
+    if (!cart) return fail('400', 'Your cart is empty');
+    const ticket = newTicket(call, cart, false);
+    call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
+    setCart(call, customerId, null);
+    return ok({ ...ticket }, 'Your booking is confirmed');
+  },
+
+  WARRANTY_BOOKING(call) {
+    const customerId = customerIdOf(call);
+    const cart = call.state.ofCustomer(cartSlot, customerId);
+    const ticket = newTicket(call, cart, true);
+    call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
+    setCart(call, customerId, null);
+    return ok({ ...ticket }, 'Your warranty claim is booked');
+  },
+
+  TEMP_IMAGE_UPLOAD(call) {
+    const data = text(call.fields, 'file_data');
+    if (data === '') return fail('400', 'Please select a picture');
+    if (!/^[A-Za-z0-9+/=\s]+$/.test(data)) return fail('400', 'The picture is not base64 data');
+    return ok(
+      { image_id: call.state.nextId('image', 40001), file_name: text(call.fields, 'file_name') },
+      'Image uploaded',
+    );
+  },
+};
+
+function setCart(call: BackendCall, customerId: string, cart: Cart | null): void {
+  call.state.setForCustomer(cartSlot, customerId, cart);
+}

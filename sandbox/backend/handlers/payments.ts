@@ -1,0 +1,186 @@
+// Plan packages, wallet, payment links and cards (subsystem 5). The gateway pages themselves
+// belong to the gateway peer; the addresses here only have to look like the gateway's.
+
+import type { BackendCode } from '../codes';
+import {
+  fail,
+  isArabic,
+  ok,
+  reply,
+  text,
+  type BackendCall,
+  type BackendHandler,
+} from '../envelope';
+import { VOUCHERS, planPackages } from '../seed';
+import { cardsSlot, defineSlot, walletSlot, type Wallet } from '../state';
+import {
+  addMonths,
+  amount,
+  customerIdOf,
+  customerOf,
+  encode,
+  kd,
+  luhnValid,
+  newToken,
+  serverDate,
+} from './util';
+
+type PendingCard = { last_four: string; brand: string; exp_month: string; exp_year: string };
+const pendingCards = (call: BackendCall): Map<string, PendingCard> =>
+  call.state.ofCustomer(pendingCardSlot, customerIdOf(call));
+const pendingCardSlot = defineSlot<Map<string, PendingCard>>('pending-cards', () => new Map());
+
+const PLAN_MONTHS: Record<string, number> = { '1': 1, '2': 6, '3': 12 };
+
+function planPackage(call: BackendCall, id: string) {
+  const pkg = planPackages(isArabic(call.fields)).find((p) => p.amc_pack_id === id);
+  if (!pkg) return undefined;
+  return {
+    ...pkg,
+    pack_price: pkg.amc_price,
+    time_period: String(PLAN_MONTHS[id] ?? 1),
+    heading_1: pkg.banner_heading,
+    heading_2: isArabic(call.fields) ? 'زيارات تقييم مجانية' : 'Free assessment visits',
+    amc_feature: [
+      { icon: '', desc: isArabic(call.fields) ? 'زيارات تقييم مجانية' : 'Free assessment visits' },
+      { icon: '', desc: isArabic(call.fields) ? 'أولوية في الحجز' : 'Priority booking' },
+    ],
+    footer_1: isArabic(call.fields) ? 'ابتداءً من' : 'Starting from',
+    footer_2: isArabic(call.fields) ? 'يمكن الإلغاء في أي وقت' : 'Cancel anytime',
+  };
+}
+
+function credit(wallet: Wallet, value: number, description: string): void {
+  wallet.balance = kd(amount(wallet.balance) + value);
+  wallet.history.unshift({
+    transaction_type: 'credit',
+    amount: kd(value),
+    description,
+    date_added: serverDate(new Date()),
+  });
+}
+
+const chargeId = (call: BackendCall) => `chg_TS0${call.state.nextId('charge', 1001)}`;
+
+export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
+  AMC_DETAIL(call) {
+    const pkg = planPackage(call, text(call.fields, 'amc_pack_id') || '1');
+    if (!pkg) return fail('404', 'Package not found');
+    return reply('202', 'Success', pkg);
+  },
+
+  ACTIVE_AMC(call) {
+    const account = customerOf(call);
+    const pkg = planPackage(call, text(call.fields, 'amc_pack_id'));
+    if (!account) return fail('404', 'Customer not found');
+    if (!pkg) return fail('404', 'Package not found');
+    const start = new Date();
+    Object.assign(account.record, {
+      amc_pack_id: pkg.amc_pack_id,
+      amc_price: pkg.pack_price,
+      amc_active_date: serverDate(start),
+      amc_deactive_date: serverDate(addMonths(start, Number(pkg.time_period))),
+    });
+    return ok({ ...account.record }, 'Subscription activated successfully');
+  },
+
+  WALLET_AMOUNT(call) {
+    const wallet = call.state.ofCustomer(walletSlot, customerIdOf(call));
+    return ok({ wallet_amount: encode(wallet.balance), wallet_status: wallet.status });
+  },
+
+  WALLET_STATUS(call) {
+    const status = text(call.fields, 'wallet_status');
+    if (status !== '0' && status !== '1') return fail('400', 'Invalid wallet status');
+    call.state.ofCustomer(walletSlot, customerIdOf(call)).status = status;
+    return ok('Wallet status updated', 'Wallet status updated');
+  },
+
+  HISTORY_LIST(call) {
+    return ok(call.state.ofCustomer(walletSlot, customerIdOf(call)).history.map((h) => ({ ...h })));
+  },
+
+  ADD_VOUCHER_AMOUNT(call) {
+    const value = VOUCHERS[text(call.fields, 'voucher_code').trim().toUpperCase()];
+    if (value === undefined) return fail('400', 'Invalid voucher code');
+    credit(call.state.ofCustomer(walletSlot, customerIdOf(call)), amount(value), 'Voucher');
+    return ok('Voucher redeemed successfully', 'Voucher redeemed successfully');
+  },
+
+  RECHARGE_LINK(call) {
+    const tapId = chargeId(call);
+    const page = `${call.origin}/gateway/pay/${tapId}?amount=${encodeURIComponent(text(call.fields, 'amount'))}`;
+    return ok(page, 'Success', { tap_id: tapId });
+  },
+
+  APPLE_RECHARGE_PAY(call) {
+    return ok('Payment successful', 'Payment successful', { transaction_id: chargeId(call) });
+  },
+
+  GOOGLE_RECHARGE_PAY(call) {
+    return ok('Payment successful', 'Payment successful', { transaction_id: chargeId(call) });
+  },
+
+  WALLET_TOPUP(call) {
+    if (text(call.fields, 'transaction_id') === '') return fail('400', 'Payment not found');
+    credit(
+      call.state.ofCustomer(walletSlot, customerIdOf(call)),
+      amount(call.fields.amount),
+      'Wallet top-up',
+    );
+    return ok('Payment verified', 'Payment verified');
+  },
+
+  WALLET_APPLE_PAY(call) {
+    if (text(call.fields, 'transaction_id') === '') return fail('400', 'Payment not found');
+    credit(
+      call.state.ofCustomer(walletSlot, customerIdOf(call)),
+      amount(call.fields.amount),
+      'Apple Pay top-up',
+    );
+    return ok('Payment verified', 'Payment verified');
+  },
+
+  CARD_SAVED_LIST(call) {
+    return ok(call.state.ofCustomer(cardsSlot, customerIdOf(call)).map((c) => ({ ...c })));
+  },
+
+  DELETE_CARD(call) {
+    const cards = call.state.ofCustomer(cardsSlot, customerIdOf(call));
+    const index = cards.findIndex((c) => c.card_id === text(call.fields, 'card_id'));
+    if (index < 0) return fail('404', 'Card not found');
+    cards.splice(index, 1);
+    return ok('Card deleted successfully', 'Card deleted successfully');
+  },
+
+  CARD_TOKEN_CREATE(call) {
+    const digits = text(call.fields, 'card_number').replace(/[\s-]/g, '');
+    if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits))
+      return fail('400', 'Invalid card number');
+    if (!/^\d{3,4}$/.test(text(call.fields, 'card_cvc'))) return fail('400', 'Invalid CVV');
+    const token = newToken('tok');
+    pendingCards(call).set(token, {
+      last_four: digits.slice(-4),
+      brand: digits.startsWith('4') ? 'VISA' : digits.startsWith('5') ? 'MASTERCARD' : 'CARD',
+      exp_month: text(call.fields, 'exp_month'),
+      exp_year: text(call.fields, 'exp_year'),
+    });
+    return ok({ token_id: token });
+  },
+
+  CARD_TOKEN_SAVE(call) {
+    const card = pendingCards(call).get(text(call.fields, 'token_id'));
+    if (!card) return fail('404', 'Card token not found');
+    const saved = { card_id: `card_${call.state.nextId('card', 101)}`, ...card };
+    call.state.ofCustomer(cardsSlot, customerIdOf(call)).push(saved);
+    return ok({ ...saved }, 'Card saved successfully');
+  },
+
+  SAVED_CARD_TOKEN(call) {
+    const card = call.state
+      .ofCustomer(cardsSlot, customerIdOf(call))
+      .find((c) => c.card_id === text(call.fields, 'card_id'));
+    if (!card) return fail('404', 'Card not found');
+    return ok({ token_id: newToken('tok') });
+  },
+};

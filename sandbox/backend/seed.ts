@@ -1,0 +1,555 @@
+// Seed data of the stand-in backend: a small Kuwaiti home-services catalogue with English
+// and Arabic twins, a few customers, plan packages, governorates and cities. Picture
+// addresses point at the sandbox's own placeholder pictures (media.ts).
+
+import { MEDIA_PREFIX } from '../media';
+
+export const picture = (origin: string, folder: string, name: string): string =>
+  `${origin}${MEDIA_PREFIX}/${folder}/${name}.svg`;
+
+// ---------------------------------------------------------------- customers
+
+export type CustomerRecord = Record<string, string> & {
+  customer_id: string;
+  name: string;
+  email: string;
+  mobile: string;
+  metadata: string;
+  amc_pack_id: string;
+  amc_price: string;
+  amc_active_date: string;
+  amc_deactive_date: string;
+};
+
+export type SeedAccount = {
+  record: CustomerRecord;
+  disabled?: boolean;
+  /** Business login name and password (plain; the app sends it encrypted by ENCRYPT). */
+  business?: { username: string; password: string };
+};
+
+const customer = (
+  fields: Partial<CustomerRecord> & Pick<CustomerRecord, 'customer_id'>,
+): CustomerRecord => ({
+  name: '',
+  email: '',
+  mobile: '',
+  metadata: '',
+  amc_pack_id: '',
+  amc_price: '',
+  amc_active_date: '',
+  amc_deactive_date: '',
+  customer_type: '1',
+  country_code: '+965',
+  ...fields,
+});
+
+/** Any other 8-digit number belongs to nobody: CUSTOMER_LOGIN answers "410". */
+export const SEED_ACCOUNTS: readonly SeedAccount[] = [
+  {
+    record: customer({
+      customer_id: '1001',
+      name: 'Ahmad Al-Sabah',
+      email: 'ahmad@example.com',
+      mobile: '55512345',
+    }),
+  },
+  {
+    record: customer({
+      customer_id: '1002',
+      name: 'Fatima Al-Mutairi',
+      email: 'fatima@example.com',
+      mobile: '66612345',
+      amc_pack_id: '1',
+      amc_price: '9.900',
+      amc_active_date: 'January 1st, 2026',
+      amc_deactive_date: 'December 31st, 2030',
+    }),
+  },
+  {
+    record: customer({
+      customer_id: '1003',
+      name: 'Yousef Al-Enezi',
+      email: 'yousef@example.com',
+      mobile: '99912345',
+    }),
+    disabled: true,
+  },
+  {
+    record: customer({
+      customer_id: '2001',
+      name: 'Gulf Towers Facilities',
+      email: 'facilities@example.com',
+      mobile: '22212345',
+    }),
+    business: { username: 'gulftowers', password: 'Towers@2026' },
+  },
+];
+
+// ---------------------------------------------------------------- catalogue
+
+type SeedCategory = {
+  id: string;
+  en: string;
+  ar: string;
+  icon: string;
+  sub?: SeedCategory[];
+  hasOffers?: boolean;
+};
+
+export const SEED_CATEGORIES: readonly SeedCategory[] = [
+  {
+    id: '1',
+    en: 'AC Services',
+    ar: 'خدمات التكييف',
+    icon: 'ac-services',
+    hasOffers: true,
+    sub: [
+      { id: '11', en: 'AC Cleaning', ar: 'تنظيف المكيفات', icon: 'ac-cleaning' },
+      {
+        id: '12',
+        en: 'AC Repair',
+        ar: 'تصليح المكيفات',
+        icon: 'ac-repair',
+        sub: [
+          { id: '121', en: 'Split AC', ar: 'مكيف سبليت', icon: 'split-ac' },
+          { id: '122', en: 'Central AC', ar: 'مكيف مركزي', icon: 'central-ac' },
+        ],
+      },
+    ],
+  },
+  {
+    id: '2',
+    en: 'Cleaning',
+    ar: 'التنظيف',
+    icon: 'cleaning',
+    sub: [
+      { id: '21', en: 'Home Cleaning', ar: 'تنظيف المنازل', icon: 'home-cleaning' },
+      { id: '22', en: 'Sofa & Carpet', ar: 'تنظيف الكنب والسجاد', icon: 'sofa-carpet' },
+    ],
+  },
+  { id: '3', en: 'Plumbing', ar: 'السباكة', icon: 'plumbing' },
+  { id: '4', en: 'Electrical', ar: 'الكهرباء', icon: 'electrical' },
+  { id: '5', en: 'Pest Control', ar: 'مكافحة الحشرات', icon: 'pest-control', hasOffers: true },
+  { id: '6', en: 'Painting', ar: 'الصباغة', icon: 'painting' },
+];
+
+type SeedService = {
+  id: string;
+  /** The category the service sits in (a leaf, or a top category for its own services). */
+  category: string;
+  top: string;
+  en: string;
+  ar: string;
+  descEn: string;
+  descAr: string;
+  /** "1" visit charge, "2" free assessment for plan customers, others per hour. */
+  priceType: string;
+  price: string;
+  quantity: 'Yes' | 'No';
+  /** The price caption; the server doubles the currency now and then ("KD KD"). */
+  caption?: string;
+  alertEn?: string;
+  alertAr?: string;
+  photos?: number;
+  offer?: { en: string; ar: string };
+  popular?: boolean;
+};
+
+export const SEED_SERVICES: readonly SeedService[] = [
+  {
+    id: '101',
+    category: '11',
+    top: '1',
+    en: 'Split AC Cleaning',
+    ar: 'تنظيف مكيف سبليت',
+    descEn: 'Indoor and outdoor unit wash with filter cleaning',
+    descAr: 'غسيل الوحدة الداخلية والخارجية مع تنظيف الفلاتر',
+    priceType: '1',
+    price: '8.000',
+    quantity: 'Yes',
+    photos: 2,
+    offer: { en: 'Summer AC Offer', ar: 'عرض الصيف للمكيفات' },
+  },
+  {
+    id: '102',
+    category: '11',
+    top: '1',
+    en: 'Window AC Cleaning',
+    ar: 'تنظيف مكيف شباك',
+    descEn: 'Full wash of a window unit',
+    descAr: 'غسيل كامل لمكيف الشباك',
+    priceType: '1',
+    price: '6.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '103',
+    category: '121',
+    top: '1',
+    en: 'Split AC Repair',
+    ar: 'تصليح مكيف سبليت',
+    descEn: 'Technician visit to find the fault',
+    descAr: 'زيارة فني لتحديد العطل',
+    priceType: '2',
+    price: '5.000',
+    quantity: 'No',
+    popular: true,
+    alertEn: 'Spare parts are charged separately',
+    alertAr: 'قطع الغيار تحسب بشكل منفصل',
+  },
+  {
+    id: '104',
+    category: '122',
+    top: '1',
+    en: 'Central AC Inspection',
+    ar: 'فحص التكييف المركزي',
+    descEn: 'Inspection of ducts, compressor and thermostat',
+    descAr: 'فحص الدكت والكمبروسر والثرموستات',
+    priceType: '2',
+    price: '10.000',
+    quantity: 'No',
+  },
+  {
+    id: '105',
+    category: '21',
+    top: '2',
+    en: 'Deep Home Cleaning',
+    ar: 'تنظيف عميق للمنزل',
+    descEn: 'Two cleaners with their own equipment',
+    descAr: 'عاملتان مع المعدات',
+    priceType: '3',
+    price: '4.500',
+    quantity: 'Yes',
+    popular: true,
+    alertEn: 'Please keep the water supply on during the visit',
+    alertAr: 'يرجى إبقاء المياه متوفرة أثناء الزيارة',
+  },
+  {
+    id: '106',
+    category: '22',
+    top: '2',
+    en: 'Sofa Shampoo',
+    ar: 'تنظيف الكنب بالشامبو',
+    descEn: 'Per seat, fabric sofas only',
+    descAr: 'لكل مقعد، الكنب القماش فقط',
+    priceType: '1',
+    price: '12.000',
+    quantity: 'Yes',
+    caption: '12.000 KD KD',
+    photos: 1,
+  },
+  {
+    id: '107',
+    category: '2',
+    top: '2',
+    en: 'Kitchen Cleaning',
+    ar: 'تنظيف المطبخ',
+    descEn: 'Cabinets, hood and appliances',
+    descAr: 'الخزائن والشفاط والأجهزة',
+    priceType: '3',
+    price: '5.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '108',
+    category: '3',
+    top: '3',
+    en: 'Water Leak Repair',
+    ar: 'تصليح تسريب المياه',
+    descEn: 'Leak detection and repair',
+    descAr: 'كشف التسريب وإصلاحه',
+    priceType: '2',
+    price: '5.000',
+    quantity: 'No',
+    popular: true,
+  },
+  {
+    id: '109',
+    category: '3',
+    top: '3',
+    en: 'Water Heater Installation',
+    ar: 'تركيب سخان مياه',
+    descEn: 'Installation of a heater you provide',
+    descAr: 'تركيب سخان يوفره العميل',
+    priceType: '1',
+    price: '15.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '110',
+    category: '4',
+    top: '4',
+    en: 'Socket & Switch Repair',
+    ar: 'تصليح الأفياش والمفاتيح',
+    descEn: 'Per point, parts included',
+    descAr: 'لكل نقطة، شامل القطع',
+    priceType: '1',
+    price: '5.000',
+    quantity: 'Yes',
+    popular: true,
+  },
+  {
+    id: '111',
+    category: '4',
+    top: '4',
+    en: 'Light Installation',
+    ar: 'تركيب إنارة',
+    descEn: 'Ceiling and wall lights',
+    descAr: 'إنارة السقف والجدار',
+    priceType: '1',
+    price: '4.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '112',
+    category: '5',
+    top: '5',
+    en: 'Cockroach Control',
+    ar: 'مكافحة الصراصير',
+    descEn: 'Gel treatment for apartments',
+    descAr: 'معالجة بالجل للشقق',
+    priceType: '1',
+    price: '18.000',
+    quantity: 'No',
+    offer: { en: 'Pest-free Home', ar: 'منزل خالٍ من الحشرات' },
+  },
+  {
+    id: '113',
+    category: '6',
+    top: '6',
+    en: 'Wall Painting',
+    ar: 'صباغة الجدران',
+    descEn: 'Painter per hour, paint not included',
+    descAr: 'صباغ بالساعة، الصبغ غير مشمول',
+    priceType: '4',
+    price: '6.000',
+    quantity: 'Yes',
+  },
+];
+
+export type CatalogueService = Record<string, unknown>;
+
+export function catalogueService(
+  s: SeedService,
+  origin: string,
+  arabic: boolean,
+): CatalogueService {
+  const perHour = s.priceType !== '1' && s.priceType !== '2';
+  const record: CatalogueService = {
+    service_id: s.id,
+    category_id: s.category,
+    parent_id: s.top,
+    service_name: arabic ? s.ar : s.en,
+    service_name_en: s.en,
+    service_name_ar: s.ar,
+    service_icon: picture(origin, 'services', `service-${s.id}`),
+    service_image: picture(origin, 'photos', `service-${s.id}`),
+    service_title_added: s.caption ?? (perHour ? `${s.price} KD / hour` : `${s.price} KD`),
+    service_desc: s.descEn,
+    service_arabic_desc: s.descAr,
+    service_photo: Array.from({ length: s.photos ?? 0 }, (_, i) =>
+      picture(origin, 'photos', `service-${s.id}-${i + 1}`),
+    ),
+    service_price_type: s.priceType,
+    min_visit_charge: perHour ? '0.000' : s.price,
+    per_hour_charge: perHour ? s.price : '0.000',
+    quantity_available: s.quantity,
+    customer_alert: s.alertEn ?? '',
+    customer_alert_arabic: s.alertAr ?? '',
+  };
+  if (s.offer) {
+    record.offer_name = arabic ? s.offer.ar : s.offer.en;
+    record.offer_image = picture(origin, 'offers', `offer-${s.id}`);
+  }
+  return record;
+}
+
+export const servicesOf = (categoryId: string): SeedService[] =>
+  SEED_SERVICES.filter((s) => s.category === categoryId);
+
+export function serviceCategory(c: SeedCategory, origin: string): Record<string, unknown> {
+  const own = servicesOf(c.id);
+  const offers = c.hasOffers ? SEED_SERVICES.filter((s) => s.top === c.id && s.offer) : [];
+  return {
+    category_id: c.id,
+    category_name: c.en,
+    category_name_en: c.en,
+    category_name_ar: c.ar,
+    category_icon: picture(origin, 'categories', c.icon),
+    category_image: picture(origin, 'photos', c.icon),
+    sub_category: (c.sub ?? []).map((child) => serviceCategory(child, origin)),
+    // The backend sends these as id-keyed objects; empty ones as {}.
+    offer_list: Object.fromEntries(offers.map((s) => [s.id, s.offer!.en])),
+    service_list: Object.fromEntries(own.map((s) => [s.id, s.en])),
+  };
+}
+
+export function findCategory(
+  id: string,
+  list: readonly SeedCategory[] = SEED_CATEGORIES,
+): SeedCategory | undefined {
+  for (const c of list) {
+    if (c.id === id) return c;
+    const found = findCategory(id, c.sub ?? []);
+    if (found) return found;
+  }
+  return undefined;
+}
+
+export const BANNERS = [
+  {
+    key: 'summer-ac-care',
+    en: 'Summer AC Care',
+    ar: 'العناية بالمكيفات في الصيف',
+    services: '101,102',
+  },
+  { key: 'sparkling-home', en: 'A Sparkling Home', ar: 'منزل لامع', services: '105,107' },
+];
+
+export const homeBanner = (b: (typeof BANNERS)[number], origin: string) => ({
+  banner_image: picture(origin, 'banners', b.key),
+  banner_service: b.services,
+  service_name: b.en,
+  arabic_name: b.ar,
+});
+
+// ---------------------------------------------------------------- plan packages
+
+const PACKAGES = [
+  {
+    id: '1',
+    price: '9.900',
+    en: ['Bexlo+ Monthly', 'Free assessment visits all month'],
+    ar: ['بيكسلو+ الشهري', 'زيارات تقييم مجانية طوال الشهر'],
+  },
+  {
+    id: '2',
+    price: '49.000',
+    en: ['Bexlo+ Half-year', 'Six months of free assessments'],
+    ar: ['بيكسلو+ نصف سنوي', 'ستة أشهر من زيارات التقييم المجانية'],
+  },
+  {
+    id: '3',
+    price: '89.000',
+    en: ['Bexlo+ Yearly', 'A full year of free assessments'],
+    ar: ['بيكسلو+ السنوي', 'سنة كاملة من زيارات التقييم المجانية'],
+  },
+];
+
+export const planPackages = (arabic: boolean) =>
+  PACKAGES.map((p) => {
+    const [heading, footer] = arabic ? p.ar : p.en;
+    return {
+      amc_pack_id: p.id,
+      amc_pack_name: heading,
+      amc_price: p.price,
+      banner_heading: heading,
+      banner_footer: footer,
+      pop_heading_1: arabic ? 'انضم إلى بيكسلو+' : 'Join Bexlo+',
+      pop_heading_2: heading,
+      pop_footer: arabic ? `فقط ${p.price} د.ك` : `Only ${p.price} KD`,
+    };
+  });
+
+// ---------------------------------------------------------------- places and lists
+
+export const GOVERNORATES: {
+  id: string;
+  en: string;
+  ar: string;
+  cities: [string, string, string][];
+}[] = [
+  {
+    id: '1',
+    en: 'Capital',
+    ar: 'العاصمة',
+    cities: [
+      ['101', 'Kuwait City', 'مدينة الكويت'],
+      ['102', 'Sharq', 'شرق'],
+      ['103', 'Shuwaikh', 'الشويخ'],
+    ],
+  },
+  {
+    id: '2',
+    en: 'Hawalli',
+    ar: 'حولي',
+    cities: [
+      ['201', 'Salmiya', 'السالمية'],
+      ['202', 'Hawalli', 'حولي'],
+      ['203', 'Jabriya', 'الجابرية'],
+      ['204', 'Rumaithiya', 'الرميثية'],
+    ],
+  },
+  {
+    id: '3',
+    en: 'Farwaniya',
+    ar: 'الفروانية',
+    cities: [
+      ['301', 'Farwaniya', 'الفروانية'],
+      ['302', 'Khaitan', 'خيطان'],
+    ],
+  },
+  {
+    id: '4',
+    en: 'Ahmadi',
+    ar: 'الأحمدي',
+    cities: [
+      ['401', 'Fahaheel', 'الفحيحيل'],
+      ['402', 'Mangaf', 'المنقف'],
+      ['403', 'Abu Halifa', 'أبو حليفة'],
+    ],
+  },
+  {
+    id: '5',
+    en: 'Jahra',
+    ar: 'الجهراء',
+    cities: [
+      ['501', 'Jahra', 'الجهراء'],
+      ['502', 'Saad Al-Abdullah', 'سعد العبدالله'],
+    ],
+  },
+  {
+    id: '6',
+    en: 'Mubarak Al-Kabeer',
+    ar: 'مبارك الكبير',
+    cities: [
+      ['601', 'Sabah Al-Salem', 'صباح السالم'],
+      ['602', 'Qurain', 'القرين'],
+    ],
+  },
+];
+
+export function findCity(cityId: string) {
+  for (const g of GOVERNORATES) {
+    const city = g.cities.find(([id]) => id === cityId);
+    if (city) return { governorate: g, id: city[0], en: city[1], ar: city[2] };
+  }
+  return undefined;
+}
+
+/** Names are sent in English only, whatever the language; the app shows them as sent. */
+export const CANCEL_REASONS = [
+  { id: '1', name: 'I booked by mistake' },
+  { id: '2', name: 'I want to change the date or time' },
+  { id: '3', name: 'The technician is late' },
+  { id: '4', name: 'I found another provider' },
+  { id: '5', name: 'Other' },
+];
+
+export const TIME_SLOTS = [
+  ['08:00 AM', '10:00 AM', '٠٨:٠٠ ص', '١٠:٠٠ ص'],
+  ['10:00 AM', '12:00 PM', '١٠:٠٠ ص', '١٢:٠٠ م'],
+  ['12:00 PM', '02:00 PM', '١٢:٠٠ م', '٠٢:٠٠ م'],
+  ['04:00 PM', '06:00 PM', '٠٤:٠٠ م', '٠٦:٠٠ م'],
+  ['06:00 PM', '08:00 PM', '٠٦:٠٠ م', '٠٨:٠٠ م'],
+].map(([start_time, end_time, start_time_arb, end_time_arb]) => ({
+  start_time,
+  end_time,
+  start_time_arb,
+  end_time_arb,
+}));
+
+export const VOUCHERS: Record<string, string> = { WELCOME5: '5.000', BEXLO10: '10.000' };
+export const PROMO_CODES: Record<string, string> = { SUMMER10: '10%', BEXLO2: '2.000' };
+export const SEED_WALLET_BALANCE = '12.500';

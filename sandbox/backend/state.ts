@@ -1,0 +1,161 @@
+// The stand-in backend's memory: values shared by the whole backend (accounts, one-time
+// codes) and values kept per customer (cart, addresses, wallet, bookings...). Each kind of
+// value is a slot: a name and how to make its first value. A subsystem that needs a new kind
+// defines a slot of its own (here or in its handler module) and never touches the others.
+// Everything is dropped by reset (POST /__sandbox/reset) and made again on first use.
+
+import { SEED_ACCOUNTS, SEED_WALLET_BALANCE, type CustomerRecord } from './seed';
+
+export type Slot<T> = { readonly name: string; readonly init: () => T };
+
+export const defineSlot = <T>(name: string, init: () => T): Slot<T> => ({ name, init });
+
+export type BackendState = {
+  /** The one value of a slot for the whole backend. */
+  shared<T>(slot: Slot<T>): T;
+  /** The value of a slot for one customer id ("" is the guest). */
+  ofCustomer<T>(slot: Slot<T>, customerId: string): T;
+  /** Replaces one customer's value of a slot (for slots that hold a plain value or null). */
+  setForCustomer<T>(slot: Slot<T>, customerId: string, value: T): void;
+  /** A fresh id text for a record of `kind` ("cart", "ticket"...), counted from 1 after reset. */
+  nextId(kind: string, start?: number): string;
+  reset(): void;
+};
+
+export function createBackendState(): BackendState {
+  let shared = new Map<Slot<unknown>, unknown>();
+  let perCustomer = new Map<Slot<unknown>, Map<string, unknown>>();
+  let counters = new Map<string, number>();
+  return {
+    shared<T>(slot: Slot<T>): T {
+      const key = slot as Slot<unknown>;
+      if (!shared.has(key)) shared.set(key, slot.init());
+      return shared.get(key) as T;
+    },
+    ofCustomer<T>(slot: Slot<T>, customerId: string): T {
+      const key = slot as Slot<unknown>;
+      let values = perCustomer.get(key);
+      if (!values) perCustomer.set(key, (values = new Map()));
+      if (!values.has(customerId)) values.set(customerId, slot.init());
+      return values.get(customerId) as T;
+    },
+    setForCustomer<T>(slot: Slot<T>, customerId: string, value: T): void {
+      const key = slot as Slot<unknown>;
+      let values = perCustomer.get(key);
+      if (!values) perCustomer.set(key, (values = new Map()));
+      values.set(customerId, value);
+    },
+    nextId(kind, start = 1) {
+      const next = counters.get(kind) ?? start;
+      counters.set(kind, next + 1);
+      return String(next);
+    },
+    reset() {
+      shared = new Map();
+      perCustomer = new Map();
+      counters = new Map();
+    },
+  };
+}
+
+// ---------------------------------------------------------------- core slots
+
+export type CustomerAccount = {
+  record: CustomerRecord;
+  disabled: boolean;
+  /** The session token the dashboard replies hand out; "" until the customer logs in. */
+  token: string;
+  business?: { username: string; password: string };
+  language: 'English' | 'Arabic';
+  pushTokens: string[];
+};
+
+/** Accounts by `customer_id`, made from the seed. */
+export const accountsSlot = defineSlot<Map<string, CustomerAccount>>(
+  'accounts',
+  () =>
+    new Map(
+      SEED_ACCOUNTS.map((seed) => [
+        seed.record.customer_id,
+        {
+          record: { ...seed.record },
+          disabled: seed.disabled ?? false,
+          token: '',
+          business: seed.business,
+          language: 'English',
+          pushTokens: [],
+        },
+      ]),
+    ),
+);
+
+/** One-time codes by mobile number (without "+965"). */
+export type OtpEntry = { code: string; registerKey: string; verified: boolean; sent: number };
+export const otpSlot = defineSlot<Map<string, OtpEntry>>('otp', () => new Map());
+
+export type CartLine = { service_id: string; qty: string; item_price: string; price: string };
+export type Cart = {
+  cart_id: string;
+  lines: CartLine[];
+  booking_date: string;
+  slot_start: string;
+  slot_end: string;
+  booking_type: string;
+  address_id: string;
+  promo_code: string;
+};
+export const cartSlot = defineSlot<Cart | null>('cart', () => null);
+
+export type Address = Record<string, string> & { address_id: string };
+export const addressesSlot = defineSlot<Address[]>('addresses', () => []);
+
+export type Wallet = { balance: string; status: '0' | '1'; history: Record<string, string>[] };
+export const walletSlot = defineSlot<Wallet>('wallet', () => ({
+  balance: SEED_WALLET_BALANCE,
+  status: '1',
+  history: [],
+}));
+
+export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
+export const ticketsSlot = defineSlot<Ticket[]>('tickets', () => []);
+
+export type CardRecord = Record<string, string> & { card_id: string };
+export const cardsSlot = defineSlot<CardRecord[]>('cards', () => []);
+
+export type Notification = Record<string, string> & { notification_id: string };
+/** Every customer starts with the same two messages, so the list and its delete have data. */
+export const notificationsSlot = defineSlot<Notification[]>('notifications', () => [
+  {
+    notification_id: '1',
+    title: 'Welcome to Bexlo',
+    title_ar: 'مرحباً بك في بيكسلو',
+    message: 'Book trusted home services across Kuwait.',
+    message_ar: 'احجز خدمات منزلية موثوقة في جميع أنحاء الكويت.',
+    date_added: 'January 1st, 2026',
+  },
+  {
+    notification_id: '2',
+    title: 'Summer AC Offer',
+    title_ar: 'عرض الصيف للمكيفات',
+    message: 'Get your split AC cleaned before the summer heat.',
+    message_ar: 'نظف مكيفك السبليت قبل حر الصيف.',
+    date_added: 'January 2nd, 2026',
+  },
+]);
+
+// ---------------------------------------------------------------- helpers
+
+export const accounts = (state: BackendState): Map<string, CustomerAccount> =>
+  state.shared(accountsSlot);
+
+export const accountById = (
+  state: BackendState,
+  customerId: string,
+): CustomerAccount | undefined => (customerId === '' ? undefined : accounts(state).get(customerId));
+
+export function accountByMobile(state: BackendState, mobile: string): CustomerAccount | undefined {
+  for (const account of accounts(state).values()) {
+    if (account.record.mobile === mobile) return account;
+  }
+  return undefined;
+}
