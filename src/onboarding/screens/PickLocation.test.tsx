@@ -41,7 +41,7 @@ function renderScreen(result: UseLocationResult, atoms: { loggedIn?: boolean } =
     </Provider>,
   );
   act(() => navigation.navigate('pick_location' as never));
-  const routes = () => navigation.getRootState().routes.map((r) => r.name);
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
   return { store, routes };
 }
 
