@@ -8,7 +8,13 @@ import { startSandbox } from '../sandbox/server';
 // One sandbox serving one web export, and a fresh browser context (empty storage) per app.
 export type Platform = 'android' | 'ios';
 
-export type AdapterRecord = { adapter: string; call: string; args: unknown[]; at: number };
+export type AdapterRecord = {
+  adapter: string;
+  call: string;
+  args: unknown[];
+  at: number;
+  seq: number;
+};
 
 export type Rig = {
   url: string;
@@ -28,6 +34,7 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
     throw new Error(`no web export in ${webRoot}: run "node scripts/export-web.mjs ${platform}"`);
   }
   const sandbox = await startSandbox({ port: 0, webRoot });
+  const origin = sandbox.url.replace(/\/$/, '');
   const browser = await chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -43,7 +50,7 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
   const contexts: BrowserContext[] = [];
 
   const api = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
-    const reply = await fetch(`${sandbox.url}${route}`, {
+    const reply = await fetch(`${origin}${route}`, {
       method,
       headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
@@ -53,7 +60,7 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
   };
 
   return {
-    url: sandbox.url,
+    url: origin,
     browser,
     api,
     async open(options = {}) {
@@ -78,12 +85,14 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
       }, seed);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
-      await page.goto(sandbox.url);
+      await page.goto(`${origin}/`);
       return page;
     },
     records: async (adapter) => {
-      const all = await api<AdapterRecord[]>('GET', '/__sandbox/records');
-      return adapter ? all.filter((r) => r.adapter === adapter) : all;
+      const { records: all } = await api<{ records: AdapterRecord[] }>('GET', '/__sandbox/records');
+      // Sorted into call order: each record travels in its own request.
+      const ordered = [...all].sort((a, b) => a.at - b.at || a.seq - b.seq);
+      return adapter ? ordered.filter((r) => r.adapter === adapter) : ordered;
     },
     reset: async () => {
       await api('POST', '/__sandbox/reset');

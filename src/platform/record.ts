@@ -3,13 +3,22 @@ import { SERVICES_ORIGIN } from '@/config/settings';
 // Local stand-ins of vendor SDKs report what the app asked of them, so browser tests can
 // check the app's side of each contract. Records never carry secrets: callers pass only
 // what is safe to show.
-export type AdapterRecord = { adapter: string; call: string; args: unknown[]; at: number };
+export type AdapterRecord = {
+  adapter: string;
+  call: string;
+  args: unknown[];
+  at: number;
+  /** Call order within this run: records may reach the stand-in service out of order. */
+  seq: number;
+};
 
 const recent: AdapterRecord[] = [];
 const MAX_KEPT = 500;
+let nextSeq = 0;
 
 export function recordCall(adapter: string, call: string, ...args: unknown[]): void {
-  const entry: AdapterRecord = { adapter, call, args, at: Date.now() };
+  nextSeq += 1;
+  const entry: AdapterRecord = { adapter, call, args, at: Date.now(), seq: nextSeq };
   recent.push(entry);
   if (recent.length > MAX_KEPT) recent.shift();
   try {

@@ -1,0 +1,48 @@
+import { startRig, type Rig } from './rig';
+
+type LoggedRequest = {
+  path: string;
+  headers: Record<string, string>;
+  mod?: string;
+  authorized?: boolean;
+};
+
+async function backendRequests(rig: Rig, timeoutMs = 10000): Promise<LoggedRequest[]> {
+  const until = Date.now() + timeoutMs;
+  for (;;) {
+    const { requests } = await rig.api<{ requests: LoggedRequest[] }>('GET', '/__sandbox/requests');
+    const backend = requests.filter((r) => r.path.startsWith('/sapi/v1/'));
+    if (backend.length > 0 || Date.now() > until) return backend;
+    await new Promise((r) => setTimeout(r, 150));
+  }
+}
+
+describe.each([
+  ['android', 'Android'],
+  ['ios', 'Ios'],
+] as const)('backend requests from the %s build', (platform, callingSource) => {
+  let rig: Rig;
+  beforeAll(async () => {
+    rig = await startRig(platform);
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+
+  it('carry the common headers with the configured key', async () => {
+    await rig.reset();
+    await rig.open();
+    const requests = await backendRequests(rig);
+    expect(requests.length).toBeGreaterThan(0);
+    for (const request of requests) {
+      expect(request.authorized).toBe(true);
+      expect(request.headers).toMatchObject({
+        'content-type': 'application/json',
+        calling_source: callingSource,
+        calling_app: 'Customer',
+        app_version: '3.1.9',
+      });
+      expect(request.headers.authorization).toMatch(/^key=/);
+    }
+  });
+});
