@@ -56,7 +56,12 @@ export function deferred<Value>() {
 
 /** No retries, and no clean-up timers left running after a test. */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({ defaultOptions: { queries: { retry: false, gcTime: Infinity } } });
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, gcTime: Infinity },
+      mutations: { gcTime: Infinity },
+    },
+  });
 }
 
 export function providers(queryClient: QueryClient, store: AppStore) {
