@@ -54,6 +54,7 @@ import { backendPeer } from './backend';
 import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext } from './context';
 import { controlPeer } from './control';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
+import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
 import { matchRoute, type Route } from './router';
 import { staticPeer } from './static';
@@ -66,6 +67,7 @@ import { staticPeer } from './static';
 const PEERS: readonly Peer[] = [
   analyticsPeer, // above the control API, whose /__sandbox prefix would take its paths
   attributionPeer, // likewise
+  mapsPeer, // likewise, for its /__sandbox/maps control route
   controlPeer,
   backendPeer,
   mediaPeer,
