@@ -13,6 +13,7 @@ import {
   serviceCategory,
   servicesOf,
 } from '../seed';
+import { ticketsSlot } from '../state';
 import { customerOf, isoDay, newToken } from './util';
 
 /** The dashboard replies are where a logged-in customer's session token comes from. */
@@ -26,6 +27,14 @@ function dashboardPayload(call: BackendCall, kind: string, list: unknown[]) {
   return payload;
 }
 
+/** The customer's latest closed ("10") booking not yet rated; "" when there is none. */
+function ticketToRate(call: BackendCall): string {
+  const account = customerOf(call);
+  if (!account) return '';
+  const tickets = call.state.ofCustomer(ticketsSlot, account.record.customer_id);
+  return tickets.find((t) => t.status === '10' && t.rated !== '1')?.ticket_id ?? '';
+}
+
 const services = (call: BackendCall, list = SEED_SERVICES) =>
   list.map((s) => catalogueService(s, call.origin, isArabic(call.fields)));
 
@@ -36,7 +45,7 @@ export const catalogueHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       'banners',
       BANNERS.map((b) => homeBanner(b, call.origin)),
     );
-    payload.rating_ticket_id = '';
+    payload.rating_ticket_id = ticketToRate(call);
     return ok(payload);
   },
 
