@@ -1,43 +1,83 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue, useStore } from 'jotai';
+import { useEffect, useEffectEvent } from 'react';
+import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import { mixpanel } from '@/app/analytics';
-import { attribution } from '@/platform/attribution';
+import type { RootStackParamList } from '@/app/routes';
+import { useGetHomeData } from '@/catalogue/useGetHomeData';
+import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
+import {
+  getBranchLinkData,
+  initAfterSplash,
+  requestTrackingPermission,
+} from '@/onboarding/startup';
+import { attribution, type LinkOpenEvent } from '@/platform/attribution';
 import { platformOS } from '@/platform/device';
-import { kv } from '@/platform/kv';
-import { requestTracking } from '@/platform/tracking';
+import { is_premium_user } from '@/state/session';
+import { colors } from '@/ui/colors';
+import { images } from '@/ui/images';
+import { moderateScale } from '@/ui/scale';
+import BexloIcon from '@/ui/vector-icons/BexloIcon';
 
-// Start-up screen: reports attribution, asks for tracking on iOS and routes after 1500 ms.
+export const SPLASH_DELAY_MS = 1500;
+
+const LOGO_WIDTH = moderateScale(141);
+// The logo picture is square.
+const LOGO_ASPECT_RATIO = 1;
+
+// Link opens only leave diagnostics: no link decides where the start goes.
+function logLinkOpen({ uri, error, params }: LinkOpenEvent) {
+  if (error) {
+    console.log('Link open failed:', uri, error);
+    return;
+  }
+  console.log('Opening link:', uri);
+  if (params?.['+non_branch_link']) console.log('Not an attribution link:', uri);
+}
+
+/** The first screen of every start: reports attribution, then decides the first real screen. */
 export function Splash() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'splash'>>();
+  const store = useStore();
+  const premium = useAtomValue(is_premium_user);
+  const { mutateAsync: refreshCustomerData } = useGetCustomerData();
+  // Mounted here so that the home lists are requested while the logo shows.
+  const { init } = useGetHomeData();
+
+  useEffect(() => attribution.subscribe(logLinkOpen), []);
+
+  const reportStart = useEffectEvent(() => {
+    void getBranchLinkData(store);
+    if (platformOS() === 'ios') void requestTrackingPermission();
+  });
+  const leaveSplash = useEffectEvent(() => {
+    void initAfterSplash({ store, navigation, refreshCustomerData, init });
+  });
 
   useEffect(() => {
-    getBranchLinkData().catch(() => undefined);
-    if (platformOS() === 'ios') requestTracking().catch(() => undefined);
-    const timer = setTimeout(() => {
-      kv.get('LANGUAGE')
-        .then((language) => {
-          navigation.reset({ index: 0, routes: [{ name: language ? 'main' : 'pick_language' }] } as never);
-        })
-        .catch(() => undefined);
-    }, 1500);
+    reportStart();
+    const timer = setTimeout(() => leaveSplash(), SPLASH_DELAY_MS);
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, []);
 
+  const background = premium ? colors.greenDark : colors.white;
   return (
-    <View style={styles.fill} testID="splash">
-      <Text>Bexlo</Text>
+    <View testID="splash" style={[styles.fill, { backgroundColor: background }]}>
+      <StatusBar
+        barStyle={premium ? 'light-content' : 'dark-content'}
+        backgroundColor={background}
+      />
+      {premium ? (
+        <BexloIcon testID="splash-plan-logo" width={LOGO_WIDTH} height={LOGO_WIDTH} />
+      ) : (
+        <Image testID="splash-logo" source={images.logo} style={styles.logo} resizeMode="contain" />
+      )}
     </View>
   );
 }
 
-async function getBranchLinkData(): Promise<void> {
-  const params = await attribution.getLatestReferringParams();
-  if (params['+is_first_session'] === true) mixpanel.track('App Install', {});
-  mixpanel.track('AppOpen', {});
-}
-
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
+  fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
 });

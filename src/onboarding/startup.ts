@@ -1,0 +1,225 @@
+import { commonEventProperties, mixpanel, MixpanelEvents } from '@/app/analytics';
+import type { CustomerAddress } from '@/booking/records';
+import { selected_booking_address } from '@/booking/state';
+import { AsyncStorageLocations } from '@/config/storageLocations';
+import { changeTranslationLanguage, type TranslationLanguage } from '@/i18n';
+import type { CustomerPayload } from '@/onboarding/api/getCustomerData';
+import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
+import { saveUserToken } from '@/onboarding/api/saveUserToken';
+import { decodeBase64Text } from '@/onboarding/base64';
+import { attribution, type ReferringParams } from '@/platform/attribution';
+import { setRTL } from '@/platform/layout';
+import { requestTracking } from '@/platform/tracking';
+import { active_language } from '@/state/language';
+import { readJson, readText } from '@/state/persisted';
+import type { CustomerRecord, Language } from '@/state/records';
+import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
+import type { AppStore } from '@/state/store';
+import { hasExpiryDateReached } from '@/ui/helpers/dates';
+
+/** The first real screens a start can lead to. */
+export type StartRoute = 'pick_language' | 'pick_location' | 'main';
+
+/** What the start routines need of the root stack's navigation. */
+export type StackResetter = {
+  reset(state: { index: number; routes: { name: StartRoute }[] }): void;
+};
+
+export type StartupDeps = {
+  store: AppStore;
+  navigation: StackResetter;
+  /** The customer-data refresh (the splash's mutation): resolves with the reply's payload. */
+  refreshCustomerData(customerId: string): Promise<CustomerPayload | null | undefined>;
+};
+
+const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
+
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+
+// --- attribution -------------------------------------------------------------------------
+
+const firstPresent = (params: ReferringParams, keys: string[]): unknown => {
+  for (const key of keys) {
+    const value = params[key];
+    if (value !== null && value !== undefined) return value;
+  }
+  return '';
+};
+
+/** The properties of "App Install" and "AppOpen". */
+export function attributionProperties(
+  params: ReferringParams,
+  language: string,
+  customer: CustomerRecord | null,
+): Record<string, unknown> {
+  const attributed = params['+clicked_branch_link'] === true;
+  return {
+    s_type: attributed ? 'Attributed' : 'Organic',
+    s_source: params,
+    s_campaignId: attributed
+      ? firstPresent(params, ['s_campaignId', '+s_campaignId', '$s_campaignId'])
+      : null,
+    s_campaign: attributed
+      ? firstPresent(params, ['s_campaign', '+s_campaign', '$s_campaign'])
+      : null,
+    ...commonEventProperties(language, customer, { phoneFallback: '', ownPlatformName: true }),
+  };
+}
+
+/** Reads the deep-link parameters and reports the install (first session) and the open. */
+export async function getBranchLinkData(store: AppStore): Promise<void> {
+  // As the atoms stand now, before the start checks restore anything.
+  const language = store.get(active_language);
+  const customer = store.get(user_data);
+  let params: ReferringParams;
+  try {
+    params = await attribution.getLatestReferringParams();
+  } catch (error) {
+    console.log('Attribution parameters unavailable:', describeError(error));
+    return;
+  }
+  const properties = attributionProperties(params, language, customer);
+  if (params['+is_first_session'] === true) mixpanel.track(MixpanelEvents.install, properties);
+  mixpanel.track(MixpanelEvents.open, properties);
+}
+
+/** Asks for app-tracking permission (iOS); a refusal changes nothing. */
+export async function requestTrackingPermission(): Promise<void> {
+  try {
+    if ((await requestTracking()) === 'granted') console.log('Tracking permission granted');
+  } catch (error) {
+    console.log('Tracking permission request failed:', describeError(error));
+  }
+}
+
+// --- start checks ------------------------------------------------------------------------
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+const resetTo = (navigation: StackResetter, name: StartRoute) =>
+  navigation.reset({ index: 0, routes: [{ name }] });
+
+type StoredSessionTexts = { metaData: string | null; lastUsedAddress: string | null };
+
+/**
+ * After the customer-data refresh: keeps the customer's metadata and restores the booking
+ * address from it, else from the address last used on this device.
+ */
+export function restoreFromCustomerData(
+  store: AppStore,
+  payload: CustomerPayload,
+  stored: StoredSessionTexts,
+): void {
+  try {
+    const decoded = decodeBase64Text(payload.metadata ?? '');
+    const metaText = [decoded, stored.metaData].find(nonEmpty) ?? '{}';
+    saveMetaDataFromJsonString(metaText).catch(() => undefined);
+
+    const metadata: unknown = decoded === '' ? null : JSON.parse(decoded);
+    const fromMetadata =
+      typeof metadata === 'object' && metadata !== null && 'lastSelectedAddress' in metadata
+        ? (metadata as { lastSelectedAddress: CustomerAddress }).lastSelectedAddress
+        : undefined;
+    if (fromMetadata !== undefined) {
+      store.set(selected_booking_address, fromMetadata);
+    } else if (stored.lastUsedAddress !== null) {
+      store.set(selected_booking_address, JSON.parse(stored.lastUsedAddress) as CustomerAddress);
+    }
+  } catch {
+    // Metadata or a stored address that does not read: the booking address stays as it was.
+    console.log('Stored customer metadata could not be restored');
+  }
+}
+
+/** Whether the plan kept from the previous run still runs; null when none is kept. */
+function planRunning(record: CustomerRecord, details: CustomerPayload | null): boolean | null {
+  if (details === null) return null;
+  if (!nonEmpty(details.amc_pack_id) && !nonEmpty(record.amc_pack_id)) return null;
+  return !hasExpiryDateReached(details.amc_deactive_date);
+}
+
+async function restoreSession(
+  { store, refreshCustomerData }: StartupDeps,
+  record: CustomerRecord,
+  deviceId: string | null,
+): Promise<void> {
+  // Not awaited: the start never waits for the notification permission.
+  saveUserToken(record.customer_id).catch(() => undefined);
+
+  const details = await readJson<CustomerPayload>(AsyncStorageLocations.amc_details);
+  const running = planRunning(record, details);
+  if (running !== null) store.set(is_premium_user, running);
+
+  try {
+    const stored: StoredSessionTexts = {
+      metaData: await readText(AsyncStorageLocations.user_meta_data),
+      lastUsedAddress: await readText(AsyncStorageLocations.last_used_address),
+    };
+    // Started before user_data is set below, in the same turn, so its merge lands on the record.
+    refreshCustomerData(record.customer_id)
+      .then((payload) => {
+        if (payload) restoreFromCustomerData(store, payload, stored);
+      })
+      .catch(() => undefined);
+  } catch (error) {
+    console.log('Customer data refresh not started:', describeError(error));
+  }
+
+  store.set(user_data, record);
+  store.set(is_authenticated, true);
+  if (nonEmpty(deviceId)) store.set(device_id, deviceId);
+}
+
+/**
+ * Decides the first real screen, applies the stored language and restores a stored customer.
+ * Every way out resets the stack to one route; any failure leads to the main tabs.
+ */
+export async function silentChecks(deps: StartupDeps): Promise<void> {
+  const { store, navigation } = deps;
+  try {
+    const language = await readText(AsyncStorageLocations.language);
+    const locationStatus = await readText(AsyncStorageLocations.location_permission_status);
+    const deviceId = await readText(AsyncStorageLocations.device_id);
+
+    if (!nonEmpty(language)) {
+      resetTo(navigation, 'pick_language');
+      return;
+    }
+    if (!nonEmpty(locationStatus) && (language === 'ar' || language === 'en')) {
+      store.set(active_language, language);
+      setRTL(language === 'ar');
+      resetTo(navigation, 'pick_location');
+      return;
+    }
+
+    // Only "en" and "ar" are ever stored; the stored text is applied as it is.
+    store.set(active_language, language as Language);
+    setRTL(language === 'ar');
+    await changeTranslationLanguage(language as TranslationLanguage);
+
+    const record = await readJson<CustomerRecord>(AsyncStorageLocations.logged_in_user);
+    if (record !== null) await restoreSession(deps, record, deviceId);
+
+    // Where storage answers within the same task (the web build), the splash would be gone
+    // before its plan look was ever drawn: give it one frame.
+    if (store.get(is_premium_user)) await nextFrame();
+    resetTo(navigation, 'main');
+  } catch (error) {
+    console.log('Start-up checks failed:', describeError(error));
+    try {
+      resetTo(navigation, 'main');
+    } catch (resetError) {
+      console.log('Could not leave the splash:', describeError(resetError));
+    }
+  }
+}
+
+/** The start routine: the checks, then the home content, which the next screen shows. */
+export async function initAfterSplash(
+  deps: StartupDeps & { init(): Promise<void> },
+): Promise<void> {
+  await silentChecks(deps);
+  deps.init().catch((error: unknown) => {
+    console.log('Home data not loaded:', describeError(error));
+  });
+}
