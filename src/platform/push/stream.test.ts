@@ -15,17 +15,21 @@ const DONE = 4;
 const scope = globalThis as { XMLHttpRequest?: unknown };
 const original = scope.XMLHttpRequest;
 let made: FakeXhr[];
+let refuseOpen: boolean;
 
 beforeEach(() => {
   jest.useFakeTimers();
   made = [];
+  refuseOpen = false;
   const factory = jest.fn(() => {
     const xhr: FakeXhr = {
       readyState: 1,
       responseText: '',
       onprogress: null,
       onreadystatechange: null,
-      open: jest.fn(),
+      open: jest.fn(() => {
+        if (refuseOpen) throw new Error('Invalid URL');
+      }),
       setRequestHeader: jest.fn(),
       send: jest.fn(),
       abort: jest.fn(),
@@ -71,4 +75,19 @@ it('stops for good when closed', () => {
 
   expect(made[0].abort).toHaveBeenCalled();
   expect(made).toHaveLength(1);
+});
+
+it('listens to nothing, without failing, where the platform has no XMLHttpRequest', () => {
+  scope.XMLHttpRequest = undefined;
+
+  expect(() => openMessageStream('/s', () => undefined)()).not.toThrow();
+});
+
+it('gives up, without failing, on an address the platform refuses', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  refuseOpen = true;
+
+  expect(() => openMessageStream('/relative', () => undefined)).not.toThrow();
+  expect(warn).toHaveBeenCalledWith('Push stream unavailable:', 'Invalid URL');
+  warn.mockRestore();
 });

@@ -7,6 +7,8 @@ const RECONNECT_MS = 3000;
  * which is enough to read the stream. A dropped stream is opened again after a pause.
  */
 export function openMessageStream(url: string, onData: (data: string) => void): () => void {
+  // Nothing to listen with (a test environment): no messages, and no crash over it.
+  if (typeof XMLHttpRequest === 'undefined') return () => undefined;
   let closed = false;
   let request: XMLHttpRequest | null = null;
   let retry: ReturnType<typeof setTimeout> | null = null;
@@ -30,9 +32,15 @@ export function openMessageStream(url: string, onData: (data: string) => void): 
         if (!closed) retry = setTimeout(connect, RECONNECT_MS);
       }
     };
-    xhr.open('GET', url);
-    xhr.setRequestHeader('Accept', 'text/event-stream');
-    xhr.send();
+    try {
+      xhr.open('GET', url);
+      xhr.setRequestHeader('Accept', 'text/event-stream');
+      xhr.send();
+    } catch (error) {
+      // An address the platform refuses will not get better by asking again.
+      closed = true;
+      console.warn('Push stream unavailable:', error instanceof Error ? error.message : error);
+    }
   };
 
   connect();
