@@ -69,7 +69,9 @@ export function Splash() {
         backgroundColor={background}
       />
       {premium ? (
-        <BexloIcon testID="splash-plan-logo" width={LOGO_WIDTH} height={LOGO_WIDTH} />
+        <View testID="splash-plan-logo">
+          <BexloIcon width={LOGO_WIDTH} height={LOGO_WIDTH} />
+        </View>
       ) : (
         <Image testID="splash-logo" source={images.logo} style={styles.logo} resizeMode="contain" />
       )}
