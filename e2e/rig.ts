@@ -16,10 +16,19 @@ export type AdapterRecord = {
   seq: number;
 };
 
+export type OpenOptions = {
+  storage?: Record<string, string>;
+  platformValues?: Record<string, string>;
+  /** Browser permissions granted to the page from the start, e.g. ['geolocation']. */
+  permissions?: string[];
+  /** The position the browser reports; change it later with page.context().setGeolocation. */
+  geolocation?: { latitude: number; longitude: number; accuracy?: number };
+};
+
 export type Rig = {
   url: string;
   browser: Browser;
-  open(options?: { storage?: Record<string, string>; platformValues?: Record<string, string> }): Promise<Page>;
+  open(options?: OpenOptions): Promise<Page>;
   api<T = unknown>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T>;
   records(adapter?: string): Promise<AdapterRecord[]>;
   reset(): Promise<void>;
@@ -64,7 +73,11 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
     browser,
     api,
     async open(options = {}) {
-      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      const context = await browser.newContext({
+        viewport: { width: 390, height: 844 },
+        permissions: options.permissions,
+        geolocation: options.geolocation,
+      });
       contexts.push(context);
       // Nothing may leave the machine: anything not on loopback fails at once.
       await context.route(
@@ -75,14 +88,19 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
         kv: options.storage ?? {},
         platform: options.platformValues ?? {},
       };
-      await context.addInitScript((values) => {
-        if (sessionStorage.getItem('rig-seeded')) return;
-        sessionStorage.setItem('rig-seeded', '1');
-        for (const [k, v] of Object.entries(values.kv)) localStorage.setItem(`bexlo.kv:${k}`, v);
-        for (const [k, v] of Object.entries(values.platform)) {
-          localStorage.setItem(`bexlo.platform:${k}`, v);
-        }
-      }, seed);
+      // Sent as text: the test transform would turn a function's destructuring and for-of
+      // into calls of helpers that do not exist in the page, and the script would throw.
+      await context.addInitScript({
+        content: `(() => {
+          if (sessionStorage.getItem('rig-seeded')) return;
+          sessionStorage.setItem('rig-seeded', '1');
+          const seed = ${JSON.stringify(seed)};
+          Object.keys(seed.kv).forEach((k) => localStorage.setItem('bexlo.kv:' + k, seed.kv[k]));
+          Object.keys(seed.platform).forEach((k) =>
+            localStorage.setItem('bexlo.platform:' + k, seed.platform[k]),
+          );
+        })();`,
+      });
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
       await page.goto(`${origin}/`);
