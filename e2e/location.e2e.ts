@@ -20,8 +20,7 @@ const geocodeRequests = async (rig: Rig) =>
     )
   ).requests;
 
-// Until the splash routes a stored language without a finished location step to
-// "pick_location" (and the root stack registers the screen), these cannot reach it.
+// Skipped until the root stack registers "pick_location" and the splash routes there.
 describe('first-launch location step on the android build', () => {
   let rig: Rig;
   beforeAll(async () => {
@@ -85,7 +84,7 @@ describe('first-launch location step on the android build', () => {
   });
 
   it.skip('shows the timed-out text when the address lookup answers too late', async () => {
-    await rig.api('POST', '/__sandbox/maps/script', { endpoint: 'reverse_geocode', delayMs: 7000 });
+    await rig.api('POST', '/__sandbox/maps/script', { endpoint: 'reverse_geocode', delayMs: 6000 });
     const page = await rig.open({
       storage: { LANGUAGE: 'en' },
       permissions: ['geolocation'],

@@ -47,11 +47,9 @@ export function UseLocation(): UseLocationResult {
     const endBusy = () => {
       if (run.current) setIsLoading(false);
     };
-    const alert = (title: string, message: string) => showPlatformAlert(t(title), t(message));
-    void requestLocationPermission(run, {
+    void requestLocationPermission(run, t, {
       begin: () => setIsLoading(true),
       endBusy,
-      alert,
       onFix: (fix) => handlePosition(run, fix, t, { setPosition, setLocation, endBusy }),
     });
   });
@@ -73,11 +71,10 @@ export const useLocation = UseLocation;
 type RunActions = {
   begin(): void;
   endBusy(): void;
-  alert(title: string, message: string): void;
   onFix(fix: PositionFix): void;
 };
 
-async function requestLocationPermission(run: Run, actions: RunActions) {
+async function requestLocationPermission(run: Run, t: Translate, actions: RunActions) {
   if (run.current) actions.begin();
   const ios = platformOS() === 'ios';
   let granted = false;
@@ -89,14 +86,14 @@ async function requestLocationPermission(run: Run, actions: RunActions) {
   if (!granted) {
     actions.endBusy();
     if (ios) {
-      actions.alert(
-        'Location Permission Denied',
-        'Location permission is needed for core functionality. Please enable it in settings.',
+      showPlatformAlert(
+        t('Location Permission Denied'),
+        t('Location permission is needed for core functionality. Please enable it in settings.'),
       );
     } else {
-      actions.alert(
-        'Location permission was denied',
-        'Location permission is needed for core functionality',
+      showPlatformAlert(
+        t('Location permission was denied'),
+        t('Location permission is needed for core functionality'),
       );
     }
     return;
@@ -107,10 +104,10 @@ async function requestLocationPermission(run: Run, actions: RunActions) {
     // The flag only spares the next launch this step; the position is still worth having.
     console.warn(`Could not store the location permission: ${messageOf(error)}`);
   }
-  getPositionWithRetry(0, actions);
+  getPositionWithRetry(0, t, actions);
 }
 
-function getPositionWithRetry(attempt: number, actions: RunActions) {
+function getPositionWithRetry(attempt: number, t: Translate, actions: RunActions) {
   deviceLocation
     .getCurrentPosition({
       highAccuracy: false,
@@ -122,23 +119,29 @@ function getPositionWithRetry(attempt: number, actions: RunActions) {
       switch (positionErrorCode(error)) {
         case 'TIMEOUT':
           if (attempt < POSITION_RETRIES) {
-            setTimeout(() => getPositionWithRetry(attempt + 1, actions), POSITION_RETRY_DELAY_MS);
+            setTimeout(
+              () => getPositionWithRetry(attempt + 1, t, actions),
+              POSITION_RETRY_DELAY_MS,
+            );
             return;
           }
           actions.endBusy();
-          actions.alert('Location Error', 'Could not get your location after several attempts.');
+          showPlatformAlert(
+            t('Location Error'),
+            t('Could not get your location after several attempts.'),
+          );
           return;
         case 'PERMISSION_DENIED':
           actions.endBusy();
-          actions.alert(
-            'Location permission was denied',
-            'Location permission is needed for core functionality',
+          showPlatformAlert(
+            t('Location permission was denied'),
+            t('Location permission is needed for core functionality'),
           );
           return;
         default:
           // No position source at all: without this the busy state would never end.
           actions.endBusy();
-          actions.alert('Location Error', 'Could not get your location.');
+          showPlatformAlert(t('Location Error'), t('Could not get your location.'));
       }
     });
 }
