@@ -1,0 +1,90 @@
+import { useSetAtom, useStore } from 'jotai';
+import { useCallback, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { AsyncStorageLocations } from '@/config/storageLocations';
+import { changeTranslationLanguage } from '@/i18n';
+import { updateLanguage } from '@/onboarding/api/updateLanguage';
+import { restart } from '@/platform/appControl';
+import { setRTL } from '@/platform/layout';
+import { active_language } from '@/state/language';
+import { removeValue, writeText } from '@/state/persisted';
+import type { Language } from '@/state/records';
+import { user_data } from '@/state/session';
+import { EMPTY_ALERT_DETAILS, type AlertDetails } from '@/ui/alert/alertDetails';
+
+export type UseChangeLanguage = {
+  /** Asks to confirm a restart into `code`; confirming always restarts. */
+  selectLanguage: (code: Language) => void;
+  showAlert: boolean;
+  alertData: AlertDetails;
+  closeModal: () => void;
+};
+
+/**
+ * The language change of the home screen and the account's language screen. The layout
+ * direction only changes at a start, so every confirmed choice ends in a restart, even one
+ * that keeps the current language.
+ */
+export function useChangeLanguage(): UseChangeLanguage {
+  const { t } = useTranslation();
+  const store = useStore();
+  const setActiveLanguage = useSetAtom(active_language);
+  const [showAlert, setShowAlert] = useState(false);
+  const [alertData, setAlertData] = useState<AlertDetails>(EMPTY_ALERT_DETAILS);
+
+  const closeModal = useCallback(() => {
+    setAlertData(EMPTY_ALERT_DETAILS);
+    setShowAlert(false);
+  }, []);
+
+  const applyLanguage = useCallback(
+    async (code: Language) => {
+      // Read at the press, not at the drawing: a login may have happened meanwhile.
+      const customer = store.get(user_data);
+      if (customer) {
+        try {
+          await updateLanguage(code === 'ar' ? 'Arabic' : 'English', customer.customer_id);
+        } catch (error) {
+          // Nothing is switched yet; the dialog stays so the customer can try again.
+          console.warn(`Language preference not sent: ${(error as Error)?.message ?? error}`);
+          return;
+        }
+      }
+      setActiveLanguage(code);
+      await changeTranslationLanguage(code);
+      setRTL(code === 'ar');
+      // The cached home content holds texts of the old language. A storage failure stops
+      // here, before the restart.
+      await removeValue(AsyncStorageLocations.homeData);
+      await writeText(AsyncStorageLocations.language, code);
+      await restart();
+    },
+    [store, setActiveLanguage],
+  );
+
+  const selectLanguage = useCallback(
+    (code: Language) => {
+      setAlertData({
+        title: t('Alert'),
+        message: t('App needs to be restarted to switch language properly'),
+        buttons: [
+          {
+            title: t('Ok'),
+            variant: 'primary',
+            onPress: () => {
+              applyLanguage(code).catch((error: unknown) => {
+                console.warn(`Language change stopped: ${(error as Error)?.message ?? error}`);
+              });
+            },
+          },
+          { title: t('Cancel'), variant: 'secondary', onPress: closeModal },
+        ],
+      });
+      setShowAlert(true);
+    },
+    [t, applyLanguage, closeModal],
+  );
+
+  return { selectLanguage, showAlert, alertData, closeModal };
+}

@@ -1,0 +1,188 @@
+import '@/i18n';
+
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Modal } from 'react-native';
+
+import { getSoftInputMode, setSoftInputMode } from '@/platform/softInput';
+import { is_authenticated, mobile_number, show_pop_up } from '@/state/session';
+
+import { LoginOverlay } from './LoginOverlay';
+import { OTP_SENT, mockOtpBackend, renderHost } from './testSupport';
+
+let mockIos = false;
+jest.mock('@/ui/frames/isIos', () => ({
+  get isIos() {
+    return mockIos;
+  },
+}));
+
+let steps: string[] = [];
+let onCloseSaw: { showPopUp: boolean; routes: string[] } | undefined;
+
+function renderOverlay(atoms: { asked?: boolean; loggedIn?: boolean; mobile?: string } = {}) {
+  const host = renderHost(() => <LoginOverlay onClose={onClose} />);
+  const { store, routes } = host;
+  function onClose() {
+    steps.push('onClose');
+    onCloseSaw = { showPopUp: store.get(show_pop_up), routes: routes() };
+  }
+  act(() => {
+    store.set(is_authenticated, atoms.loggedIn ?? false);
+    store.set(mobile_number, atoms.mobile ?? null);
+    store.set(show_pop_up, atoms.asked ?? true);
+  });
+  host.navigation.addListener('state', () => steps.push(`routes ${routes().join(' ')}`));
+  return host;
+}
+
+const field = () => screen.getByTestId('login-mobile');
+const submitButton = () => screen.getByTestId('login-submit');
+const isDisabled = () => submitButton().props.accessibilityState?.disabled;
+const submit = () => act(async () => fireEvent.press(submitButton()));
+
+beforeEach(() => {
+  steps = [];
+  onCloseSaw = undefined;
+  mockIos = false;
+  setSoftInputMode({ enabled: false, mimicIOSBehavior: false });
+});
+
+describe('LoginOverlay visibility', () => {
+  it.each([
+    [false, false, false],
+    [true, false, true],
+    [true, true, false],
+    [false, true, false],
+  ])('with show_pop_up %s and is_authenticated %s shows: %s', (asked, loggedIn, shown) => {
+    renderOverlay({ asked, loggedIn });
+    expect(screen.queryByTestId('login-overlay') !== null).toBe(shown);
+  });
+
+  it('hides by itself once a login sets is_authenticated', () => {
+    const { store } = renderOverlay();
+    act(() => store.set(is_authenticated, true));
+    expect(screen.queryByTestId('login-overlay')).toBeNull();
+  });
+});
+
+describe('LoginOverlay close', () => {
+  it.each([
+    ['the close button', () => fireEvent.press(screen.getByTestId('login-overlay-close'))],
+    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+  ])('on %s clears show_pop_up before calling onClose', (_, close) => {
+    const { store } = renderOverlay();
+
+    act(close);
+
+    expect(onCloseSaw?.showPopUp).toBe(false);
+    expect(store.get(show_pop_up)).toBe(false);
+    expect(screen.queryByTestId('login-overlay')).toBeNull();
+  });
+});
+
+describe('the login form', () => {
+  it('enables "Login / Register" at the eighth digit and refuses a ninth', () => {
+    const { store } = renderOverlay();
+    expect(screen.getByText('+965')).toBeTruthy();
+    expect(field().props.value).toBe('');
+
+    fireEvent.changeText(field(), '5551234');
+    expect(isDisabled()).toBe(true);
+
+    fireEvent.changeText(field(), '55512345');
+    expect(isDisabled()).toBe(false);
+    expect(store.get(mobile_number)).toBe('55512345');
+
+    fireEvent.changeText(field(), '555123456');
+    expect(field().props.value).toBe('55512345');
+    expect(store.get(mobile_number)).toBe('55512345');
+  });
+
+  it('sends the number without its prefix and cannot be pressed again while waiting', async () => {
+    const { backendBodies, release } = mockOtpBackend('pending');
+    renderOverlay({ mobile: '55512345' });
+
+    await submit();
+    await waitFor(() =>
+      expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true }),
+    );
+    await submit();
+    expect(backendBodies()).toEqual([
+      { mod: 'GENERATE_OTP', data_arr: { country_code: '+965', username: '55512345' } },
+    ]);
+
+    await act(async () => release({ status: '200', status_message: '', success: '' }));
+    await waitFor(() => expect(submitButton().props.accessibilityState?.busy).toBe(false));
+  });
+
+  it('calls onClose and then opens the code screen, leaving show_pop_up set', async () => {
+    mockOtpBackend(OTP_SENT);
+    const { store } = renderOverlay({ mobile: '55512345' });
+
+    await submit();
+
+    expect(steps).toEqual(['onClose', 'routes host verify_otp']);
+    expect(onCloseSaw?.showPopUp).toBe(true);
+    expect(store.get(show_pop_up)).toBe(true);
+  });
+
+  it('opens and shows nothing when the code request succeeds without a result', async () => {
+    mockOtpBackend({ status: '200', status_message: '', success: '' });
+    const { routes } = renderOverlay({ mobile: '55512345' });
+
+    await submit();
+
+    expect(steps).toEqual([]);
+    expect(routes()).toEqual(['host']);
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it.each([
+    ['a backend refusal', { status: '400', status_message: 'Please enter a valid mobile number' }],
+    ['a network failure', 'Network request failed'],
+  ] as const)('shows "Something went wrong" once per failure on %s', async (_, answer) => {
+    const message = typeof answer === 'string' ? answer : answer.status_message;
+    mockOtpBackend(answer, answer);
+    const { routes } = renderOverlay({ mobile: '55512345' });
+
+    await submit();
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText(message)).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Okay'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(field().props.value).toBe('55512345');
+
+    await submit();
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+    expect(routes()).toEqual(['host']);
+    expect(steps).toEqual([]);
+  });
+
+  it('opens the business login without a request and without closing the prompt', () => {
+    const { backendBodies } = mockOtpBackend();
+    const { store, routes } = renderOverlay();
+
+    fireEvent.press(screen.getByText('I’m business user'));
+
+    expect(routes()).toEqual(['host', 'bexlo_bussiness']);
+    expect(backendBodies()).toEqual([]);
+    expect(store.get(show_pop_up)).toBe(true);
+    expect(onCloseSaw).toBeUndefined();
+  });
+});
+
+describe('soft-input mode', () => {
+  it.each([
+    [true, { enabled: true, mimicIOSBehavior: true }],
+    [false, { enabled: true, mimicIOSBehavior: false }],
+  ])('on iOS %s, while the host is focused, is %j; after it is off', (ios, whileFocused) => {
+    mockIos = ios;
+    renderOverlay();
+    expect(getSoftInputMode()).toEqual(whileFocused);
+
+    fireEvent.press(screen.getByText('I’m business user'));
+
+    expect(getSoftInputMode()).toEqual({ enabled: true, mimicIOSBehavior: false });
+  });
+});

@@ -1,0 +1,159 @@
+import { i18n } from '@/i18n';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import { Text } from 'react-native';
+
+import type { RootStackParamList } from '@/app/routes';
+import { restart } from '@/platform/appControl';
+import { kv } from '@/platform/kv';
+import { isRTL, setRTL } from '@/platform/layout';
+import { active_language } from '@/state/language';
+
+import { Language } from './Language';
+
+jest.mock('@/platform/appControl', () => ({ restart: jest.fn(async () => undefined) }));
+jest.mock('@/platform/layout', () => ({ isRTL: jest.fn(() => false), setRTL: jest.fn() }));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+
+async function renderScreen({ rtl = false }: { rtl?: boolean } = {}) {
+  jest.mocked(isRTL).mockReturnValue(rtl);
+  const store = createStore();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator initialRouteName="pick_language" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="pick_language" component={Language} />
+          <Stack.Screen name="pick_location" component={Named} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  // Let the stored-language read settle.
+  await act(async () => undefined);
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+  return { store, routes };
+}
+
+const selected = (code: 'ar' | 'en') =>
+  screen.getByTestId(`pick_language-${code}`).props.accessibilityState?.selected;
+
+const pressContinue = () =>
+  act(async () => fireEvent.press(screen.getByTestId('pick_language-continue')));
+
+beforeEach(async () => {
+  jest.clearAllMocks();
+  await AsyncStorage.clear();
+  await i18n.changeLanguage('en');
+});
+
+describe('Language', () => {
+  it('preselects English at a first launch and the stored language otherwise', async () => {
+    await renderScreen();
+    expect([selected('ar'), selected('en')]).toEqual([false, true]);
+    screen.unmount();
+
+    await AsyncStorage.setItem('LANGUAGE', 'ar');
+    const { store } = await renderScreen();
+    expect([selected('ar'), selected('en')]).toEqual([true, false]);
+    expect(store.get(active_language)).toBe('ar');
+  });
+
+  it('changes only the choice when a card is tapped', async () => {
+    const { store } = await renderScreen();
+
+    fireEvent.press(screen.getByTestId('pick_language-ar'));
+
+    expect(store.get(active_language)).toBe('ar');
+    expect(selected('ar')).toBe(true);
+    expect(i18n.language).toBe('en');
+    expect(setRTL).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a left-to-right layout', false, 'en'],
+    ['a right-to-left layout', true, 'ar'],
+  ] as const)(
+    'on %s, choosing its own language stores it and opens the location step on top',
+    async (_, rtl, code) => {
+      const { routes } = await renderScreen({ rtl });
+      fireEvent.press(screen.getByTestId(`pick_language-${code}`));
+
+      await pressContinue();
+
+      expect(await AsyncStorage.getItem('LANGUAGE')).toBe(code);
+      expect(screen.queryByTestId('alert')).toBeNull();
+      expect(routes()).toEqual(['pick_language', 'pick_location']);
+    },
+  );
+
+  it.each([
+    [
+      'Arabic on a left-to-right layout',
+      false,
+      'ar',
+      'App needs to be restarted to switch to Arabic',
+    ],
+    [
+      'English on a right-to-left layout',
+      true,
+      'en',
+      'App needs to be restarted to switch to English',
+    ],
+  ] as const)(
+    'choosing %s asks to restart in English whatever the texts language; Okay switches and restarts',
+    async (_, rtl, code, message) => {
+      // A right-to-left start speaks Arabic; the dialog still does not.
+      await i18n.changeLanguage(rtl ? 'ar' : 'en');
+      const { routes } = await renderScreen({ rtl });
+      fireEvent.press(screen.getByTestId(`pick_language-${code}`));
+
+      await pressContinue();
+
+      expect(await AsyncStorage.getItem('LANGUAGE')).toBe(code);
+      expect(screen.getByText(message)).toBeTruthy();
+      expect(screen.getByText('Alert')).toBeTruthy();
+      expect(routes()).toEqual(['pick_language']);
+
+      const order: string[] = [];
+      jest.mocked(setRTL).mockImplementation((value) => void order.push(`rtl ${value}`));
+      jest.mocked(restart).mockImplementation(async () => void order.push('restart'));
+      await act(async () => fireEvent.press(screen.getByText('Okay')));
+      expect(order).toEqual([`rtl ${code === 'ar'}`, 'restart']);
+    },
+  );
+
+  it('Cancel hides the dialog, keeps the stored choice and the screen', async () => {
+    const { routes } = await renderScreen();
+    fireEvent.press(screen.getByTestId('pick_language-ar'));
+    await pressContinue();
+
+    fireEvent.press(screen.getByText('Cancel'));
+
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await AsyncStorage.getItem('LANGUAGE')).toBe('ar');
+    expect(routes()).toEqual(['pick_language']);
+    expect(setRTL).not.toHaveBeenCalled();
+    expect(restart).not.toHaveBeenCalled();
+  });
+
+  it('does nothing visible when the choice cannot be stored', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const set = jest.spyOn(kv, 'set').mockRejectedValueOnce(new Error('disk full'));
+    const { routes } = await renderScreen();
+    fireEvent.press(screen.getByTestId('pick_language-ar'));
+
+    await pressContinue();
+
+    expect(set).toHaveBeenCalledWith('LANGUAGE', 'ar');
+    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(routes()).toEqual(['pick_language']);
+    jest.restoreAllMocks();
+  });
+});
