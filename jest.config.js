@@ -1,6 +1,8 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // The request cache keeps garbage-collection timers for minutes after a root test unmounts.
+  forceExit: true,
   projects: [
     {
       displayName: 'app',
