@@ -39,6 +39,10 @@ export const controlPeer: Peer = (ctx) => [
             requests: ctx.log.list({ mod: param('mod'), path: param('path') }),
           });
 
+        case 'GET /otp':
+          // The stand-in texts this one fixed code to every number; tests read it here.
+          return sendJson(res, 200, { code: ctx.config.otpCode });
+
         case 'POST /reset':
           ctx.reset();
           return sendJson(res, 200, { ok: true });

@@ -30,6 +30,8 @@
  *                                   keys, tokens, card numbers and CVV fields are masked
  *                                   (an empty value stays visible). `authorized` tells whether
  *                                   the backend accepted the "authorization" header.
+ *   GET  /__sandbox/otp             {code}: the one-time code GENERATE_OTP "sends" to every
+ *                                   number (the `otpCode` option, "1234" by default)
  *   POST /__sandbox/reset           clears scripts, the request log, the records, the push
  *                                   history and every peer's state (back to the seed data)
  *   POST /__sandbox/records         ingest {adapter, call, args, at} (or a list of them) from

@@ -131,8 +131,12 @@ export const onboardingHandlers: Partial<Record<BackendCode, BackendHandler>> = 
 
   LANGUAGE_PREFERENCE(call) {
     const account = customerOf(call);
-    if (account)
-      account.language = text(call.fields, 'lang_type') === 'Arabic' ? 'Arabic' : 'English';
+    if (!account) return fail('404', 'Customer not found');
+    const language = text(call.fields, 'lang_type');
+    if (language !== 'English' && language !== 'Arabic') {
+      return fail('400', 'Please choose English or Arabic');
+    }
+    account.language = language;
     return ok('Language updated', 'Language updated');
   },
 
