@@ -9,6 +9,11 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*'],
   },
   {
+    // Jest mock factories must load modules lazily with require().
+    files: ['jest/**', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },

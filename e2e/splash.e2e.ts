@@ -159,7 +159,8 @@ describe('splash on the android build', () => {
       });
       observer.observe(document, { subtree: true, childList: true, attributes: true });
     });
-    await page.getByTestId('route-main').waitFor({ timeout: 10000 });
+    // The main tabs: their home tab button.
+    await page.getByTestId('tab-home').waitFor({ timeout: 10000 });
     const planLook = await page.evaluate(
       () => (window as unknown as { planLookBackground?: string }).planLookBackground,
     );

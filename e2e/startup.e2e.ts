@@ -19,11 +19,18 @@ describe.each(['android', 'ios'] as const)('start-up on the %s build', (platform
     const page = await rig.open();
     await page.getByTestId('splash').waitFor();
 
-    const records = await waitForRecords(rig, (all) => firstIndex(all, 'socialSdk', 'setAdvertiserTrackingEnabled') >= 0);
+    const records = await waitForRecords(
+      rig,
+      (all) => firstIndex(all, 'socialSdk', 'setAdvertiserTrackingEnabled') >= 0,
+    );
     const splashStep = firstIndex(records, 'attribution', 'getLatestReferringParams');
-    const pushStep = records.findIndex((r) => r.adapter === 'push' || r.adapter === 'notifications');
+    const pushStep = records.findIndex(
+      (r) => r.adapter === 'push' || r.adapter === 'notifications',
+    );
     const logBox = firstIndex(records, 'appControl', 'ignoreAllLogs');
-    const bootSplash = records.find((r) => r.adapter === 'appControl' && r.call === 'hideBootSplash');
+    const bootSplash = records.find(
+      (r) => r.adapter === 'appControl' && r.call === 'hideBootSplash',
+    );
     const appName = records.find((r) => r.adapter === 'socialSdk' && r.call === 'setAppName');
     const tracking = firstIndex(records, 'tracking', 'request');
 

@@ -3,7 +3,10 @@
 const base = require('@react-native/jest-preset/jest/resolver');
 
 module.exports = (request, options) => {
-  if (request.includes('react-native-worklets') || options.basedir.includes('react-native-worklets')) {
+  if (
+    request.includes('react-native-worklets') ||
+    options.basedir.includes('react-native-worklets')
+  ) {
     return base(request, {
       ...options,
       extensions: options.extensions.filter((ext) => !ext.includes('native')),

@@ -16,13 +16,22 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Stub = (props: object) => React.createElement(View, props);
-  return { __esModule: true, default: Stub, Marker: Stub, PROVIDER_GOOGLE: 'google', PROVIDER_DEFAULT: undefined };
+  return {
+    __esModule: true,
+    default: Stub,
+    Marker: Stub,
+    PROVIDER_GOOGLE: 'google',
+    PROVIDER_DEFAULT: undefined,
+  };
 });
 
 jest.mock('react-native-webview', () => {

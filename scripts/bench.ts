@@ -43,7 +43,14 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const splash: number[] = [];
   const next: number[] = [];
@@ -88,8 +95,12 @@ async function main() {
   console.log('|---|---|---|---|');
   console.log(`| web JS, raw | ${kb(raw)} | | |`);
   console.log(`| web JS, gzip | ${kb(gzip)} | | |`);
-  console.log(`| navigation start → splash painted (${RUNS} runs) | ${ms(s.median)} | ${ms(s.min)} | ${ms(s.max)} |`);
-  console.log(`| navigation start → next route (${RUNS} runs) | ${ms(n.median)} | ${ms(n.min)} | ${ms(n.max)} |`);
+  console.log(
+    `| navigation start → splash painted (${RUNS} runs) | ${ms(s.median)} | ${ms(s.min)} | ${ms(s.max)} |`,
+  );
+  console.log(
+    `| navigation start → next route (${RUNS} runs) | ${ms(n.median)} | ${ms(n.min)} | ${ms(n.max)} |`,
+  );
 }
 
 main().catch((error) => {

@@ -12,6 +12,11 @@ let queue: PlatformAlertRequest[] = [];
 const listeners = new Set<(q: PlatformAlertRequest[]) => void>();
 const publish = () => listeners.forEach((l) => l(queue));
 
+function dismissCurrent(): void {
+  queue = queue.slice(1);
+  publish();
+}
+
 export function showPlatformAlert(
   title: string,
   message?: string,
@@ -35,8 +40,7 @@ export function PlatformAlertHost() {
   if (!current) return null;
   const buttons = current.buttons?.length ? current.buttons : [{ text: 'OK' }];
   const close = (button?: PlatformAlertButton) => {
-    queue = queue.slice(1);
-    publish();
+    dismissCurrent();
     button?.onPress?.();
   };
   return (
