@@ -47,7 +47,7 @@ const firstPresent = (params: ReferringParams, keys: string[]): unknown => {
 };
 
 /** The properties of "App Install" and "AppOpen". */
-export function attributionProperties(
+function attributionProperties(
   params: ReferringParams,
   language: string,
   customer: CustomerRecord | null,
@@ -94,7 +94,12 @@ export async function requestTrackingPermission(): Promise<void> {
 
 // --- start checks ------------------------------------------------------------------------
 
-const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+// Two frames: the first may come before the re-render is committed; the second follows a paint.
+const afterPaint = async () => {
+  await frame();
+  await frame();
+};
 
 const resetTo = (navigation: StackResetter, name: StartRoute) =>
   navigation.reset({ index: 0, routes: [{ name }] });
@@ -105,7 +110,7 @@ type StoredSessionTexts = { metaData: string | null; lastUsedAddress: string | n
  * After the customer-data refresh: keeps the customer's metadata and restores the booking
  * address from it, else from the address last used on this device.
  */
-export function restoreFromCustomerData(
+function restoreFromCustomerData(
   store: AppStore,
   payload: CustomerPayload,
   stored: StoredSessionTexts,
@@ -201,8 +206,8 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     if (record !== null) await restoreSession(deps, record, deviceId);
 
     // Where storage answers within the same task (the web build), the splash would be gone
-    // before its plan look was ever drawn: give it one frame.
-    if (store.get(is_premium_user)) await nextFrame();
+    // before its plan look was ever drawn: let it be painted once.
+    if (store.get(is_premium_user)) await afterPaint();
     resetTo(navigation, 'main');
   } catch (error) {
     console.log('Start-up checks failed:', describeError(error));
