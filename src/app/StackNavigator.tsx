@@ -1,27 +1,60 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { Text, View } from 'react-native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
 
+import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
+import { isTablet } from '@/platform/device';
+import { isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { ms } from '@/ui/scale';
 
-const Stack = createNativeStackNavigator();
+import { BottomTabNavigator } from './BottomTabNavigator';
+import { RoutePlaceholder } from './RoutePlaceholder';
+import { rootRoutes, type RootRouteName, type RootStackParamList } from './routes';
 
-function Placeholder({ name }: { name: string }) {
-  return (
-    <View testID={`route-${name}`}>
-      <Text>{name}</Text>
-    </View>
-  );
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** Modal routes cover the whole screen on tablets and open as sheets on phones. */
+export function getModalPresentation(): 'fullScreenModal' | 'modal' {
+  return isTablet() ? 'fullScreenModal' : 'modal';
 }
 
-const PickLanguage = () => <Placeholder name="pick_language" />;
-const Main = () => <Placeholder name="main" />;
+// Screens that exist so far; every other route shows its placeholder until its feature lands.
+const screens: Partial<Record<RootRouteName, ComponentType>> = {
+  splash: Splash as ComponentType,
+  pick_location: PickLocation,
+  main: BottomTabNavigator,
+};
 
+export function modalOptions(): NativeStackNavigationOptions {
+  const radius = isIos ? ms(20) : 0;
+  return {
+    presentation: getModalPresentation(),
+    contentStyle: { borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' },
+  };
+}
+
+/** The root stack: every screen of the app is one of its routes, starting at "splash". */
 export function StackNavigator() {
+  // Built with the table, so the tablet test is made again each time.
+  const modal = modalOptions();
   return (
-    <Stack.Navigator initialRouteName="splash" screenOptions={{ headerShown: false }}>
-      <Stack.Screen name="splash" component={Splash} />
-      <Stack.Screen name="pick_language" component={PickLanguage} />
-      <Stack.Screen name="main" component={Main} />
+    <Stack.Navigator
+      initialRouteName="splash"
+      screenOptions={{ headerShown: false, animation: 'ios_from_right' }}
+    >
+      {rootRoutes.map(({ name, presentation }) => (
+        <Stack.Screen
+          key={name}
+          name={name}
+          component={screens[name] ?? RoutePlaceholder}
+          options={presentation === 'modal' ? modal : undefined}
+        />
+      ))}
     </Stack.Navigator>
   );
 }
+
+export default StackNavigator;
