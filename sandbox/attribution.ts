@@ -67,7 +67,8 @@ export const attributionPeer: Peer = (ctx) => {
         const { params, httpStatus, delayMs } = script;
         if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
         if (res.destroyed) return;
-        if (httpStatus >= 300) return sendJson(res, httpStatus, { error: 'attribution unavailable' });
+        if (httpStatus >= 300)
+          return sendJson(res, httpStatus, { error: 'attribution unavailable' });
         return sendJson(res, httpStatus, params);
       },
     },
