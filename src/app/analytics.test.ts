@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the client is made at module load, so each build is loaded afresh */
 import { platformOS } from '@/platform/device';
 
 import {

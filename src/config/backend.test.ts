@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- each platform needs its own module load */
 import type { CommonHeaders } from './backend';
 
 function loadWith(os: 'ios' | 'android', env: Record<string, string>) {

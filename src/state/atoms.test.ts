@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- isolated and discovered modules load by require */
 import fs from 'fs';
 import path from 'path';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- a fresh module load shows the once-only set-up */
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 

@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the adapter keeps module state, so each test loads it afresh */
 import type { PushMessaging } from './types';
 
 type Stream = { url: string; onData: (data: string) => void; close: jest.Mock };
