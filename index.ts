@@ -1,3 +1,4 @@
+import 'expo';
 import 'react-native-gesture-handler';
 import 'react-native-reanimated';
 

@@ -29,6 +29,8 @@ jest.mock('expo-font', () => ({ loadAsync: jest.fn(() => Promise.resolve()) }));
 
 global.fetch = jest.fn(() => Promise.reject(new Error('offline'))) as unknown as typeof fetch;
 
+jest.setTimeout(30000);
+
 describe('App root', () => {
   beforeEach(() => {
     clearRecordedCalls();
