@@ -1,0 +1,64 @@
+import { startRig, waitForRecords, type Rig } from './rig';
+
+const started = { location_permission_status: 'granted' };
+const customer = {
+  customer_id: '1001',
+  name: 'Sara',
+  email: 'sara@example.com',
+  mobile: '55512345',
+};
+
+describe('main tabs on the web build', () => {
+  let rig: Rig;
+  beforeAll(async () => {
+    rig = await startRig('android');
+  });
+  afterAll(async () => {
+    await rig?.close();
+  });
+  beforeEach(async () => {
+    await rig.reset();
+  });
+
+  it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
+    ['English', { LANGUAGE: 'en' }, {}, ['Home', 'Bookings', 'Support']],
+    ['Arabic', { LANGUAGE: 'ar' }, { rtl: 'true' }, ['الرئيسية', 'الحجوزات', 'الدعم']],
+  ])(
+    'in %s the app reaches the tabs and labels the bar',
+    async (_, language, platformValues, labels) => {
+      const page = await rig.open({ storage: { ...started, ...language }, platformValues });
+      await page.getByTestId('route-home').waitFor();
+
+      const read = await Promise.all(
+        ['tab-home', 'tab-bookings', 'tab-profile'].map((id) => page.getByTestId(id).innerText()),
+      );
+      expect(read.map((text) => text.trim())).toEqual(labels);
+    },
+  );
+
+  it('a guest pressing Support meets the login prompt on the bookings tab', async () => {
+    const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
+    await page.getByTestId('tab-bookings').click();
+    await page.getByText('My Bookings').waitFor();
+
+    await page.getByTestId('tab-profile').click();
+
+    await page.getByTestId('login-overlay').waitFor();
+  });
+
+  it('a stored customer pressing Support opens the support chat', async () => {
+    const page = await rig.open({
+      storage: { ...started, LANGUAGE: 'en', Customer: JSON.stringify(customer) },
+    });
+    await page.getByTestId('route-home').waitFor();
+
+    await page.getByTestId('tab-profile').click();
+
+    const records = await waitForRecords(rig, (all) =>
+      all.some((r) => r.adapter === 'supportChat' && r.call === 'showConversations'),
+    );
+    const opened = records.find((r) => r.call === 'showConversations');
+    expect(opened?.args).toEqual([{ tags: ['mobile'], filteredViewTitle: 'Live Chat' }]);
+    expect(await page.getByTestId('login-overlay').count()).toBe(0);
+  });
+});
