@@ -1,0 +1,67 @@
+import { useMutation } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+
+import { eventPlatform, mixpanel, MixpanelEvents } from '@/app/analytics';
+import type { BackendFields, BackendReply } from '@/api/envelope';
+import { statusTexts } from '@/api/envelope';
+import { ensureSuccess } from '@/api/reply';
+import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { mods } from '@/config/mods';
+import { active_language } from '@/state/language';
+import type { CustomerRecord } from '@/state/records';
+import type { AppStore } from '@/state/store';
+
+/** Sent in this order. */
+export type LoginFields = {
+  /** Nothing fills the notification token, so this is always "". */
+  customer_token: string;
+  device_id: string;
+  register_key: string;
+  username: string;
+};
+
+export type LoginReply = BackendReply<CustomerRecord>;
+
+/** CUSTOMER_LOGIN with the fields as given; the reply is not inspected. */
+export function login(fields: LoginFields): Promise<LoginReply> {
+  return sendBackendRequest<CustomerRecord>({ mod: mods.login, data_arr: fields }, 'customer-reg');
+}
+
+/** BUSINESS_LOGIN with the fields as given; the reply is not inspected. */
+export function businessLogin(fields: BackendFields): Promise<LoginReply> {
+  return sendBackendRequest<CustomerRecord>(
+    { mod: mods.business_login, data_arr: fields },
+    'customer-reg',
+  );
+}
+
+/** A number without a usable account: "410" not registered, "400" disabled. */
+export type LoginResult = CustomerRecord | 'NOT_REGISTERED' | 'DISABLED';
+
+export const loginMutationKey = () => ['register'] as const;
+
+/** Sends the login, reports the reply's arrival and reads the result from its status. */
+export async function loginAndTrack(
+  store: AppStore,
+  fields: LoginFields,
+): Promise<LoginResult | undefined> {
+  const reply = await login(fields);
+  // Every reply counts as a submit, refusals included; a failed request does not.
+  mixpanel.track(MixpanelEvents.login_page_submit, {
+    s_language: store.get(active_language),
+    s_platform: eventPlatform(),
+    s_userPhoneNumber: fields.username,
+  });
+  if (reply?.status === statusTexts.noSuchCustomer) return 'NOT_REGISTERED';
+  if (reply?.status === statusTexts.accountDisabled) return 'DISABLED';
+  return ensureSuccess(reply, mods.login).data?.success ?? undefined;
+}
+
+/** The phone login as a mutation: resolves with the record, "NOT_REGISTERED" or "DISABLED". */
+export function useLogin() {
+  const store = useStore();
+  return useMutation<LoginResult | undefined, Error, LoginFields>({
+    mutationKey: loginMutationKey(),
+    mutationFn: (fields) => loginAndTrack(store, fields),
+  });
+}
