@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
+import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/BottomSheetPageHeader';
 import { ms } from '@/ui/scale';
@@ -26,6 +27,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   splash: Splash as ComponentType,
   pick_location: PickLocation,
   main: BottomTabNavigator,
+  verify_otp: VerifyOtp,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
