@@ -92,8 +92,8 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
               key={code}
               style={[styles.card, selected && styles.selectedCard]}
               onPress={() => setLanguage(code)}
-              accessibilityRole="radio"
-              accessibilityState={{ selected }}
+              role="radio"
+              aria-selected={selected}
               testID={`pick_language-${code}`}
             >
               <View style={styles.markBox}>
