@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
@@ -25,6 +26,7 @@ export function getModalPresentation(): 'fullScreenModal' | 'modal' {
 // Screens that exist so far; every other route shows its placeholder until its feature lands.
 const screens: Partial<Record<RootRouteName, ComponentType>> = {
   splash: Splash as ComponentType,
+  pick_language: Language as ComponentType,
   pick_location: PickLocation,
   main: BottomTabNavigator,
   verify_otp: VerifyOtp,
