@@ -1,0 +1,81 @@
+import { useInfiniteQuery } from '@tanstack/react-query';
+
+import type { BackendReply } from '@/api/envelope';
+import { useIdentityFields } from '@/api/identity';
+import { isSuccess } from '@/api/reply';
+import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { mods } from '@/config/mods';
+import type { TicketSummary } from '@/state/records';
+
+import { tabStatusFor, type TicketListStatus } from '../ticketStatus';
+
+export type TicketHistoryFields = {
+  lang_type: string;
+  limit: string;
+  customer_id: string;
+  customer_token: string;
+  start: string;
+  status: TicketListStatus;
+  tab_status: string;
+  branch_id: string;
+};
+
+export type TicketPage = { tickets: TicketSummary[]; nextPage: number | null; isLastPage: boolean };
+
+export function fetchTickeHistory(
+  data_arr: TicketHistoryFields,
+): Promise<BackendReply<TicketSummary[]>> {
+  return sendBackendRequest<TicketSummary[]>(
+    { mod: mods.ticket_history, data_arr },
+    'ticket-search',
+  );
+}
+
+/** The page size is left out on purpose: every caller of one status shares one list. */
+export const ticketHistoryKey = (status: TicketListStatus) => ['ticketHistory', status] as const;
+
+const LIST_FRESH_MS = 300_000;
+const LIST_KEPT_MS = 600_000;
+
+/** One page from its reply: a failed page ends the list quietly. */
+export function toTicketPage(
+  reply: BackendReply<TicketSummary[]>,
+  start: number,
+  pageSize: number,
+): TicketPage {
+  if (!isSuccess(reply, mods.ticket_history))
+    return { tickets: [], nextPage: null, isLastPage: true };
+  const list = reply.data?.success;
+  const tickets = Array.isArray(list) ? list : [];
+  const isLastPage = tickets.length < pageSize;
+  return { tickets, nextPage: isLastPage ? null : start + pageSize, isLastPage };
+}
+
+/**
+ * The customer's tickets of one status, paged by offset. It fetches by itself only for a
+ * customer with a session token; `refetch` works for anyone.
+ */
+export function useGetTicketHistory(status: TicketListStatus, pageSize: number = 10) {
+  const identity = useIdentityFields();
+  return useInfiniteQuery({
+    queryKey: ticketHistoryKey(status),
+    initialPageParam: 0,
+    queryFn: async ({ pageParam }) => {
+      const reply = await fetchTickeHistory({
+        lang_type: identity.lang_type,
+        limit: String(pageSize),
+        customer_id: identity.customer_id,
+        customer_token: identity.customer_token,
+        start: String(pageParam),
+        status,
+        tab_status: tabStatusFor(status),
+        branch_id: '',
+      });
+      return toTicketPage(reply, pageParam, pageSize);
+    },
+    getNextPageParam: (last: TicketPage) => last.nextPage ?? undefined,
+    enabled: identity.customer_token !== '' && identity.customer_id !== '',
+    staleTime: LIST_FRESH_MS,
+    gcTime: LIST_KEPT_MS,
+  });
+}
