@@ -1,0 +1,241 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { Text } from 'react-native';
+
+import { mixpanel } from '@/app/analytics';
+import type { RootStackParamList } from '@/app/routes';
+import {
+  fakeBackend,
+  okReply,
+  testQueryClient,
+  type Answer,
+} from '@/catalogue/testing/fakeBackend';
+import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
+import { createAppStore } from '@/state/store';
+
+import { VerifyOtp } from './VerifyOtp';
+
+let mockOs: 'android' | 'ios' = 'android';
+jest.mock('@/platform/device', () => ({
+  platformOS: () => mockOs,
+  uniqueId: async () => 'device-42',
+  deviceName: async () => 'Pixel',
+  isTablet: () => false,
+}));
+jest.mock('@/ui/frames/isIos', () => ({
+  get isIos() {
+    return mockOs === 'ios';
+  },
+}));
+jest.mock('@/onboarding/api/saveUserToken', () => ({
+  saveUserToken: jest.fn(async () => undefined),
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+
+const customer = { customer_id: '1001', name: 'Ali', mobile: '55512345', amc_pack_id: '' };
+
+const answers = (overrides: Partial<Record<string, Answer>> = {}) => ({
+  BANNER: okReply({ banners: [], customer_token: 'ct-1' }),
+  AMAZING_OFFER: okReply({ amazing: [] }),
+  POPULAR_SERVICE: okReply({ popular: [] }),
+  VERIFY_OTP: okReply({ register_key: 'rk-1' }),
+  CUSTOMER_LOGIN: okReply(customer),
+  ALL_CUSTOMER_DATA: okReply(customer),
+  GENERATE_OTP: okReply('OTP sent successfully'),
+  ...overrides,
+});
+
+async function openScreen(overrides?: Partial<Record<string, Answer>>) {
+  const backend = fakeBackend(answers(overrides));
+  const store = createAppStore();
+  store.set(mobile_number, '55512345');
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <QueryClientProvider client={testQueryClient()}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="main" component={Named} />
+            <Stack.Screen name="verify_otp" component={VerifyOtp} />
+            <Stack.Screen name="user_details" component={Named} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  act(() => navigation.navigate('verify_otp'));
+  await screen.findByTestId('verify-otp');
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+  const sent = (mod: string) => backend.sent.filter((r) => r.mod === mod);
+  return { backend, store, routes, sent };
+}
+
+const verifyButton = () => screen.getByTestId('verify-otp-submit');
+const enterCode = (code: string) => fireEvent.changeText(screen.getByTestId('otp-input'), code);
+const submit = async (code = '1234') => {
+  enterCode(code);
+  await waitFor(() => expect(verifyButton()).toBeEnabled());
+  fireEvent.press(verifyButton());
+};
+
+beforeEach(async () => {
+  mockOs = 'android';
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the code entry', () => {
+  it('enables Verify only for a complete code, and keeps the code when a digit is deleted', async () => {
+    await openScreen();
+    enterCode('123');
+    expect(verifyButton()).toBeDisabled();
+    await submit('1234');
+    enterCode('123');
+    expect(verifyButton()).not.toBeDisabled();
+  });
+
+  it('offers the one-time-code autofill', async () => {
+    await openScreen();
+    const field = screen.getByLabelText('One-Time Password');
+    expect(field.props.textContentType).toBe('oneTimeCode');
+    expect(field.props.maxLength).toBe(4);
+  });
+});
+
+describe('the resend countdown', () => {
+  it('counts down in seconds, then sends a new code and starts again even when that fails', async () => {
+    jest.useFakeTimers();
+    const { sent } = await openScreen({ GENERATE_OTP: new TypeError('Network request failed') });
+    expect(screen.getByText('Resend OTP in 120s')).toBeOnTheScreen();
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Resend OTP in 119s')).toBeOnTheScreen();
+
+    // A tap during the countdown sends nothing.
+    fireEvent.press(screen.getByTestId('verify-otp-resend'));
+    // One tick at a time: each second is armed after the previous one is drawn.
+    for (let second = 0; second < 118; second += 1) act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Resend OTP in 1s')).toBeOnTheScreen();
+    expect(sent('GENERATE_OTP')).toHaveLength(0);
+
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByText('Resend OTP')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('verify-otp-resend'));
+    await waitFor(() => expect(sent('GENERATE_OTP')).toHaveLength(1));
+    expect(sent('GENERATE_OTP')[0].fields).toEqual({ country_code: '+965', username: '55512345' });
+    await waitFor(() => expect(screen.getByText('Resend OTP in 120s')).toBeOnTheScreen());
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+});
+
+describe('verification and login', () => {
+  it('stores the device id before the login, which sends an empty customer_token', async () => {
+    let storedAtLogin: string | null = 'not asked';
+    const { sent, store, routes } = await openScreen({
+      CUSTOMER_LOGIN: async () => {
+        storedAtLogin = await AsyncStorage.getItem('DEVICE_ID');
+        return okReply(customer);
+      },
+    });
+    await submit();
+
+    await waitFor(() => expect(routes()).toEqual(['main']));
+    expect(sent('VERIFY_OTP')[0].fields).toEqual({
+      country_code: '+965',
+      username: '55512345',
+      otp: '1234',
+    });
+    expect(storedAtLogin).toBe('device-42');
+    expect(Object.entries(sent('CUSTOMER_LOGIN')[0].fields)).toEqual([
+      ['customer_token', ''],
+      ['device_id', 'device-42'],
+      ['register_key', 'rk-1'],
+      ['username', '55512345'],
+    ]);
+    expect(store.get(device_id)).toBe('device-42');
+    expect(store.get(user_data)).toEqual(customer);
+    expect(store.get(is_authenticated)).toBe(true);
+    expect(JSON.parse((await AsyncStorage.getItem('Customer')) ?? 'null')).toEqual(customer);
+    expect(mixpanel.track).toHaveBeenCalledWith('LogIn Page_Submit', {
+      s_language: 'en',
+      s_platform: 'Android',
+      s_userPhoneNumber: '55512345',
+    });
+  });
+
+  it('sends register_key "" when the verification payload has none', async () => {
+    const { sent } = await openScreen({ VERIFY_OTP: okReply({}) });
+    await submit();
+    await waitFor(() => expect(sent('CUSTOMER_LOGIN')).toHaveLength(1));
+    expect(sent('CUSTOMER_LOGIN')[0].fields.register_key).toBe('');
+  });
+
+  it.each([
+    ['android', '410', ['main', 'user_details']],
+    ['android', '400', ['main', 'user_details']],
+    // On iOS the modal closes first and the screen it was opened from is replaced.
+    ['ios', '410', ['user_details']],
+    ['ios', '400', ['user_details']],
+  ] as const)('on %s a "%s" answer leads to user_details', async (os, status, expected) => {
+    mockOs = os;
+    const { routes, sent } = await openScreen({
+      CUSTOMER_LOGIN: { status, status_message: 'no account', data: { success: [] } },
+    });
+    await submit();
+    await waitFor(() => expect(routes()).toEqual(expected));
+    expect(sent('ALL_CUSTOMER_DATA')).toHaveLength(0);
+    expect(mixpanel.track).toHaveBeenCalledWith(
+      'LogIn Page_Submit',
+      expect.objectContaining({ s_platform: os === 'android' ? 'Android' : 'Ios' }),
+    );
+  });
+
+  it.each([
+    [
+      'a refused code',
+      { VERIFY_OTP: { status: '400', status_message: 'Invalid OTP' } },
+      'Invalid OTP',
+    ],
+    [
+      'a refused login',
+      { CUSTOMER_LOGIN: { status: '500', status_message: 'Login failed' } },
+      'Login failed',
+    ],
+    [
+      // Told on the screen instead of only in the console.
+      'a failed session save',
+      { ALL_CUSTOMER_DATA: { status: '400', status_message: 'Customer not found' } },
+      'Customer Data ErrorCustomer not found',
+    ],
+  ])('shows %s in the Alert and stays open', async (_, overrides, message) => {
+    const { routes, store } = await openScreen(overrides);
+    await submit();
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByText('Alert')).toBeOnTheScreen();
+    expect(routes()).toEqual(['main', 'verify_otp']);
+    expect(store.get(is_authenticated)).toBe(false);
+
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+    expect(verifyButton()).toBeEnabled();
+  });
+
+  it('does not track the submit when the login request itself fails', async () => {
+    await openScreen({ CUSTOMER_LOGIN: new TypeError('Network request failed') });
+    await submit();
+    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(mixpanel.track).not.toHaveBeenCalledWith('LogIn Page_Submit', expect.anything());
+  });
+});
