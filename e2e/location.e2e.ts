@@ -7,7 +7,9 @@ type LoggedRequest = { path: string; query: Record<string, string> };
 // A point on Salem Al Mubarak St, Salmiya, in the sandbox's gazetteer.
 const SALMIYA = { latitude: 29.33681, longitude: 48.07843 };
 
-const mainRoute = (page: Page) => page.locator('[data-testid="route-main"], [data-testid="main"]');
+// The main tabs, or the placeholder that stands for them in a build without them.
+const mainRoute = (page: Page) =>
+  page.locator('[data-testid="tab-home"], [data-testid="route-main"]').first();
 
 const stored = (page: Page, key: string) =>
   page.evaluate((name) => localStorage.getItem(`bexlo.kv:${name}`), key);
@@ -20,7 +22,6 @@ const geocodeRequests = async (rig: Rig) =>
     )
   ).requests;
 
-// Skipped until the root stack registers "pick_location" and the splash routes there.
 describe('first-launch location step on the android build', () => {
   let rig: Rig;
   beforeAll(async () => {
@@ -33,7 +34,7 @@ describe('first-launch location step on the android build', () => {
     await rig.reset();
   });
 
-  it.skip('names the browser position, and Continue leads to "main" for good', async () => {
+  it('names the browser position, and Continue leads to "main" for good', async () => {
     const page = await rig.open({
       storage: { LANGUAGE: 'en' },
       permissions: ['geolocation'],
@@ -62,7 +63,7 @@ describe('first-launch location step on the android build', () => {
     expect(await page.getByTestId('pick_location').count()).toBe(0);
   });
 
-  it.skip('with the permission refused, alerts, and Continue still completes the step', async () => {
+  it('with the permission refused, alerts, and Continue still completes the step', async () => {
     // Headless Chromium refuses a permission that nobody granted, as a customer would.
     const page = await rig.open({ storage: { LANGUAGE: 'en' } });
     await page.getByTestId('pick_location').waitFor({ timeout: 10000 });
@@ -83,7 +84,7 @@ describe('first-launch location step on the android build', () => {
     expect(await stored(page, 'location_permission_status')).toBe('granted');
   });
 
-  it.skip('shows the timed-out text when the address lookup answers too late', async () => {
+  it('shows the timed-out text when the address lookup answers too late', async () => {
     await rig.api('POST', '/__sandbox/maps/script', { endpoint: 'reverse_geocode', delayMs: 6000 });
     const page = await rig.open({
       storage: { LANGUAGE: 'en' },
