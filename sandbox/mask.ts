@@ -10,7 +10,7 @@ const SECRET_HEADER =
   /^(authorization|proxy-authorization|cookie|set-cookie)$|token|secret|api[-_]?key/i;
 /** Body and query member names whose value is secret (`customer_token`, `card_cvc`, ...). */
 const SECRET_FIELD =
-  /token$|^authorization$|password|passwd|secret|api_?key|^key$|cvv|cvc|cvn|^csc$|security_?code/i;
+  /token$|^authorization$|password|passwd|secret|api_?key|^key$|cvv|cvc|cvn|^csc$|security_?code|^otp$/i;
 /** 13 to 19 digits in a row, or four groups of four split by blanks or dashes. */
 const CARD_RUN = /(?<!\d)(?:\d{13,19}|\d{4}([ -])\d{4}\1\d{4}\1\d{4})(?!\d)/g;
 const BEARER = /\b(bearer|basic)\s+[^\s,;"']+/gi;
