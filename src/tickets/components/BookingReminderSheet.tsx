@@ -1,0 +1,82 @@
+import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useTranslation } from 'react-i18next';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useNavigateTo } from '@/app/navigation';
+import { running_tickets } from '@/state/bookingFlow';
+import type { TicketSummary } from '@/state/records';
+import { Button } from '@/ui/Button';
+import { colors } from '@/ui/colors';
+import { isIos } from '@/ui/frames/isIos';
+import { ms } from '@/ui/scale';
+import { Typography } from '@/ui/Typography';
+
+import { useGetTicketDetail } from '../api/getTicketEntireDetails';
+import { sheet_action_loading_state } from '../state';
+
+// Per cent of the screen height while the reminder sheet is in front.
+const SNAP_POINTS = isIos
+  ? ['20%', '26%', '40%', '50%', '70%', '80%']
+  : ['20%', '24%', '30%', '40%', '50%', '70%', '80%'];
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The running bookings on the home screen, one page each; opens a booking's details. */
+export function BookingReminderSheet() {
+  const { t } = useTranslation();
+  const { width } = useWindowDimensions();
+  const tickets = useAtomValue(running_tickets);
+  const setLoading = useSetAtom(sheet_action_loading_state);
+  const navigateTo = useNavigateTo();
+  const { mutate: fetchDetail } = useGetTicketDetail();
+
+  const openDetails = (ticket: TicketSummary) => {
+    setLoading(true);
+    fetchDetail(text(ticket.ticket_id), {
+      onSuccess: (details) => {
+        setLoading(false);
+        const [extra] = details;
+        if (extra) navigateTo('booking_details', { data: ticket, extra });
+      },
+      onError: (error) => {
+        setLoading(false);
+        console.log('Reminder sheet ticket detail:', error.message);
+      },
+    });
+  };
+
+  if (tickets.length === 0) return null;
+
+  return (
+    <BottomSheet
+      snapPoints={SNAP_POINTS}
+      index={0}
+      style={styles.sheet}
+      enableDynamicSizing={false}
+    >
+      <BottomSheetFlatList
+        data={tickets}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        keyExtractor={(ticket, i) => text(ticket.ticket_id) || String(i)}
+        renderItem={({ item }) => (
+          <View style={[styles.page, { width }]} testID={`reminder-${text(item.ticket_id)}`}>
+            <Typography variant="700">{`#${text(item.ticket_number)}`}</Typography>
+            <Typography>{t(text(item.status_name))}</Typography>
+            <Typography variant="600">{`${text(item.total_charge)} ${t('KD')}`}</Typography>
+            <Button title={t('View details')} onPress={() => openDetails(item)} />
+          </View>
+        )}
+      />
+    </BottomSheet>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { zIndex: 99999 },
+  page: { paddingHorizontal: ms(20), gap: ms(8), backgroundColor: colors.white },
+});
+
+export default BookingReminderSheet;
