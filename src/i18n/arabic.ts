@@ -2,6 +2,7 @@ import { authentication_translations } from './tables/authentication';
 import { main_translations } from './tables/main';
 import { onboarding_translations } from './tables/onboarding';
 import { profile_translations } from './tables/profile';
+import { screen_text_translations } from './tables/screenTexts';
 import { statusTranslations } from './tables/status';
 
 // The order matters: a later table overrides an earlier one for the same key
@@ -14,4 +15,9 @@ export const arabicTables = [
   statusTranslations,
 ] as const;
 
-export const arabicTable: Record<string, string> = Object.assign({}, ...arabicTables);
+const sharedTables: Record<string, string> = Object.assign({}, ...arabicTables);
+
+export const arabicTable: Record<string, string> = {
+  ...screen_text_translations,
+  ...sharedTables,
+};

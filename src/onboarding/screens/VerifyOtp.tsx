@@ -171,9 +171,8 @@ export function VerifyOtp() {
               onPress={handleResend}
               testID="verify-otp-resend"
             >
-              {/* No Arabic entry exists for this text yet, so it is shown as it is. */}
               <Typography variant="600" style={styles.link}>
-                {canResend ? 'Resend OTP' : `Resend OTP in ${counter}s`}
+                {canResend ? t('Resend OTP') : `${t('Resend OTP in')} ${counter}s`}
               </Typography>
             </TouchableOpacity>
           )}
