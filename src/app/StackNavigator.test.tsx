@@ -9,13 +9,20 @@ import { ms } from '@/ui/scale';
 import type { RootRouteName, RootStackParamList } from './routes';
 import { StackNavigator } from './StackNavigator';
 
-// The splash routes on by itself after a delay; here it only has to be the first screen.
-jest.mock('@/onboarding/screens/Splash', () => ({
-  Splash: () => {
+// The real screens have tests of their own; here each only has to be in its place.
+function mockScreen(testID: string) {
+  return function Stub() {
     const { Text: Label } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <Label testID="splash">splash</Label>;
-  },
+    return <Label testID={testID}>{testID}</Label>;
+  };
+}
+jest.mock('@/onboarding/screens/Splash', () => ({ Splash: mockScreen('splash') }));
+jest.mock('@/onboarding/screens/Language', () => ({ Language: mockScreen('screen-language') }));
+jest.mock('@/onboarding/screens/PickLocation', () => ({
+  PickLocation: mockScreen('screen-pick-location'),
 }));
+jest.mock('@/onboarding/screens/VerifyOtp', () => ({ VerifyOtp: mockScreen('screen-verify-otp') }));
+jest.mock('./BottomTabNavigator', () => ({ BottomTabNavigator: mockScreen('screen-main') }));
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   isTablet: jest.fn(() => false),
@@ -70,10 +77,7 @@ const expected: [RootRouteName, boolean][] = [
   ['faq', false],
 ];
 
-// Routes whose screens are placeholders and read nothing at mount.
-const plainRoutes = expected
-  .map(([name]) => name)
-  .filter((name) => !['splash', 'pick_location', 'main'].includes(name));
+const opened = expected.map(([name]) => name).filter((name) => name !== 'splash');
 
 function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
@@ -110,7 +114,7 @@ describe('StackNavigator', () => {
 
   it('presents each route as a card or a modal, every one without a header', () => {
     const { ref, open } = renderStack();
-    plainRoutes.forEach((name) => {
+    opened.forEach((name) => {
       open(name);
       const options = ref.getCurrentOptions() as { presentation?: string; headerShown?: boolean };
       const modal = expected.find(([route]) => route === name)?.[1];
