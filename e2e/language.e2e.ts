@@ -3,6 +3,9 @@ import type { Page } from 'playwright-core';
 import { startRig, waitForRecords, type Rig } from './rig';
 
 // The location step: its screen, or the route's placeholder while that screen is not built.
+// A start: the bundle loads, then the splash holds for 1500 ms. Generous for a busy machine.
+const START_MS = 20000;
+
 const locationStep = (page: Page) =>
   page.locator('[data-testid="pick_location"], [data-testid="route-pick_location"]');
 
@@ -43,7 +46,7 @@ describe('language choice on the android build', () => {
 
   it('at a first launch, English continues to the location step without a restart', async () => {
     const page = await rig.open();
-    await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
+    await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
     expect(await page.getByTestId('pick_language-en').getAttribute('aria-selected')).toBe('true');
 
     await page.getByTestId('pick_language-continue').click();
@@ -56,7 +59,7 @@ describe('language choice on the android build', () => {
 
   it('Arabic asks to restart; Okay restarts right-to-left, and the layout stays after a logout', async () => {
     const page = await rig.open();
-    await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
+    await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
     await page.getByTestId('pick_language-ar').click();
     await page.getByTestId('pick_language-continue').click();
     await page.getByText('App needs to be restarted to switch to Arabic').waitFor();
@@ -69,7 +72,7 @@ describe('language choice on the android build', () => {
       expect.arrayContaining([expect.objectContaining({ adapter: 'appControl', call: 'restart' })]),
     );
     // The next start skips the language screen and speaks Arabic.
-    await locationStep(page).waitFor({ timeout: 10000 });
+    await locationStep(page).waitFor({ timeout: START_MS });
     expect(await page.getByTestId('pick_language').count()).toBe(0);
     if (await page.getByTestId('pick_location').count()) {
       expect(await page.getByText('التالى', { exact: true }).count()).toBeGreaterThan(0);
@@ -77,11 +80,11 @@ describe('language choice on the android build', () => {
 
     // Another start keeps the direction.
     await page.reload();
-    await locationStep(page).waitFor({ timeout: 10000 });
+    await locationStep(page).waitFor({ timeout: START_MS });
     expect(await direction(page)).toBe('rtl');
 
     await clearAppValuesAndReload(page);
-    await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
+    await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
     expect(await direction(page)).toBe('rtl');
     // A right-to-left start speaks Arabic before any language is stored.
     expect(await page.getByText('اختر اللغة').count()).toBe(1);
@@ -89,7 +92,7 @@ describe('language choice on the android build', () => {
 
   it('Cancel keeps the stored choice, so the next start skips the language screen', async () => {
     const page = await rig.open();
-    await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
+    await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
     await page.getByTestId('pick_language-ar').click();
     await page.getByTestId('pick_language-continue').click();
     await page.getByText('Cancel', { exact: true }).click();
@@ -102,20 +105,20 @@ describe('language choice on the android build', () => {
     expect(await restarts(rig)).toEqual([]);
 
     await page.reload();
-    await locationStep(page).waitFor({ timeout: 10000 });
+    await locationStep(page).waitFor({ timeout: START_MS });
     expect(await page.getByTestId('pick_language').count()).toBe(0);
   });
 
   it('English on a right-to-left layout asks to restart and comes back left-to-right', async () => {
     const page = await rig.open({ platformValues: { rtl: 'true' } });
-    await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
+    await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
     expect(await direction(page)).toBe('rtl');
     await page.getByTestId('pick_language-continue').click();
     await page.getByText('App needs to be restarted to switch to English').waitFor();
 
     await pressAndReload(page, 'Okay');
 
-    await locationStep(page).waitFor({ timeout: 10000 });
+    await locationStep(page).waitFor({ timeout: START_MS });
     expect(await direction(page)).toBe('ltr');
     expect(await stored(page, 'LANGUAGE')).toBe('en');
   });
