@@ -7,6 +7,8 @@ import { getSoftInputMode, setSoftInputMode } from '@/platform/softInput';
 import { is_authenticated, mobile_number, show_pop_up } from '@/state/session';
 
 import { LoginOverlay } from './LoginOverlay';
+
+type Store = ReturnType<typeof renderHost>['store'];
 import { OTP_SENT, mockOtpBackend, renderHost } from './testSupport';
 
 let mockIos = false;
@@ -77,6 +79,20 @@ describe('LoginOverlay close', () => {
     expect(onCloseSaw?.showPopUp).toBe(false);
     expect(store.get(show_pop_up)).toBe(false);
     expect(screen.queryByTestId('login-overlay')).toBeNull();
+  });
+
+  it.each([
+    ['it closed itself', (store: Store) => store.set(show_pop_up, false), []],
+    ['a login hid it', (store: Store) => store.set(is_authenticated, true), ['onClose']],
+  ])('runs the close routine on a dismissal report only when not %s', (_, hide, calls) => {
+    const { store } = renderOverlay();
+    const modal = screen.UNSAFE_getByType(Modal);
+    act(() => hide(store));
+
+    act(() => fireEvent(modal, 'dismiss'));
+
+    expect(steps).toEqual(calls);
+    expect(store.get(show_pop_up)).toBe(false);
   });
 });
 

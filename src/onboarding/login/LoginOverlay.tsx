@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
@@ -34,6 +34,7 @@ export function useLoginOverlayVisible(): boolean {
  */
 export function LoginOverlay({ onClose }: LoginOverlayProps) {
   const visible = useLoginOverlayVisible();
+  const store = useStore();
   const setShowPopUp = useSetAtom(show_pop_up);
   const navigateTo = useNavigateTo();
 
@@ -41,7 +42,11 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
     setShowPopUp(false);
     onClose?.();
   }, [setShowPopUp, onClose]);
-  const onDismiss = useDismissWhileHidden(visible, close);
+  // The platform also reports the dismissal of a window this overlay has just closed itself;
+  // only a dismissal it did not cause runs the close routine, so `onClose` runs once.
+  const onDismiss = useDismissWhileHidden(visible, () => {
+    if (store.get(show_pop_up)) close();
+  });
 
   // `show_pop_up` stays set, so a guest who comes back from the code screen without logging in
   // meets the prompt again.
