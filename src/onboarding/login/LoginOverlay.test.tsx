@@ -7,9 +7,9 @@ import { getSoftInputMode, setSoftInputMode } from '@/platform/softInput';
 import { is_authenticated, mobile_number, show_pop_up } from '@/state/session';
 
 import { LoginOverlay } from './LoginOverlay';
+import { OTP_SENT, mockOtpBackend, renderHost } from './testSupport';
 
 type Store = ReturnType<typeof renderHost>['store'];
-import { OTP_SENT, mockOtpBackend, renderHost } from './testSupport';
 
 let mockIos = false;
 jest.mock('@/ui/frames/isIos', () => ({
