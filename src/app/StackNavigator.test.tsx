@@ -1,4 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -82,11 +83,15 @@ const opened = expected.map(([name]) => name).filter((name) => name !== 'splash'
 function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <Provider store={createAppStore()}>
-      <NavigationContainer ref={ref}>
-        <StackNavigator />
-      </NavigationContainer>
-    </Provider>,
+    <QueryClientProvider
+      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
+    >
+      <Provider store={createAppStore()}>
+        <NavigationContainer ref={ref}>
+          <StackNavigator />
+        </NavigationContainer>
+      </Provider>
+    </QueryClientProvider>,
   );
   // Each screen's parameters matter not here; the type of each is checked where screens open it.
   const open = (name: RootRouteName) => act(() => ref.navigate(name as never));

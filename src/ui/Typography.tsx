@@ -1,4 +1,4 @@
-import { StyleSheet, Text, type TextProps } from 'react-native';
+import { Platform, StyleSheet, Text, type TextProps } from 'react-native';
 
 import { isRTL } from '@/platform/layout';
 
@@ -38,7 +38,8 @@ export function Typography({ variant = '400', style, ...rest }: TypographyProps)
 
 const styles = StyleSheet.create({
   base: { color: colors.greenDark, fontSize: ms(13) },
-  rtl: { textAlign: 'left' },
+  // Phones swap left and right under a right-to-left layout; the browser does not.
+  rtl: { textAlign: Platform.OS === 'web' ? 'right' : 'left' },
 });
 
 export default Typography;
