@@ -75,7 +75,8 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
     async open(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        permissions: options.permissions,
+        // Notifications are allowed as on a phone that said yes, so no reminder dialog covers the screen.
+        permissions: options.permissions ?? ['notifications'],
         geolocation: options.geolocation,
       });
       contexts.push(context);

@@ -60,7 +60,7 @@ describe('splash on the android build', () => {
     expect(await backgroundOf(page, 'splash')).toBe('rgb(255, 255, 255)');
     expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
 
-    await page.getByTestId('route-pick_language').waitFor({ timeout: 10000 });
+    await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
     const heldFor = Date.now() - shownAt;
     expect(heldFor).toBeGreaterThanOrEqual(1300);
     expect(heldFor).toBeLessThan(4000);
