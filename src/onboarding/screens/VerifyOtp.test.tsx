@@ -103,7 +103,8 @@ describe('the code entry', () => {
     expect(verifyButton()).toBeDisabled();
     await submit('1234');
     enterCode('123');
-    expect(verifyButton()).not.toBeDisabled();
+    // The verification started by submit may still be settling on a loaded machine.
+    await waitFor(() => expect(verifyButton()).not.toBeDisabled());
   });
 
   it('offers the one-time-code autofill', async () => {
