@@ -1,4 +1,4 @@
-// Notifications list (subsystem 7).
+// Notifications list.
 
 import type { BackendCode } from '../codes';
 import { fail, ok, text, type BackendHandler } from '../envelope';

@@ -1,4 +1,4 @@
-// Addresses, cart, booking summary, bookings and photo upload (subsystem 4).
+// Addresses, cart, booking summary, bookings and photo upload.
 
 import type { BackendCode } from '../codes';
 import { fail, isArabic, ok, text, type BackendCall, type BackendHandler } from '../envelope';

@@ -1,4 +1,4 @@
-// Plan packages, wallet, payment links and cards (subsystem 5). The gateway pages themselves
+// Plan packages, wallet, payment links and cards. The gateway pages themselves
 // belong to the gateway peer; the addresses here only have to look like the gateway's.
 
 import type { BackendCode } from '../codes';

@@ -1,4 +1,4 @@
-// Bookings (tickets): lists, detail, rating, approval, cancellation (subsystem 6).
+// Bookings (tickets): lists, detail, rating, approval, cancellation.
 
 import type { BackendCode } from '../codes';
 import { fail, ok, text, type BackendCall, type BackendHandler } from '../envelope';
