@@ -61,6 +61,7 @@ type TabLook = {
 export function BottomTabNavigator() {
   const { t } = useTranslation();
   const tablet = isTablet();
+  const insets = useSafeAreaInsets();
   const setShowPopUp = useSetAtom(show_pop_up);
   const { showConversation } = useFreshchat();
 
@@ -131,7 +132,8 @@ export function BottomTabNavigator() {
       screenOptions={{
         headerShown: false,
         lazy: true,
-        tabBarStyle: styles.bar,
+        // Tall enough for the icon over a Manrope label; the stock height clips the label.
+        tabBarStyle: [styles.bar, { height: ms(60) + insets.bottom }],
         tabBarLabelStyle: styles.label,
         tabBarActiveTintColor: colors.greenDark,
         tabBarInactiveTintColor: colors.greenDark50,
