@@ -1,4 +1,4 @@
-import { startRig, type Rig } from './rig';
+import { useRig, type Rig } from './rig';
 
 type LoggedRequest = {
   path: string;
@@ -21,13 +21,7 @@ describe.each([
   ['android', 'Android'],
   ['ios', 'Ios'],
 ] as const)('backend requests from the %s build', (platform, callingSource) => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig(platform);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
+  const rig = useRig(platform, { reset: false });
 
   it('carry the common headers with the configured key', async () => {
     await rig.reset();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startRig, waitForRecords, type Rig } from './rig';
+import { useRig, waitForRecords, type Rig } from './rig';
 
 // The location step: its screen, or the route's placeholder while that screen is not built.
 // A start: the bundle loads, then the splash holds for 1500 ms. Generous for a busy machine.
@@ -33,16 +33,7 @@ async function clearAppValuesAndReload(page: Page) {
 }
 
 describe('language choice on the android build', () => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig('android');
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-  beforeEach(async () => {
-    await rig.reset();
-  });
+  const rig = useRig('android');
 
   it('at a first launch, English continues to the location step without a restart', async () => {
     const page = await rig.open();

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startRig, waitForRecords, type Rig } from './rig';
+import { useRig, waitForRecords, type Rig } from './rig';
 
 type LoggedRequest = { path: string; query: Record<string, string> };
 
@@ -23,16 +23,7 @@ const geocodeRequests = async (rig: Rig) =>
   ).requests;
 
 describe('first-launch location step on the android build', () => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig('android');
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-  beforeEach(async () => {
-    await rig.reset();
-  });
+  const rig = useRig('android');
 
   it('names the browser position, and Continue leads to "main" for good', async () => {
     const page = await rig.open({

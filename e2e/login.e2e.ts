@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startRig, type Rig } from './rig';
+import { useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
@@ -39,16 +39,7 @@ const stored = (page: Page, key: string) =>
   page.evaluate((k) => localStorage.getItem(`bexlo.kv:${k}`), key);
 
 describe('phone login on the android build', () => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig('android');
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-  beforeEach(async () => {
-    await rig.reset();
-  });
+  const rig = useRig('android');
 
   it('logs a guest in from the login overlay and keeps the session over a reload', async () => {
     const page = await rig.open({ storage });

@@ -1,16 +1,10 @@
-import { startRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
+import { useRig, waitForRecords, type AdapterRecord } from './rig';
 
 const calls = (records: AdapterRecord[], call: string) =>
   records.filter((r) => r.adapter === 'notifications' && r.call === call);
 
 describe('push messages on the web build', () => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig('android');
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
+  const rig = useRig('android', { reset: false });
 
   it('shows a message in front on its own channel, and nothing for a data-only message', async () => {
     await rig.reset();

@@ -139,3 +139,23 @@ export async function waitForRecords(
   }
   return latest;
 }
+
+/**
+ * One rig for the enclosing describe block: started before its tests, reset before each, and
+ * closed after them. The handle is filled in once the rig has started.
+ */
+export function useRig(platform: Platform = 'android', options: { reset?: boolean } = {}): Rig {
+  const handle = {} as Rig;
+  beforeAll(async () => {
+    Object.assign(handle, await startRig(platform));
+  });
+  afterAll(async () => {
+    await handle.close?.();
+  });
+  if (options.reset ?? true) {
+    beforeEach(async () => {
+      await handle.reset();
+    });
+  }
+  return handle;
+}

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { startRig, type Rig } from './rig';
+import { useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string };
 type TrackedEvent = { event: string; properties: Record<string, unknown> };
@@ -42,16 +42,7 @@ const planCustomer = {
 };
 
 describe('splash on the android build', () => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig('android');
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-  beforeEach(async () => {
-    await rig.reset();
-  });
+  const rig = useRig('android');
 
   it('holds a first launch for 1500 ms, then asks for the language, requesting only the home lists', async () => {
     const page = await rig.open();

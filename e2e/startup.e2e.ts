@@ -1,19 +1,10 @@
-import { startRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
+import { useRig, waitForRecords, type AdapterRecord } from './rig';
 
 const firstIndex = (records: AdapterRecord[], adapter: string, call: string) =>
   records.findIndex((r) => r.adapter === adapter && r.call === call);
 
 describe.each(['android', 'ios'] as const)('start-up on the %s build', (platform) => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig(platform);
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-  beforeEach(async () => {
-    await rig.reset();
-  });
+  const rig = useRig(platform);
 
   it('opens on the splash route and runs the start steps in order', async () => {
     const page = await rig.open();

@@ -1,4 +1,4 @@
-import { startRig, waitForRecords, type Rig } from './rig';
+import { useRig, waitForRecords } from './rig';
 
 const started = { location_permission_status: 'granted' };
 const customer = {
@@ -9,16 +9,7 @@ const customer = {
 };
 
 describe('main tabs on the web build', () => {
-  let rig: Rig;
-  beforeAll(async () => {
-    rig = await startRig('android');
-  });
-  afterAll(async () => {
-    await rig?.close();
-  });
-  beforeEach(async () => {
-    await rig.reset();
-  });
+  const rig = useRig('android');
 
   it.each<[string, Record<string, string>, Record<string, string>, string[]]>([
     ['English', { LANGUAGE: 'en' }, {}, ['Home', 'Bookings', 'Support']],
