@@ -37,14 +37,9 @@ export type Rig = {
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
-export async function startRig(platform: Platform = 'android'): Promise<Rig> {
-  const webRoot = path.resolve(__dirname, '..', 'dist', platform);
-  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
-    throw new Error(`no web export in ${webRoot}: run "node scripts/export-web.mjs ${platform}"`);
-  }
-  const sandbox = await startSandbox({ port: 0, webRoot });
-  const origin = sandbox.url.replace(/\/$/, '');
-  const browser = await chromium.launch({
+/** Headless Chromium with the flags this closed network needs (no background connections). */
+export function launchChromium(): Promise<Browser> {
+  return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
     args: [
@@ -56,6 +51,16 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
       '--disable-sync',
     ],
   });
+}
+
+export async function startRig(platform: Platform = 'android'): Promise<Rig> {
+  const webRoot = path.resolve(__dirname, '..', 'dist', platform);
+  if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
+    throw new Error(`no web export in ${webRoot}: run "node scripts/export-web.mjs ${platform}"`);
+  }
+  const sandbox = await startSandbox({ port: 0, webRoot });
+  const origin = sandbox.url.replace(/\/$/, '');
+  const browser = await launchChromium();
   const contexts: BrowserContext[] = [];
 
   const api = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {

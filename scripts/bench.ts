@@ -4,8 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 
-import { chromium } from 'playwright-core';
-
+import { launchChromium } from '../e2e/rig';
 import { startSandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
@@ -40,18 +39,7 @@ async function main() {
   const gzip = files.reduce((sum, f) => sum + zlib.gzipSync(fs.readFileSync(f)).length, 0);
 
   const sandbox = await startSandbox({ port: 0, webRoot });
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  const browser = await launchChromium();
   const splash: number[] = [];
   const next: number[] = [];
   try {
