@@ -5,7 +5,7 @@ import type { Route } from './router';
 import { createScriptBook, type ScriptBook } from './scripts';
 
 /** The same harmless value as the app's default `BACKEND_API_KEY` (src/config/settings.ts). */
-export const DEFAULT_BACKEND_API_KEY = 'localdevelopmentkey0000000000000000000000000000000000';
+export const DEFAULT_BACKEND_API_KEY = 'localdevelopmentkey000000000000000000000000000000000';
 
 export type SandboxConfig = {
   /** The key the backend expects in "authorization" as "key=<key>". */

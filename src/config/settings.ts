@@ -9,7 +9,7 @@ const text = (value: string | undefined, fallback: string): string =>
 export const BACKEND_ORIGIN = text(process.env.EXPO_PUBLIC_BACKEND_ORIGIN, '');
 export const BACKEND_API_KEY = text(
   process.env.EXPO_PUBLIC_BACKEND_API_KEY,
-  'localdevelopmentkey0000000000000000000000000000000000',
+  'localdevelopmentkey000000000000000000000000000000000',
 );
 export const IS_PRODUCTION = process.env.EXPO_PUBLIC_IS_PRODUCTION === 'true';
 /** Which phone platform the web build stands for: "android" (default) or "ios". */
