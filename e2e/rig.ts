@@ -23,6 +23,8 @@ export type OpenOptions = {
   permissions?: string[];
   /** The position the browser reports; change it later with page.context().setGeolocation. */
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
+  /** Runs on the new context before the app loads, e.g. to slow down some responses. */
+  beforeLoad?: (context: BrowserContext) => Promise<void>;
 };
 
 export type Rig = {
@@ -107,6 +109,7 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
           );
         })();`,
       });
+      await options.beforeLoad?.(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
       await page.goto(`${origin}/`);
