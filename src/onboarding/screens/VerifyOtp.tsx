@@ -172,7 +172,8 @@ export function VerifyOtp() {
               testID="verify-otp-resend"
             >
               <Typography variant="600" style={styles.link}>
-                {canResend ? t('Resend OTP') : `${t('Resend OTP in')} ${counter}s`}
+                {/* The countdown is shown as it is; the link text is translated. */}
+                {canResend ? t('Resend OTP') : `Resend OTP in ${counter}s`}
               </Typography>
             </TouchableOpacity>
           )}
