@@ -11,6 +11,7 @@ import type { RootStackParamList } from '@/app/routes';
 import {
   fakeBackend,
   okReply,
+  statusReply,
   testQueryClient,
   type Answer,
 } from '@/catalogue/testing/fakeBackend';
@@ -98,12 +99,12 @@ afterEach(() => {
 
 describe('the code entry', () => {
   it('enables Verify only for a complete code, and keeps the code when a digit is deleted', async () => {
-    await openScreen();
+    // A refused code keeps the customer on this screen, so only the entry's own rule shows.
+    await openScreen({ VERIFY_OTP: statusReply('400') });
     enterCode('123');
     expect(verifyButton()).toBeDisabled();
     await submit('1234');
     enterCode('123');
-    // The verification started by submit may still be settling on a loaded machine.
     await waitFor(() => expect(verifyButton()).not.toBeDisabled());
   });
 
