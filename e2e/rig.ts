@@ -25,6 +25,8 @@ export type OpenOptions = {
   geolocation?: { latitude: number; longitude: number; accuracy?: number };
   /** Runs on the new context before the app loads, e.g. to slow down some responses. */
   beforeLoad?: (context: BrowserContext) => Promise<void>;
+  /** The address to load, e.g. openRoutePath('wallet') to open a route by address. */
+  path?: string;
 };
 
 export type Rig = {
@@ -112,7 +114,7 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
       await options.beforeLoad?.(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
-      await page.goto(`${origin}/`);
+      await page.goto(`${origin}${options.path ?? '/'}`);
       return page;
     },
     records: async (adapter) => {

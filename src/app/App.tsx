@@ -7,12 +7,13 @@ import { Suspense, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { mixpanel } from '@/app/analytics';
+import { mixpanel } from '@/analytics/analytics';
 import { initApp } from '@/app/initApp';
 import { useFontsReady } from '@/app/fontsReady';
 import { createQueryClient } from '@/app/queryClient';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
+import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
@@ -22,6 +23,7 @@ export { mixpanel };
 // Created once per run: a restart loads this module again and starts from empty.
 const queryClient = createQueryClient();
 const atomStore = createAppStore();
+const linking = openRouteLinking();
 
 export function AppContent() {
   useFontsReady();
@@ -35,7 +37,7 @@ export function AppContent() {
   }, []);
 
   return (
-    <NavigationContainer>
+    <NavigationContainer linking={linking}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
       <PlatformAlertHost />

@@ -16,7 +16,7 @@ import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/navigation/routes';
 
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),

@@ -21,8 +21,8 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import { CustomTabButton } from './CustomTabButton';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import type { MainTabParamList } from './routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { MainTabParamList } from '@/navigation/routes';
 import { BookingsTabIcon, HomeTabIcon, SupportTabIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

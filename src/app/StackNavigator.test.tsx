@@ -7,7 +7,7 @@ import { isTablet } from '@/platform/device';
 import { createAppStore } from '@/state/store';
 import { ms } from '@/ui/scale';
 
-import type { RootRouteName, RootStackParamList } from './routes';
+import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
 
 // The real screens have tests of their own; here each only has to be in its place.

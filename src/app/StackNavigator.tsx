@@ -13,8 +13,8 @@ import { isIos } from '@/ui/frames/BottomSheetPageHeader';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import { RoutePlaceholder } from './RoutePlaceholder';
-import { rootRoutes, type RootRouteName, type RootStackParamList } from './routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { rootRoutes, type RootRouteName, type RootStackParamList } from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

@@ -17,7 +17,7 @@ import {
   statusReply,
   testQueryClient,
   type Answer,
-} from './testing/fakeBackend';
+} from '@test/fakeBackend';
 import { useGetHomeData } from './useGetHomeData';
 
 jest.mock('@/platform/device', () => ({

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { mixpanel } from '@/app/analytics';
+import { mixpanel } from '@/analytics/analytics';
 import type { CustomerAddress } from '@/booking/records';
 import { selected_booking_address } from '@/booking/state';
 import { changeTranslationLanguage } from '@/i18n';
@@ -30,8 +30,8 @@ jest.mock('@/platform/attribution', () => ({
   attribution: { getLatestReferringParams: jest.fn(), subscribe: jest.fn(() => () => undefined) },
 }));
 jest.mock('@/platform/device', () => ({ platformOS: jest.fn(() => 'android') }));
-jest.mock('@/app/analytics', () => ({
-  ...jest.requireActual('@/app/analytics'),
+jest.mock('@/analytics/analytics', () => ({
+  ...jest.requireActual('@/analytics/analytics'),
   mixpanel: { init: jest.fn(), track: jest.fn() },
 }));
 

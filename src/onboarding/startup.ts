@@ -1,4 +1,4 @@
-import { commonEventProperties, mixpanel, MixpanelEvents } from '@/app/analytics';
+import { commonEventProperties, mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import type { CustomerAddress } from '@/booking/records';
 import { selected_booking_address } from '@/booking/state';
 import { AsyncStorageLocations } from '@/config/storageLocations';
@@ -15,6 +15,7 @@ import { readJson, readText } from '@/state/persisted';
 import type { CustomerRecord, Language } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
+import type { OpenedRoute } from '@/navigation/openRoute';
 import { hasExpiryDateReached } from '@/ui/helpers/dates';
 
 /** The first real screens a start can lead to. */
@@ -22,7 +23,7 @@ export type StartRoute = 'pick_language' | 'pick_location' | 'main';
 
 /** What the start routines need of the root stack's navigation. */
 export type StackResetter = {
-  reset(state: { index: number; routes: { name: StartRoute }[] }): void;
+  reset(state: { index: number; routes: ({ name: StartRoute } | OpenedRoute)[] }): void;
 };
 
 export type StartupDeps = {
@@ -30,6 +31,8 @@ export type StartupDeps = {
   navigation: StackResetter;
   /** The customer-data refresh (the splash's mutation): resolves with the reply's payload. */
   refreshCustomerData(customerId: string): Promise<CustomerPayload | null | undefined>;
+  /** A route the start was asked to open on top of the main tabs. */
+  open?: OpenedRoute;
 };
 
 const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
@@ -208,7 +211,8 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     // Where storage answers within the same task (the web build), the splash would be gone
     // before its plan look was ever drawn: let it be painted once.
     if (store.get(is_premium_user)) await afterPaint();
-    resetTo(navigation, 'main');
+    if (deps.open) navigation.reset({ index: 1, routes: [{ name: 'main' }, deps.open] });
+    else resetTo(navigation, 'main');
   } catch (error) {
     console.log('Start-up checks failed:', describeError(error));
     try {

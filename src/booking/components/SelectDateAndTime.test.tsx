@@ -10,8 +10,8 @@ import { useState } from 'react';
 import { Button } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import type { RootStackParamList } from '@/app/routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RootStackParamList } from '@/navigation/routes';
 import { current_booking_summary, is_book_now, service_start_date } from '@/state/bookingFlow';
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useIdentityFields } from '@/api/identity';
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { current_booking_summary, is_book_now, service_start_date } from '@/state/bookingFlow';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';

@@ -7,13 +7,7 @@ import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { all_categories, all_services } from '../state';
-import {
-  fakeBackend,
-  offline,
-  okReply,
-  statusReply,
-  testQueryClient,
-} from '../testing/fakeBackend';
+import { fakeBackend, offline, okReply, statusReply, testQueryClient } from '@test/fakeBackend';
 import { allCategoriesKey, allCategoriesQuery, type CatalogueKind } from './fetchAllCategories';
 
 const category = { category_id: '1', category_name: 'AC Services', sub_category: [] };

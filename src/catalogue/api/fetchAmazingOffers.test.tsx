@@ -15,7 +15,7 @@ import {
   providers,
   statusReply,
   testQueryClient,
-} from '../testing/fakeBackend';
+} from '@test/fakeBackend';
 import {
   amazingOffersKey,
   amazingOffersKeyOf,

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { eventPlatform, mixpanel, MixpanelEvents } from '@/app/analytics';
+import { eventPlatform, mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import type { BackendFields, BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
 import { ensureSuccess } from '@/api/reply';

@@ -9,7 +9,7 @@ import {
   providers,
   testQueryClient,
   type Answer,
-} from '@/catalogue/testing/fakeBackend';
+} from '@test/fakeBackend';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { is_premium_user, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { fakeBackend, offline, okReply } from '@/catalogue/testing/fakeBackend';
+import { fakeBackend, offline, okReply } from '@test/fakeBackend';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 
 import { decodeBase64Text } from '../base64';

@@ -1,4 +1,4 @@
-import { fakeBackend, offline, okReply } from '@/catalogue/testing/fakeBackend';
+import { fakeBackend, offline, okReply } from '@test/fakeBackend';
 import { notifications, type NotificationPermission } from '@/platform/notifications';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { push } from '@/platform/push';

@@ -9,7 +9,7 @@ import { show_pop_up } from '@/state/session';
 
 import { LoginBottomSheet } from './LoginBottomSheet';
 import { LoginOverlay } from './LoginOverlay';
-import { OTP_SENT, mockOtpBackend, renderHost } from './testSupport';
+import { OTP_SENT, mockOtpBackend, renderHost } from '@test/otpBackend';
 
 let steps: string[] = [];
 

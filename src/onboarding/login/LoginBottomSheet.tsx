@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, type Ref } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { KUWAIT_COUNTRY_CODE } from '@/onboarding/api/generateOtp';
 import { Alert } from '@/ui/alert/Alert';
 import { Button } from '@/ui/Button';

@@ -7,7 +7,7 @@ import { getSoftInputMode, setSoftInputMode } from '@/platform/softInput';
 import { is_authenticated, mobile_number, show_pop_up } from '@/state/session';
 
 import { LoginOverlay } from './LoginOverlay';
-import { OTP_SENT, mockOtpBackend, renderHost } from './testSupport';
+import { OTP_SENT, mockOtpBackend, renderHost } from '@test/otpBackend';
 
 type Store = ReturnType<typeof renderHost>['store'];
 

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { setSoftInputMode } from '@/platform/softInput';
 import { is_authenticated, show_pop_up } from '@/state/session';
 import { colors } from '@/ui/colors';

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { Text } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { restart } from '@/platform/appControl';
 import { kv } from '@/platform/kv';
 import { isRTL, setRTL } from '@/platform/layout';

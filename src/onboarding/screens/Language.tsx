@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import type { RootStackScreenProps } from '@/app/routes';
+import type { RootStackScreenProps } from '@/navigation/routes';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { arabicSVG, englishSVG } from '@/onboarding/language/languageMarks';
 import { restart } from '@/platform/appControl';

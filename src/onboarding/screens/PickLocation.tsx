@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { selected_address } from '@/onboarding/location/state';
 import { UseLocation } from '@/onboarding/location/UseLocation';

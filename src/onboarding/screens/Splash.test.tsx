@@ -36,15 +36,12 @@ jest.mock('@/platform/attribution', () => ({
 jest.mock('@/platform/device', () => ({ platformOS: jest.fn(() => 'android') }));
 
 const mockNavigation = { reset: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
+const splashRoute = { key: 'splash', name: 'splash' as const, params: undefined };
 
 function showSplash(store: AppStore = createStore()) {
   const view = render(
     <Provider store={store}>
-      <Splash />
+      <Splash navigation={mockNavigation as never} route={splashRoute} />
     </Provider>,
   );
   return { ...view, store };

@@ -1,10 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackScreenProps } from '@/navigation/routes';
 import { useGetHomeData } from '@/catalogue/useGetHomeData';
 import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
 import {
@@ -37,8 +35,8 @@ function logLinkOpen({ uri, error, params }: LinkOpenEvent) {
 }
 
 /** The first screen of every start: reports attribution, then decides the first real screen. */
-export function Splash() {
-  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList, 'splash'>>();
+export function Splash({ navigation, route }: RootStackScreenProps<'splash'>) {
+  const open = route.params?.open;
   const store = useStore();
   const premium = useAtomValue(is_premium_user);
   const { mutateAsync: refreshCustomerData } = useGetCustomerData();
@@ -52,7 +50,7 @@ export function Splash() {
     if (platformOS() === 'ios') void requestTrackingPermission();
   });
   const leaveSplash = useEffectEvent(() => {
-    void initAfterSplash({ store, navigation, refreshCustomerData, init });
+    void initAfterSplash({ store, navigation, refreshCustomerData, init, open });
   });
 
   useEffect(() => {

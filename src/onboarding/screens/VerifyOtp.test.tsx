@@ -6,15 +6,9 @@ import { Provider } from 'jotai';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Text } from 'react-native';
 
-import { mixpanel } from '@/app/analytics';
-import type { RootStackParamList } from '@/app/routes';
-import {
-  fakeBackend,
-  okReply,
-  statusReply,
-  testQueryClient,
-  type Answer,
-} from '@/catalogue/testing/fakeBackend';
+import { mixpanel } from '@/analytics/analytics';
+import type { RootStackParamList } from '@/navigation/routes';
+import { fakeBackend, okReply, statusReply, testQueryClient, type Answer } from '@test/fakeBackend';
 import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 

@@ -6,7 +6,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import type { RootStackParamList } from '@/app/routes';
+import type { RootStackParamList } from '@/navigation/routes';
 import { useGetAmazingOffers } from '@/catalogue/api/fetchAmazingOffers';
 import { useLogin, type LoginResult } from '@/onboarding/api/customerLogin';
 import { useSendOtp } from '@/onboarding/api/generateOtp';

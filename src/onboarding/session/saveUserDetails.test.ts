@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readIdentityFields } from '@/api/identity';
 import { selected_booking_address } from '@/booking/state';
-import { fakeBackend, okReply, testQueryClient } from '@/catalogue/testing/fakeBackend';
+import { fakeBackend, okReply, testQueryClient } from '@test/fakeBackend';
 import { encodeBase64Text } from '@/onboarding/base64';
 import type { CustomerRecord } from '@/state/records';
 import {

@@ -3,8 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import type { RootStackParamList } from '@/app/routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages } from '@/state/bookingFlow';
 import { createAppStore } from '@/state/store';
 

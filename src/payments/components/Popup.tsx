@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { amc_packages } from '@/state/bookingFlow';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';

@@ -1,4 +1,4 @@
-import type { PlanScreenParams } from '@/app/routes';
+import type { PlanScreenParams } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
 
 /**

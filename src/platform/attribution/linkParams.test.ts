@@ -20,6 +20,7 @@ describe('linkParamsFromAddress', () => {
     ],
     ['a name without a value, a fragment left out', 'http://h/?ref#s_campaign=no', { ref: '' }],
     ['malformed escapes kept as written', 'http://h/?s_campaign=%E0%A4', { s_campaign: '%E0%A4' }],
+    ['a web address that opens a route', 'http://h/open/wallet?params=%7B%7D', null],
     ['the last of a repeated name', 'http://h/?s_campaign=a&s_campaign=b', { s_campaign: 'b' }],
   ])('%s', (_case, address, expected) => {
     expect(linkParamsFromAddress(address)).toEqual(expected);

@@ -1,3 +1,5 @@
+import { OPEN_ROUTE_PREFIX } from '@/navigation/openRoute';
+
 export type ReferringParams = Record<string, unknown>;
 
 const decode = (part: string): string => {
@@ -19,6 +21,8 @@ const value = (text: string): unknown => (text === 'true' ? true : text === 'fal
 export function linkParamsFromAddress(address: string | null | undefined): ReferringParams | null {
   if (!address) return null;
   const withoutFragment = address.split('#')[0];
+  // Addresses that open a route (web build) carry route parameters, not link data.
+  if (withoutFragment.replace(/^[a-z]+:\/\/[^/]*/i, '').startsWith(OPEN_ROUTE_PREFIX)) return null;
   const start = withoutFragment.indexOf('?');
   if (start < 0) return null;
   const params: ReferringParams = {};

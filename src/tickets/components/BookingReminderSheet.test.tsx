@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { Provider } from 'jotai';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import type { RootStackParamList } from '@/app/routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RootStackParamList } from '@/navigation/routes';
 import { running_tickets } from '@/state/bookingFlow';
 import { createAppStore } from '@/state/store';
 

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { running_tickets } from '@/state/bookingFlow';
 import type { TicketSummary } from '@/state/records';
 import { Button } from '@/ui/Button';

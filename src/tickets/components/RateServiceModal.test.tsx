@@ -4,8 +4,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import type { RootStackParamList } from '@/app/routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RootStackParamList } from '@/navigation/routes';
 import { baseUrl } from '@/config/backend';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';

@@ -5,7 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
-import { useNavigateTo } from '@/app/navigation';
+import { useNavigateTo } from '@/navigation/navigation';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { readJson } from '@/state/persisted';
 import { customer_token, user_data } from '@/state/session';

@@ -4,9 +4,9 @@ import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useNavigateTo } from '@/app/navigation';
-import { RoutePlaceholder } from '@/app/RoutePlaceholder';
-import type { BookingsTopTabParamList } from '@/app/routes';
+import { useNavigateTo } from '@/navigation/navigation';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { BookingsTopTabParamList } from '@/navigation/routes';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';

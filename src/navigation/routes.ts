@@ -7,6 +7,8 @@ import type { CustomerAddress } from '@/booking/records';
 import type { TicketSummary } from '@/state/records';
 import type { RatableTicket, TicketDetail } from '@/tickets/records';
 
+import type { OpenedRoute } from './openRoute';
+
 // Route names and the parameters each route is opened with. Parameters are plain records passed
 // by value; screens that read none are still typed with what their callers send.
 
@@ -52,7 +54,8 @@ export type MainTabParamList = {
 };
 
 export type RootStackParamList = {
-  splash: undefined;
+  /** `open`: a route the web build was asked to open by address, shown once the start is done. */
+  splash: { open?: OpenedRoute } | undefined;
   pick_language: undefined;
   pick_location: undefined;
   select_address_on_map: OpenedFrom | undefined;

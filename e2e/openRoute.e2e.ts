@@ -1,0 +1,23 @@
+import { openRoutePath } from '../src/navigation/openRoute';
+import { useRig } from './rig';
+
+const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
+
+describe('opening a route by address on the web build', () => {
+  const rig = useRig('android');
+
+  it('runs the start, then shows the route with its params above the main tabs', async () => {
+    const page = await rig.open({
+      storage: started,
+      path: openRoutePath('payment_methods', { action: 'top-up', amount: '5' }),
+    });
+    await page.getByTestId('route-payment_methods').waitFor();
+    const params = JSON.parse(await page.getByTestId('route-payment_methods-params').innerText());
+    expect(params).toEqual({ action: 'top-up', amount: '5' });
+  });
+
+  it('an unknown route is a plain start', async () => {
+    const page = await rig.open({ storage: started, path: '/open/nowhere' });
+    await page.getByTestId('route-home').waitFor();
+  });
+});
