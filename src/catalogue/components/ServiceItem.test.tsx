@@ -183,7 +183,7 @@ describe('the card', () => {
     expect(card('f').queryByText('GET IT FREE')).toBeNull();
   });
 
-  it.each<[string, object[], RootStackParamList['bexlo_plus']]>([
+  it.each<[string, Record<string, string>[], RootStackParamList['bexlo_plus']]>([
     ['the first package', [{ amc_pack_id: '7' }, { amc_pack_id: '8' }], { amc_pack_id: '7' }],
     ['no package', [], undefined],
   ])('"GET IT FREE" opens the plan screen on %s', async (_, packages, params) => {
