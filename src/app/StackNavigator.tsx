@@ -9,7 +9,7 @@ import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { isTablet } from '@/platform/device';
-import { isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';

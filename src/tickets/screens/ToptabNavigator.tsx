@@ -10,12 +10,10 @@ import type { BookingsTopTabParamList } from '@/navigation/routes';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
+import { capitalised } from '@/ui/helpers/text';
 import { ms, vs } from '@/ui/scale';
 
 const TopTab = createMaterialTopTabNavigator<BookingsTopTabParamList>();
-
-const capitalised = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
 
 // The lists themselves are still to come; until then each top tab shows its route.
 const Current = RoutePlaceholder;
