@@ -1,10 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { MESSAGE_CHANNEL_ID } from '@/app/useNotification';
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { errorMessage } from '@/lib/guards';
 import { notifications, type LocalNotification } from '@/platform/notifications';
+import { MESSAGE_CHANNEL_ID, notificationLook } from '@/platform/notifications/look';
 import { push } from '@/platform/push';
 import { supportChat } from '@/platform/supportChat';
 import type { CustomerRecord } from '@/state/records';
@@ -16,15 +16,7 @@ export const unreadNotice: LocalNotification = {
   title: 'New message',
   body: 'You have a new message from support live chat',
   data: { screen: 'live_chat' },
-  android: {
-    channelId: MESSAGE_CHANNEL_ID,
-    sound: 'notification_tone',
-    importance: 'high',
-    vibrationPattern: [300, 500],
-    smallIcon: 'ic_launcher',
-    largeIcon: 'ic_launcher',
-  },
-  ios: { sound: 'notification_tone.wav', critical: true, criticalVolume: 0.9 },
+  ...notificationLook(MESSAGE_CHANNEL_ID),
 };
 
 /** The support-chat user made from the logged-in customer. */
