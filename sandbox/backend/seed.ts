@@ -300,6 +300,10 @@ export const SEED_SERVICES: readonly SeedService[] = [
     priceType: '1',
     price: '4.000',
     quantity: 'Yes',
+    photos: 3,
+    // The backend writes some notices as HTML paragraphs.
+    alertEn: '<p>Please buy the fixtures beforehand.</p><p>Our technician brings the tools.</p>',
+    alertAr: '<p>يرجى شراء وحدات الإنارة مسبقًا.</p><p>يحضر الفني الأدوات.</p>',
   },
   {
     id: '112',

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
@@ -29,6 +30,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_language: Language as ComponentType,
   pick_location: PickLocation,
   main: BottomTabNavigator,
+  service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
 };
 

@@ -12,4 +12,7 @@ export const screen_text_translations: Record<string, string> = {
   'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
+  // Catalogue.
+  'See photo': 'عرض الصور',
+  Close: 'إغلاق',
 };
