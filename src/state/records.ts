@@ -18,8 +18,7 @@ export type CustomerRecord = {
   [field: string]: unknown;
 };
 
-export type TimeSlot = { [field: string]: unknown };
-export type CartBookingSummary = { [field: string]: unknown };
+export type { CartBookingSummary, TimeSlot } from '@/booking/records';
 export type PlanPackage = { [field: string]: unknown };
 export type TicketSummary = { [field: string]: unknown };
 export type OpenedTicket = { [field: string]: unknown };
