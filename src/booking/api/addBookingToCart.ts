@@ -12,7 +12,7 @@ import type { CartRequestLine } from '../records';
 
 /** Hands the service cart, the mode, the day and the slot to the backend, which keeps the cart. */
 export function addBookingToCart(data_arr: BackendFields): Promise<BackendReply<unknown>> {
-  return sendBackendRequest({ mod: mods.add_to_cart, data_arr }, 'service-city-price');
+  return sendBackendRequest({ mod: mods.add_to_cart, data_arr });
 }
 
 export type AddToCartFields = {

@@ -16,10 +16,10 @@ export function fetchTimeSlots({
   language,
   date_value,
 }: TimeSlotFields): Promise<BackendReply<TimeSlot[]>> {
-  return sendBackendRequest<TimeSlot[]>(
-    { mod: mods.time_slot, data_arr: { lang_type: language, date_value } },
-    'service-list',
-  );
+  return sendBackendRequest<TimeSlot[]>({
+    mod: mods.time_slot,
+    data_arr: { lang_type: language, date_value },
+  });
 }
 
 export const TIME_SLOTS_FRESH_MS = 300000;

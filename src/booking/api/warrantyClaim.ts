@@ -1,18 +1,18 @@
 import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
-import { eventPlatform } from '@/analytics/analytics';
 import type { BackendFields, BackendReply } from '@/api/envelope';
 import { useIdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { deviceName } from '@/platform/device';
+import { platformLabel } from '@/platform/device/platformLabel';
 import { device_id } from '@/state/session';
 
 /** Books a warranty visit for a finished ticket; no cart takes part. */
 export function warrantyClaim(data_arr: BackendFields): Promise<BackendReply<unknown>> {
-  return sendBackendRequest({ mod: mods.warranty_claim, data_arr }, 'ticket-booking-warranty');
+  return sendBackendRequest({ mod: mods.warranty_claim, data_arr });
 }
 
 export type WarrantyClaimFields = {
@@ -39,7 +39,7 @@ export function useClaimWarranty() {
         customer_id: identity.customer_id,
         branch_id: '',
         device_model: model || '',
-        device_type: eventPlatform(),
+        device_type: platformLabel(),
         mobile_id: deviceId ?? '',
         lang_type: identity.lang_type,
         customer_token: identity.customer_token,
