@@ -5,10 +5,15 @@
 // Everything is dropped by reset (POST /__sandbox/reset) and made again on first use.
 
 import { SEED_ACCOUNTS, SEED_WALLET_BALANCE, type CustomerRecord } from './seed';
+import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
 
-export type Slot<T> = { readonly name: string; readonly init: () => T };
+/** `init` makes a slot's first value; a per-customer slot is told whose value it makes. */
+export type Slot<T> = { readonly name: string; readonly init: (customerId?: string) => T };
 
-export const defineSlot = <T>(name: string, init: () => T): Slot<T> => ({ name, init });
+export const defineSlot = <T>(name: string, init: (customerId?: string) => T): Slot<T> => ({
+  name,
+  init,
+});
 
 export type BackendState = {
   /** The one value of a slot for the whole backend. */
@@ -36,7 +41,7 @@ export function createBackendState(): BackendState {
       const key = slot as Slot<unknown>;
       let values = perCustomer.get(key);
       if (!values) perCustomer.set(key, (values = new Map()));
-      if (!values.has(customerId)) values.set(customerId, slot.init());
+      if (!values.has(customerId)) values.set(customerId, slot.init(customerId));
       return values.get(customerId) as T;
     },
     setForCustomer<T>(slot: Slot<T>, customerId: string, value: T): void {
@@ -117,7 +122,10 @@ export const walletSlot = defineSlot<Wallet>('wallet', () => ({
 }));
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
-export const ticketsSlot = defineSlot<Ticket[]>('tickets', () => []);
+/** The tickets customer starts with a booking of every shape (ticketSeed.ts); others with none. */
+export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
+  customerId === TICKETS_CUSTOMER_ID ? seedTickets() : [],
+);
 
 export type CardRecord = Record<string, string> & { card_id: string };
 export const cardsSlot = defineSlot<CardRecord[]>('cards', () => []);

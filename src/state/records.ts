@@ -21,8 +21,8 @@ export type CustomerRecord = {
 export type TimeSlot = { [field: string]: unknown };
 export type CartBookingSummary = { [field: string]: unknown };
 export type PlanPackage = { [field: string]: unknown };
-export type TicketSummary = { [field: string]: unknown };
-export type OpenedTicket = { [field: string]: unknown };
+// The ticket records are the tickets subsystem's own.
+export type { OpenedTicket, TicketSummary } from '@/tickets/records';
 
 export type PaymentMethod = 'Knet' | 'Card' | 'Cash' | 'Wallet' | 'Apple Pay' | 'Google Pay';
 export type ReferenceType = 'booking' | 'estimation' | '';
