@@ -41,6 +41,8 @@
  *   GET  /__sandbox/push            {streams: n, messages: [...injected so far]}
  *   GET  /__sandbox/push/stream     Server-Sent Events: every injected message as one
  *                                   `data: <json>` line, to every open stream
+ *   POST /__sandbox/backend/<name>  a backend control (backend/controls.ts), e.g. "tickets":
+ *                                   add, change or remove a customer's bookings
  *
  * Every route allows any origin and any header (CORS) and answers OPTIONS preflights, so an
  * app served from another port (the Expo dev server) works too.
@@ -70,8 +72,8 @@ const PEERS: readonly Peer[] = [
   analyticsPeer, // above the control API, whose /__sandbox prefix would take its paths
   attributionPeer, // likewise
   mapsPeer, // likewise, for its /__sandbox/maps control route
+  backendPeer, // likewise, for its /__sandbox/backend control routes
   controlPeer,
-  backendPeer,
   mediaPeer,
   // mapsPeer, gatewayPeer, docStorePeer ...
 ];

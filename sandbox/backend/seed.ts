@@ -76,6 +76,15 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     disabled: true,
   },
   {
+    // Starts with a booking in every status (ticketSeed.ts).
+    record: customer({
+      customer_id: '1004',
+      name: 'Mariam Al-Rashidi',
+      email: 'mariam@example.com',
+      mobile: '55587654',
+    }),
+  },
+  {
     record: customer({
       customer_id: '2001',
       name: 'Gulf Towers Facilities',

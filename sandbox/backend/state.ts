@@ -10,6 +10,7 @@ import {
   SEED_WALLET_BALANCE,
   type CustomerRecord,
 } from './seed';
+import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
 
 /** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
 export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
@@ -126,9 +127,12 @@ export const walletSlot = defineSlot<Wallet>('wallet', () => ({
 }));
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
-/** Seed customers start with their finished bookings, which a warranty claim can name. */
+/** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed
+ * customers with their finished bookings, which a warranty claim can name. */
 export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
-  (SEED_FINISHED_TICKETS[customerId] ?? []).map((ticket) => structuredClone(ticket)),
+  customerId === TICKETS_CUSTOMER_ID
+    ? seedTickets()
+    : (SEED_FINISHED_TICKETS[customerId] ?? []).map((ticket) => structuredClone(ticket)),
 );
 
 export type CardRecord = Record<string, string> & { card_id: string };

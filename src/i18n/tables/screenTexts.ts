@@ -1,6 +1,10 @@
 // Texts our screens show that the five shared tables lack, so an Arabic customer never meets
 // them in English. Merged after those tables and never overriding one of their keys.
 export const screen_text_translations: Record<string, string> = {
+  // Bookings
+  'No past bookings': 'لا توجد حجوزات سابقة',
+  loading: 'جارٍ التحميل',
+  Call: 'اتصال',
   'Location Error': 'خطأ في تحديد الموقع',
   'Could not get your location after several attempts.': 'تعذّر تحديد موقعك بعد عدة محاولات.',
   'Could not get your location.': 'تعذّر تحديد موقعك.',
