@@ -8,6 +8,7 @@ import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
+import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/BottomSheetPageHeader';
 import { ms } from '@/ui/scale';
@@ -30,6 +31,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_location: PickLocation,
   main: BottomTabNavigator,
   verify_otp: VerifyOtp,
+  complete_transaction: CompleteTransaction as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {

@@ -12,4 +12,5 @@ export const screen_text_translations: Record<string, string> = {
   'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
+  'Complete Transaction': 'إتمام العملية',
 };
