@@ -4,6 +4,7 @@ import {
   BACKEND_ORIGIN,
   IS_PRODUCTION,
   TAP_ANDROID_SECRET_KEY,
+  TAP_APPLE_PAY_SECRET_KEY,
   TAP_MERCHANT_ID,
 } from '@/config/settings';
 import { platformOS } from '@/platform/device';
@@ -34,5 +35,6 @@ export const myHeaders: CommonHeaders = Object.freeze({
 
 // Payment gateway values the wallet-pay flows hand to the gateway's SDKs.
 export const tapAndroidSecretKey = TAP_ANDROID_SECRET_KEY;
+export const tapApplePaySecretKey = TAP_APPLE_PAY_SECRET_KEY;
 export const tapMerchantId = TAP_MERCHANT_ID;
 export const applePayMerchantId = APPLE_PAY_MERCHANT_ID;
