@@ -5,6 +5,7 @@
  *   POST /sapi/v1/<resource path>   the marketplace backend (backend/): {mod, data_arr} in,
  *                                   {status, status_message, data: {success, ...}} out
  *   GET  /media/<folder>/<name>.svg placeholder pictures of the seed data
+ *   GET  /gateway/..., POST /v2/tokens/  the payment gateway's page and token service (gateway.ts)
  *   GET  /*                         the web export (webRoot), index.html for unknown paths
  *
  * Control API (the contract browser tests use; JSON in and out, never logged)
@@ -58,6 +59,7 @@ import { backendPeer } from './backend';
 import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext } from './context';
 import { controlPeer } from './control';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
+import { gatewayPeer } from './gateway';
 import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
 import { matchRoute, type Route } from './router';
@@ -73,9 +75,10 @@ const PEERS: readonly Peer[] = [
   attributionPeer, // likewise
   mapsPeer, // likewise, for its /__sandbox/maps control route
   backendPeer, // likewise, for its /__sandbox/backend control routes
+  gatewayPeer, // likewise, for /__sandbox/gateway; also the payment page and token service
   controlPeer,
   mediaPeer,
-  // mapsPeer, gatewayPeer, docStorePeer ...
+  // docStorePeer ...
 ];
 
 export type SandboxOptions = {

@@ -11,7 +11,7 @@ import {
 import { BACKEND_CONTROLS } from './controls';
 import { ok, reply, type BackendReply } from './envelope';
 import { HANDLERS } from './handlers';
-import { createBackendState } from './state';
+import { backendStateOf } from './state';
 
 // The marketplace backend: POST /sapi/v1/<resource path> with {mod, data_arr}. Checks, in
 // order: method, path, API key, JSON body, `mod` known and served by this path, `data_arr`;
@@ -84,7 +84,7 @@ function scriptedReply(
 }
 
 export const backendPeer: Peer = (ctx) => {
-  const state = createBackendState();
+  const state = backendStateOf(ctx);
   ctx.onReset(() => state.reset());
   ctx.scripts.allow(isBackendCode);
 

@@ -32,6 +32,15 @@ export type BackendState = {
   reset(): void;
 };
 
+// One backend memory per running sandbox, reached by every peer that shares it (the gateway).
+const byContext = new WeakMap<object, BackendState>();
+
+export function backendStateOf(owner: object): BackendState {
+  let state = byContext.get(owner);
+  if (!state) byContext.set(owner, (state = createBackendState()));
+  return state;
+}
+
 export function createBackendState(): BackendState {
   let shared = new Map<Slot<unknown>, unknown>();
   let perCustomer = new Map<Slot<unknown>, Map<string, unknown>>();

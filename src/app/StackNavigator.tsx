@@ -9,6 +9,7 @@ import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
+import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
@@ -32,6 +33,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   main: BottomTabNavigator,
   service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
+  complete_transaction: CompleteTransaction as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {

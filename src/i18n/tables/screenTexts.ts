@@ -19,4 +19,5 @@ export const screen_text_translations: Record<string, string> = {
   // Catalogue.
   'See photo': 'عرض الصور',
   Close: 'إغلاق',
+  'Complete Transaction': 'إتمام العملية',
 };
