@@ -4,9 +4,12 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
+import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
 import { Splash } from '@/onboarding/screens/Splash';
+import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/BottomSheetPageHeader';
@@ -30,6 +33,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_location: PickLocation,
   main: BottomTabNavigator,
   verify_otp: VerifyOtp,
+  user_details: UserDetails as ComponentType,
+  bexlo_bussiness: BexloBussiness as ComponentType,
+  scan_code: ScanQrCode as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
