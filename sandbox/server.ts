@@ -33,6 +33,8 @@
  *                                   the backend accepted the "authorization" header.
  *   GET  /__sandbox/otp             {code}: the one-time code GENERATE_OTP "sends" to every
  *                                   number (the `otpCode` option, "1234" by default)
+ *   GET  /__sandbox/business-qr     {code}: the text of a business account's login QR code
+ *                                   (?username=<name>; the first business account without it)
  *   POST /__sandbox/reset           clears scripts, the request log, the records, the push
  *                                   history and every peer's state (back to the seed data)
  *   POST /__sandbox/records         ingest {adapter, call, args, at} (or a list of them) from
@@ -74,7 +76,7 @@ const PEERS: readonly Peer[] = [
   analyticsPeer, // above the control API, whose /__sandbox prefix would take its paths
   attributionPeer, // likewise
   mapsPeer, // likewise, for its /__sandbox/maps control route
-  backendPeer, // likewise, for its /__sandbox/backend control routes
+  backendPeer, // likewise, for its /__sandbox/backend and /__sandbox/business-qr control routes
   gatewayPeer, // likewise, for /__sandbox/gateway; also the payment page and token service
   controlPeer,
   mediaPeer,

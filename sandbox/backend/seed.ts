@@ -93,6 +93,16 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     }),
     business: { username: 'gulftowers', password: 'Towers@2026' },
   },
+  {
+    record: customer({
+      customer_id: '2002',
+      name: 'Marina Mall Management',
+      email: 'management@example.com',
+      mobile: '22254321',
+    }),
+    business: { username: 'marinamall', password: 'Marina@2026' },
+    disabled: true,
+  },
 ];
 
 // ---------------------------------------------------------------- catalogue

@@ -5,9 +5,12 @@ import {
 import type { ComponentType } from 'react';
 
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
+import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
+import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
 import { Splash } from '@/onboarding/screens/Splash';
+import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
@@ -34,6 +37,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
   complete_transaction: CompleteTransaction as ComponentType,
+  user_details: UserDetails as ComponentType,
+  bexlo_bussiness: BexloBussiness as ComponentType,
+  scan_code: ScanQrCode as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
