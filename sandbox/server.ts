@@ -5,6 +5,9 @@
  *   POST /sapi/v1/<resource path>   the marketplace backend (backend/): {mod, data_arr} in,
  *                                   {status, status_message, data: {success, ...}} out
  *   GET  /media/<folder>/<name>.svg placeholder pictures of the seed data
+ *   GET|PUT /docstore/v1/documents/... the cloud document store (docStore.ts, with its
+ *                                   control routes under /__sandbox/docstore)
+ *   GET  /__sandbox/supportchat/... the support-chat service's unread count (supportChat.ts)
  *   GET  /*                         the web export (webRoot), index.html for unknown paths
  *
  * Control API (the contract browser tests use; JSON in and out, never logged)
@@ -55,11 +58,13 @@ import { attributionPeer } from './attribution';
 import { backendPeer } from './backend';
 import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext } from './context';
 import { controlPeer } from './control';
+import { docStorePeer } from './docStore';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
 import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
 import { matchRoute, type Route } from './router';
 import { staticPeer } from './static';
+import { supportChatPeer } from './supportChat';
 
 /**
  * The peers, in matching order: the first route whose method and prefix fit a request serves
@@ -70,10 +75,11 @@ const PEERS: readonly Peer[] = [
   analyticsPeer, // above the control API, whose /__sandbox prefix would take its paths
   attributionPeer, // likewise
   mapsPeer, // likewise, for its /__sandbox/maps control route
+  docStorePeer, // likewise, for /__sandbox/docstore
+  supportChatPeer, // likewise, for /__sandbox/supportchat
   controlPeer,
   backendPeer,
   mediaPeer,
-  // mapsPeer, gatewayPeer, docStorePeer ...
 ];
 
 export type SandboxOptions = {

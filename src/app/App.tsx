@@ -15,6 +15,7 @@ import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
+import { SupportChatHost } from '@/platform/supportChat';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
 
@@ -40,6 +41,7 @@ export function AppContent() {
     <NavigationContainer linking={linking}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
+      <SupportChatHost />
       <PlatformAlertHost />
     </NavigationContainer>
   );

@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
@@ -30,6 +31,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_location: PickLocation,
   main: BottomTabNavigator,
   verify_otp: VerifyOtp,
+  customer_support: CustomerSupportChat as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
