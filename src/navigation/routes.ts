@@ -3,8 +3,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { CustomerAddress } from '@/booking/records';
-import type { TicketSummary } from '@/state/records';
+import type { CustomerAddress, TicketSummary } from '@/state/records';
 import type { RatableTicket, TicketDetail } from '@/tickets/records';
 
 import type { OpenedRoute } from './openRoute';

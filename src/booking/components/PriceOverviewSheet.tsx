@@ -10,16 +10,12 @@ import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-import type { BookingSummaryFields } from '../records';
-
 const SNAP_POINTS = ['25%', '40%', '45%'];
 
 export type PriceOverviewSheetProps = {
   /** The host presents the sheet through this reference. */
   ref?: Ref<BottomSheetModal>;
 };
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
 function PriceRow({ label, value, bold }: { label: string; value: string; bold?: boolean }) {
   return (
@@ -34,7 +30,7 @@ function PriceRow({ label, value, bold }: { label: string; value: string; bold?:
 export function PriceOverviewSheet({ ref }: PriceOverviewSheetProps) {
   const { t } = useTranslation();
   const language = useAtomValue(active_language);
-  const summary = useAtomValue(current_booking_summary) as BookingSummaryFields | null;
+  const summary = useAtomValue(current_booking_summary);
   const total = language === 'en' ? summary?.total_price : summary?.total_price_arb;
 
   return (
@@ -43,11 +39,11 @@ export function PriceOverviewSheet({ ref }: PriceOverviewSheetProps) {
         <Typography variant="700" style={styles.title}>
           {t('Price Overview')}
         </Typography>
-        <PriceRow label={t('Service Charges')} value={text(summary?.service_charges)} />
-        <PriceRow label={t('Additional Charges')} value={text(summary?.far_city_charge)} />
-        <PriceRow label={t('Voucher Deduction')} value={text(summary?.voucher_deduction)} />
+        <PriceRow label={t('Service Charges')} value={summary?.service_charges ?? ''} />
+        <PriceRow label={t('Additional Charges')} value={summary?.far_city_charge ?? ''} />
+        <PriceRow label={t('Voucher Deduction')} value={summary?.voucher_deduction ?? ''} />
         <View style={styles.divider} />
-        <PriceRow label={t('Total price')} value={text(total)} bold />
+        <PriceRow label={t('Total price')} value={total ?? ''} bold />
       </BottomSheetView>
     </BottomSheetModal>
   );

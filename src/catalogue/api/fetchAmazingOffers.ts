@@ -5,7 +5,8 @@ import type { BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
-import { deviceName, platformOS } from '@/platform/device';
+import { deviceName } from '@/platform/device';
+import { platformLabel } from '@/platform/device/platformLabel';
 import { active_language } from '@/state/language';
 import { customer_token, device_id, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
@@ -51,10 +52,7 @@ export function fetchAmazingOffers(
   fields: DashboardFields,
   kind: DashboardKind,
 ): Promise<BackendReply<DashboardPayload>> {
-  return sendBackendRequest<DashboardPayload>(
-    { mod: codeOf(kind), data_arr: fields },
-    'service-dashboard',
-  );
+  return sendBackendRequest<DashboardPayload>({ mod: codeOf(kind), data_arr: fields });
 }
 
 /** ["offers", kind, language, device id, customer id]; each "" when absent. */
@@ -101,7 +99,7 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
     customer_id: customerId,
     device_id: deviceId,
     device_model: await deviceName().catch(() => ''),
-    device_type: platformOS() === 'ios' ? 'Ios' : 'Android',
+    device_type: platformLabel(),
     google_device_id: '',
     lang_type: language === '' ? 'en' : language,
   };

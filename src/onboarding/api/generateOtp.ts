@@ -13,13 +13,10 @@ export type GenerateOtpReply = BackendReply<string>;
 
 /** Asks the backend to text a one-time code to `mobile` (the 8 digits after "+965"). */
 export function generateOtp(mobile: string): Promise<GenerateOtpReply> {
-  return sendBackendRequest<string>(
-    {
-      mod: mods.generate_otp,
-      data_arr: { country_code: KUWAIT_COUNTRY_CODE, username: mobile },
-    },
-    'otp-verification',
-  );
+  return sendBackendRequest<string>({
+    mod: mods.generate_otp,
+    data_arr: { country_code: KUWAIT_COUNTRY_CODE, username: mobile },
+  });
 }
 
 export const sendOtpMutationKey = () => ['send_otp'] as const;

@@ -16,10 +16,10 @@ export type CustomerPayload = Partial<CustomerRecord>;
 
 /** Resolves with the reply whatever its status; the login saves test it themselves. */
 export function getCustomerData(customerId: string): Promise<BackendReply<CustomerPayload>> {
-  return sendBackendRequest<CustomerPayload>(
-    { mod: mods.customer_data, data_arr: { branch_id: '', customer_id: customerId } },
-    'customer-detail',
-  );
+  return sendBackendRequest<CustomerPayload>({
+    mod: mods.customer_data,
+    data_arr: { branch_id: '', customer_id: customerId },
+  });
 }
 
 export const customerDataMutationKey = ['all_customer_data'] as const;

@@ -32,10 +32,7 @@ export async function saveUserToken(
       device_id: token,
       branch_id: '',
     };
-    return await sendBackendRequest(
-      { mod: mods.register_notification_token, data_arr: fields },
-      'google-device-reg',
-    );
+    return await sendBackendRequest({ mod: mods.register_notification_token, data_arr: fields });
   } catch (error) {
     // The message only: the token must not reach the console.
     console.log(`Error>>>here ${error instanceof Error ? error.message : String(error)}`);

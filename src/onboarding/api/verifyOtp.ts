@@ -17,13 +17,10 @@ export function verifyOtp({
   number,
   otp,
 }: VerifyOtpInput): Promise<BackendReply<VerifyOtpPayload>> {
-  return sendBackendRequest<VerifyOtpPayload>(
-    {
-      mod: mods.verify_otp,
-      data_arr: { country_code: KUWAIT_COUNTRY_CODE, username: number, otp },
-    },
-    'otp-verification',
-  );
+  return sendBackendRequest<VerifyOtpPayload>({
+    mod: mods.verify_otp,
+    data_arr: { country_code: KUWAIT_COUNTRY_CODE, username: number, otp },
+  });
 }
 
 export const verifyOtpMutationKey = () => ['verify_otp'] as const;

@@ -19,7 +19,7 @@ export type TicketDetailFields = {
 export function getTicketEntireDetails(
   data_arr: TicketDetailFields,
 ): Promise<BackendReply<TicketDetail[]>> {
-  return sendBackendRequest<TicketDetail[]>({ mod: mods.ticket_detail, data_arr }, 'ticket-detail');
+  return sendBackendRequest<TicketDetail[]>({ mod: mods.ticket_detail, data_arr });
 }
 
 /** Called with a ticket id; resolves the payload list, whose element 0 is the detail. */

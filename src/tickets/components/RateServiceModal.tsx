@@ -45,19 +45,16 @@ export function RateServiceModal() {
     (async () => {
       const rated = (await readJson<string[]>(AsyncStorageLocations.rated_ticket_ids)) ?? [];
       if (rated.includes(ticketId)) return;
-      const reply = await sendBackendRequest<PromptTicket[]>(
-        {
-          mod: 'RATING_TICKET_DETAIL',
-          data_arr: {
-            // Always English, whatever the app's language.
-            lang_type: 'en',
-            customer_token: store.get(customer_token),
-            customer_id: store.get(user_data)?.customer_id ?? '',
-            ticket_id: ticketId,
-          },
+      const reply = await sendBackendRequest<PromptTicket[]>({
+        mod: 'RATING_TICKET_DETAIL',
+        data_arr: {
+          // Always English, whatever the app's language.
+          lang_type: 'en',
+          customer_token: store.get(customer_token),
+          customer_id: store.get(user_data)?.customer_id ?? '',
+          ticket_id: ticketId,
         },
-        'ticket-detail',
-      );
+      });
       if (!current || !isSuccess(reply, 'RATING_TICKET_DETAIL')) return;
       const list = reply.data?.success;
       setTickets(Array.isArray(list) ? list : []);
