@@ -6,6 +6,9 @@
  *                                   {status, status_message, data: {success, ...}} out
  *   GET  /media/<folder>/<name>.svg placeholder pictures of the seed data
  *   GET  /gateway/..., POST /v2/tokens/  the payment gateway's page and token service (gateway.ts)
+ *   GET|PUT /docstore/v1/documents/... the cloud document store (docStore.ts, with its
+ *                                   control routes under /__sandbox/docstore)
+ *   GET  /__sandbox/supportchat/... the support-chat service's unread count (supportChat.ts)
  *   GET  /*                         the web export (webRoot), index.html for unknown paths
  *
  * Control API (the contract browser tests use; JSON in and out, never logged)
@@ -60,12 +63,14 @@ import { attributionPeer } from './attribution';
 import { backendPeer } from './backend';
 import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext } from './context';
 import { controlPeer } from './control';
+import { docStorePeer } from './docStore';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
 import { gatewayPeer } from './gateway';
 import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
 import { matchRoute, type Route } from './router';
 import { staticPeer } from './static';
+import { supportChatPeer } from './supportChat';
 
 /**
  * The peers, in matching order: the first route whose method and prefix fit a request serves
@@ -78,9 +83,10 @@ const PEERS: readonly Peer[] = [
   mapsPeer, // likewise, for its /__sandbox/maps control route
   backendPeer, // likewise, for its /__sandbox/backend and /__sandbox/business-qr control routes
   gatewayPeer, // likewise, for /__sandbox/gateway; also the payment page and token service
+  docStorePeer, // likewise, for /__sandbox/docstore
+  supportChatPeer, // likewise, for /__sandbox/supportchat
   controlPeer,
   mediaPeer,
-  // docStorePeer ...
 ];
 
 export type SandboxOptions = {

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { changeTranslationLanguage } from '@/i18n';
 import { isTablet } from '@/platform/device';
 import { clearRecordedCalls, recordedCalls } from '@/platform/record';
-import { resetSupportChat } from '@/platform/supportChat';
+import { resetSupportChat } from '@/platform/supportChat/testing';
 import { is_authenticated, show_pop_up, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
@@ -23,7 +23,10 @@ jest.mock('@/platform/device', () => ({
   isTablet: jest.fn(() => false),
 }));
 jest.mock('@/platform/push', () => ({
-  push: { getToken: jest.fn(() => Promise.resolve('device-token')) },
+  push: {
+    getToken: jest.fn(() => Promise.resolve('device-token')),
+    getAPNSToken: jest.fn(() => Promise.resolve(null)),
+  },
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

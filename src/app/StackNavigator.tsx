@@ -6,6 +6,7 @@ import type { ComponentType } from 'react';
 
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
+import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
@@ -40,6 +41,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   user_details: UserDetails as ComponentType,
   bexlo_bussiness: BexloBussiness as ComponentType,
   scan_code: ScanQrCode as ComponentType,
+  customer_support: CustomerSupportChat as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
