@@ -12,4 +12,8 @@ export const screen_text_translations: Record<string, string> = {
   'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
+  // Names that screen readers say for icon-only controls.
+  Back: 'رجوع',
+  Close: 'إغلاق',
+  'One-Time Password': 'رمز التحقق لمرة واحدة',
 };
