@@ -15,6 +15,7 @@ describe('the full-screen loader on the web build', () => {
     });
     const loader = page.getByTestId('loader');
     await loader.waitFor();
+    expect(await page.getByRole('dialog', { name: 'Loading please wait...' }).count()).toBe(1);
     await expectAccessible(page, 'full-screen loader');
 
     await page.keyboard.press('Escape');

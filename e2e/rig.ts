@@ -1,7 +1,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import AxeBuilder from '@axe-core/playwright';
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
@@ -176,12 +176,14 @@ export function useRig(platform: Platform = 'android', options: { reset?: boolea
 const A11Y_SKIPPED_RULES = ['color-contrast'];
 const A11Y_FAILING_IMPACTS = new Set(['serious', 'critical']);
 
-/** Waits (briefly) for the page's own transitions to end, so a dialog is checked as it stays. */
+/**
+ * Waits (briefly) for the page's transitions to end: a dialog fading in is not yet marked as
+ * the active one, so it would be checked in a state nobody sees for long.
+ */
 async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
       () =>
-        document.fonts.status === 'loaded' &&
         document
           .getAnimations()
           .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
