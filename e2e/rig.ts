@@ -5,18 +5,13 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { AdapterRecord } from '../sandbox/records';
 import { startSandbox } from '../sandbox/server';
 
 // One sandbox serving one web export, and a fresh browser context (empty storage) per app.
 export type Platform = 'android' | 'ios';
 
-export type AdapterRecord = {
-  adapter: string;
-  call: string;
-  args: unknown[];
-  at: number;
-  seq: number;
-};
+export type { AdapterRecord };
 
 export type OpenOptions = {
   storage?: Record<string, string>;

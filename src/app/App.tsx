@@ -15,6 +15,7 @@ import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
+import { WalletPaySheetHost } from '@/platform/walletPay';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
 
@@ -41,6 +42,7 @@ export function AppContent() {
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
       <PlatformAlertHost />
+      <WalletPaySheetHost />
     </NavigationContainer>
   );
 }

@@ -4,12 +4,14 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
+import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
-import { isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -29,7 +31,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_language: Language as ComponentType,
   pick_location: PickLocation,
   main: BottomTabNavigator,
+  service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
+  complete_transaction: CompleteTransaction as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {

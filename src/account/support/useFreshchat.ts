@@ -1,8 +1,10 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { MESSAGE_CHANNEL_ID } from '@/app/useNotification';
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
+import { errorMessage } from '@/lib/guards';
 import { notifications, type LocalNotification } from '@/platform/notifications';
+import { MESSAGE_CHANNEL_ID, notificationLook } from '@/platform/notifications/look';
 import { push } from '@/platform/push';
 import { supportChat } from '@/platform/supportChat';
 import type { CustomerRecord } from '@/state/records';
@@ -10,21 +12,11 @@ import { user_data } from '@/state/session';
 
 import { conversationOptions, freshchatConfig } from './freshchatConfig';
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 export const unreadNotice: LocalNotification = {
   title: 'New message',
   body: 'You have a new message from support live chat',
   data: { screen: 'live_chat' },
-  android: {
-    channelId: MESSAGE_CHANNEL_ID,
-    sound: 'notification_tone',
-    importance: 'high',
-    vibrationPattern: [300, 500],
-    smallIcon: 'ic_launcher',
-    largeIcon: 'ic_launcher',
-  },
-  ios: { sound: 'notification_tone.wav', critical: true, criticalVolume: 0.9 },
+  ...notificationLook(MESSAGE_CHANNEL_ID),
 };
 
 /** The support-chat user made from the logged-in customer. */
@@ -33,7 +25,7 @@ export function supportChatUser(customer: CustomerRecord) {
     firstName: customer.name,
     lastName: '',
     email: customer.email,
-    phoneCountryCode: '+965',
+    phoneCountryCode: KUWAIT_COUNTRY_CODE,
     phone: customer.mobile,
     externalId: customer.customer_id,
   };
@@ -56,13 +48,13 @@ export function useFreshchat() {
         const count = result.count ?? 0;
         if (count > lastUnread.current) {
           notifications.display(unreadNotice).catch((error: unknown) => {
-            console.warn('Error handling unread message count:', errorText(error));
+            console.warn('Error handling unread message count:', errorMessage(error));
           });
         }
         lastUnread.current = count;
       });
     } catch (error) {
-      console.warn('Error handling unread message count:', errorText(error));
+      console.warn('Error handling unread message count:', errorMessage(error));
     }
   }, []);
 
@@ -76,7 +68,7 @@ export function useFreshchat() {
       supportChat.setPushRegistrationToken(token);
       supportChat.addEventListener('unreadCountChanged', handleUnreadMessageCount);
     } catch (error) {
-      console.warn('Error initializing Freshchat:', errorText(error));
+      console.warn('Error initializing Freshchat:', errorMessage(error));
     }
   }, [handleUnreadMessageCount]);
 
@@ -92,7 +84,7 @@ export function useFreshchat() {
   const showConversation = useCallback(() => {
     if (customer) {
       supportChat.setUser(supportChatUser(customer), (error) => {
-        if (error) console.warn('Freshchat setUser failed:', errorText(error));
+        if (error) console.warn('Freshchat setUser failed:', errorMessage(error));
       });
     }
     supportChat.showConversations({ ...conversationOptions, tags: [...conversationOptions.tags] });
