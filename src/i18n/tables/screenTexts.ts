@@ -16,6 +16,9 @@ export const screen_text_translations: Record<string, string> = {
   'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
+  // Names that screen readers say for icon-only controls.
+  Back: 'رجوع',
+  'One-Time Password': 'رمز التحقق لمرة واحدة',
   // Catalogue.
   'See photo': 'عرض الصور',
   Close: 'إغلاق',
