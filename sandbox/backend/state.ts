@@ -4,13 +4,18 @@
 // defines a slot of its own (here or in its handler module) and never touches the others.
 // Everything is dropped by reset (POST /__sandbox/reset) and made again on first use.
 
-import { SEED_ACCOUNTS, SEED_WALLET_BALANCE, type CustomerRecord } from './seed';
+import {
+  SEED_ACCOUNTS,
+  SEED_FINISHED_TICKETS,
+  SEED_WALLET_BALANCE,
+  type CustomerRecord,
+} from './seed';
 import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
 
-/** `init` makes a slot's first value; a per-customer slot is told whose value it makes. */
-export type Slot<T> = { readonly name: string; readonly init: (customerId?: string) => T };
+/** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
+export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
 
-export const defineSlot = <T>(name: string, init: (customerId?: string) => T): Slot<T> => ({
+export const defineSlot = <T>(name: string, init: (customerId: string) => T): Slot<T> => ({
   name,
   init,
 });
@@ -27,6 +32,15 @@ export type BackendState = {
   reset(): void;
 };
 
+// One backend memory per running sandbox, reached by every peer that shares it (the gateway).
+const byContext = new WeakMap<object, BackendState>();
+
+export function backendStateOf(owner: object): BackendState {
+  let state = byContext.get(owner);
+  if (!state) byContext.set(owner, (state = createBackendState()));
+  return state;
+}
+
 export function createBackendState(): BackendState {
   let shared = new Map<Slot<unknown>, unknown>();
   let perCustomer = new Map<Slot<unknown>, Map<string, unknown>>();
@@ -34,7 +48,7 @@ export function createBackendState(): BackendState {
   return {
     shared<T>(slot: Slot<T>): T {
       const key = slot as Slot<unknown>;
-      if (!shared.has(key)) shared.set(key, slot.init());
+      if (!shared.has(key)) shared.set(key, slot.init(''));
       return shared.get(key) as T;
     },
     ofCustomer<T>(slot: Slot<T>, customerId: string): T {
@@ -122,9 +136,12 @@ export const walletSlot = defineSlot<Wallet>('wallet', () => ({
 }));
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
-/** The tickets customer starts with a booking of every shape (ticketSeed.ts); others with none. */
+/** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed
+ * customers with their finished bookings, which a warranty claim can name. */
 export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
-  customerId === TICKETS_CUSTOMER_ID ? seedTickets() : [],
+  customerId === TICKETS_CUSTOMER_ID
+    ? seedTickets()
+    : (SEED_FINISHED_TICKETS[customerId] ?? []).map((ticket) => structuredClone(ticket)),
 );
 
 export type CardRecord = Record<string, string> & { card_id: string };

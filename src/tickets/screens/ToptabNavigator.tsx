@@ -9,15 +9,13 @@ import type { BookingsTopTabParamList } from '@/navigation/routes';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
+import { capitalised } from '@/ui/helpers/text';
 import { ms, vs } from '@/ui/scale';
 
 import { Current } from './Current';
 import { Past } from './Past';
 
 const TopTab = createMaterialTopTabNavigator<BookingsTopTabParamList>();
-
-const capitalised = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
 
 /**
  * The bookings tab: current and past bookings as two top tabs. The route names stay "current"
