@@ -18,6 +18,7 @@ import { show_pop_up } from '@/state/session';
 import { ToptabNavigator } from '@/tickets/screens/ToptabNavigator';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
+import { capitalised } from '@/ui/helpers/text';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -31,10 +32,6 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 export function Support() {
   return null;
 }
-
-/** "home" reads "Home": the first letter of each word capitalised. */
-export const capitalised = (text: string): string =>
-  text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
 
 function BookingsHeader() {
   const { t } = useTranslation();

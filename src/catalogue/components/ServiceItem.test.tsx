@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages, is_free_assessment } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import { is_premium_user } from '@/state/session';
+import type { PlanPackage } from '@/state/records';
 import { createAppStore, type AppStore } from '@/state/store';
 
 import { newLine } from '../cart';
@@ -183,7 +184,7 @@ describe('the card', () => {
     expect(card('f').queryByText('GET IT FREE')).toBeNull();
   });
 
-  it.each<[string, Record<string, string>[], RootStackParamList['bexlo_plus']]>([
+  it.each<[string, PlanPackage[], RootStackParamList['bexlo_plus']]>([
     ['the first package', [{ amc_pack_id: '7' }, { amc_pack_id: '8' }], { amc_pack_id: '7' }],
     ['no package', [], undefined],
   ])('"GET IT FREE" opens the plan screen on %s', async (_, packages, params) => {

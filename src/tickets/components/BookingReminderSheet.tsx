@@ -16,8 +16,6 @@ import { useGetTicketDetail } from '../api/getTicketEntireDetails';
 import { sheet_action_loading_state } from '../state';
 import { useReminderSheetSharing } from './reminderSheetSharing';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The running bookings on the home screen, one page each; opens a booking's details. */
 export function BookingReminderSheet() {
   const { t } = useTranslation();
@@ -31,7 +29,7 @@ export function BookingReminderSheet() {
 
   const openDetails = (ticket: TicketSummary) => {
     setLoading(true);
-    fetchDetail(text(ticket.ticket_id), {
+    fetchDetail(ticket.ticket_id ?? '', {
       onSuccess: (details) => {
         setLoading(false);
         const [extra] = details;
@@ -62,12 +60,12 @@ export function BookingReminderSheet() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(ticket, i) => text(ticket.ticket_id) || String(i)}
+        keyExtractor={(ticket, i) => ticket.ticket_id || String(i)}
         renderItem={({ item }) => (
-          <View style={[styles.page, { width }]} testID={`reminder-${text(item.ticket_id)}`}>
-            <Typography variant="700">{`#${text(item.ticket_number)}`}</Typography>
-            <Typography>{t(text(item.status_name))}</Typography>
-            <Typography variant="600">{`${text(item.total_charge)} ${t('KD')}`}</Typography>
+          <View style={[styles.page, { width }]} testID={`reminder-${item.ticket_id ?? ''}`}>
+            <Typography variant="700">{`#${item.ticket_number ?? ''}`}</Typography>
+            <Typography>{t(item.status_name ?? '')}</Typography>
+            <Typography variant="600">{`${item.total_charge ?? ''} ${t('KD')}`}</Typography>
             <Button title={t('View details')} onPress={() => openDetails(item)} />
           </View>
         )}
