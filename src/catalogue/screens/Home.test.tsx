@@ -3,7 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
-import { eventPlatform, mixpanel } from '@/analytics/analytics';
+import { mixpanel } from '@/analytics/analytics';
+import { platformLabel } from '@/platform/device/platformLabel';
 import type { RootStackParamList } from '@/navigation/routes';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { user_data } from '@/state/session';
@@ -111,7 +112,7 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
 
     expect(track).toHaveBeenCalledWith('Service_Plumbing', {
       s_language: 'en',
-      s_platform: eventPlatform(),
+      s_platform: platformLabel(),
       s_userPhoneNumber: '',
     });
     expect(store.get(service_cart)).toEqual([]);
