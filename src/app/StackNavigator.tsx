@@ -4,6 +4,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { SearchServicePage } from '@/catalogue/screens/SearchServicePage';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
@@ -36,6 +37,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_location: PickLocation,
   main: BottomTabNavigator,
   service_details: ServiceDetails as ComponentType,
+  search_service: SearchServicePage as ComponentType,
   verify_otp: VerifyOtp,
   complete_transaction: CompleteTransaction as ComponentType,
   user_details: UserDetails as ComponentType,
