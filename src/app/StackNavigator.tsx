@@ -4,6 +4,9 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { BookingConfiguration } from '@/catalogue/configurable/BookingConfiguration';
+import { HomeCleaningScreen } from '@/catalogue/configurable/HomeCleaningScreen';
+import { HourlyService } from '@/catalogue/configurable/HourlyService';
 import { SearchServicePage } from '@/catalogue/screens/SearchServicePage';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
@@ -44,6 +47,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   bexlo_bussiness: BexloBussiness as ComponentType,
   scan_code: ScanQrCode as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
+  home_cleaning_screen: HomeCleaningScreen as ComponentType,
+  hourly_service: HourlyService as ComponentType,
+  booking_configuration: BookingConfiguration as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
