@@ -1,8 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
-  // The request cache keeps garbage-collection timers for minutes after a root test unmounts.
-  forceExit: true,
   // Screen tests render whole navigators; on a busy machine 5 s is too tight.
   testTimeout: 20000,
   projects: [

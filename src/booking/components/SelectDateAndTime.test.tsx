@@ -2,7 +2,7 @@ import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { Provider } from 'jotai';
@@ -17,6 +17,7 @@ import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { SelectDateAndTime } from './SelectDateAndTime';
+import { testQueryClient } from '@test/fakeBackend';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
@@ -50,7 +51,7 @@ async function renderSheet() {
   const store = createAppStore();
   store.set(user_data, { customer_id: '42' });
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = testQueryClient();
   render(
     <GestureHandlerRootView>
       <QueryClientProvider client={client}>
