@@ -50,8 +50,9 @@ module.exports = defineConfig([
     rules: restrict([noApp, noFeatures(false)]),
   },
   {
-    // The route table names the records its routes are opened with.
-    files: ['src/navigation/routes.ts'],
+    // The route table names the records its routes are opened with, and the shared records
+    // name those the shared atoms hold: each feature still owns its records.
+    files: ['src/navigation/routes.ts', 'src/state/records.ts'],
     rules: restrict([noApp, noFeatures(true)]),
   },
 ]);

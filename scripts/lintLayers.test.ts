@@ -67,6 +67,11 @@ const cases: [string, Planted, boolean][] = [
     false,
   ],
   [
+    'the shared records importing a feature type',
+    { file: 'src/state/records.ts', code: typeOnly('@/tickets/records') },
+    false,
+  ],
+  [
     'the route table importing a feature value',
     { file: 'src/navigation/routes.ts', code: value('@/tickets/state') },
     true,

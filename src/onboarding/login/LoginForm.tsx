@@ -48,6 +48,8 @@ export function LoginForm({ prompt, titleAccessory }: LoginFormProps) {
           inputMode="numeric"
           returnKeyType="done"
           maxLength={MOBILE_NUMBER_LENGTH}
+          // The visible label above names the field; the placeholder is only an example.
+          accessibilityLabel={t('Mobile number')}
           style={styles.input}
           testID="login-mobile"
         />

@@ -1,7 +1,7 @@
 import { i18n } from '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { restart } from '@/platform/appControl';
 import { kv } from '@/platform/kv';
@@ -22,8 +22,18 @@ async function openScreen({ rtl = false }: { rtl?: boolean } = {}) {
   return host;
 }
 
-const selected = (code: 'ar' | 'en') =>
-  screen.getByTestId(`pick_language-${code}`).props.accessibilityState?.selected;
+// Read as a screen reader reads it: the radio buttons of the language group, checked or not.
+// The group is a container, not one element, so it is found by its id and its role checked.
+function checkedChoices(): boolean[] {
+  const group = screen.getByTestId('pick_language-choices');
+  expect(group.props).toMatchObject({
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: 'Choose language',
+  });
+  return within(group)
+    .getAllByRole('radio')
+    .map((radio) => Boolean(radio.props.accessibilityState?.checked));
+}
 
 const pressContinue = () =>
   act(async () => fireEvent.press(screen.getByTestId('pick_language-continue')));
@@ -37,12 +47,13 @@ beforeEach(async () => {
 describe('Language', () => {
   it('preselects English at a first launch and the stored language otherwise', async () => {
     await openScreen();
-    expect([selected('ar'), selected('en')]).toEqual([false, true]);
+    expect(checkedChoices()).toEqual([false, true]);
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     screen.unmount();
 
     await AsyncStorage.setItem('LANGUAGE', 'ar');
     const { store } = await openScreen();
-    expect([selected('ar'), selected('en')]).toEqual([true, false]);
+    expect(checkedChoices()).toEqual([true, false]);
     expect(store.get(active_language)).toBe('ar');
   });
 
@@ -52,7 +63,7 @@ describe('Language', () => {
     fireEvent.press(screen.getByTestId('pick_language-ar'));
 
     expect(store.get(active_language)).toBe('ar');
-    expect(selected('ar')).toBe(true);
+    expect(checkedChoices()).toEqual([true, false]);
     expect(i18n.language).toBe('en');
     expect(setRTL).not.toHaveBeenCalled();
   });

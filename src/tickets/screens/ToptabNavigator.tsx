@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { BookingsTopTabParamList } from '@/navigation/routes';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { colors } from '@/ui/colors';
@@ -13,11 +12,10 @@ import { fontFamilies } from '@/ui/fonts';
 import { capitalised } from '@/ui/helpers/text';
 import { ms, vs } from '@/ui/scale';
 
-const TopTab = createMaterialTopTabNavigator<BookingsTopTabParamList>();
+import { Current } from './Current';
+import { Past } from './Past';
 
-// The lists themselves are still to come; until then each top tab shows its route.
-const Current = RoutePlaceholder;
-const Past = RoutePlaceholder;
+const TopTab = createMaterialTopTabNavigator<BookingsTopTabParamList>();
 
 /**
  * The bookings tab: current and past bookings as two top tabs. The route names stay "current"
