@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
@@ -17,6 +17,7 @@ import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParamList } from '@/navigation/routes';
+import { testQueryClient } from '@test/fakeBackend';
 
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
@@ -55,7 +56,7 @@ function renderShell(atoms: { loggedIn?: boolean } = {}) {
     store.set(is_authenticated, true);
   }
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const view = render(
     <QueryClientProvider client={client}>
       <Provider store={store}>

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -9,6 +9,7 @@ import { ms } from '@/ui/scale';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
+import { testQueryClient } from '@test/fakeBackend';
 
 // The real screens have tests of their own; here each only has to be in its place.
 function mockScreen(testID: string) {
@@ -92,9 +93,7 @@ const opened = expected.map(([name]) => name).filter((name) => name !== 'splash'
 function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
-    >
+    <QueryClientProvider client={testQueryClient()}>
       <Provider store={createAppStore()}>
         <NavigationContainer ref={ref}>
           <StackNavigator />
