@@ -18,7 +18,7 @@ describe('main tabs on the web build', () => {
     'in %s the app reaches the tabs and labels the bar',
     async (_, language, platformValues, labels) => {
       const page = await rig.open({ storage: { ...started, ...language }, platformValues });
-      await page.getByTestId('route-home').waitFor();
+      await page.getByTestId('home-screen').waitFor();
 
       const read = await Promise.all(
         ['tab-home', 'tab-bookings', 'tab-profile'].map((id) => page.getByTestId(id).innerText()),
@@ -42,7 +42,7 @@ describe('main tabs on the web build', () => {
     const page = await rig.open({
       storage: { ...started, LANGUAGE: 'en', Customer: JSON.stringify(customer) },
     });
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
 
     await page.getByTestId('tab-profile').click();
 

@@ -126,6 +126,7 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
     sub: [
       { id: '11', en: 'AC Cleaning', ar: 'تنظيف المكيفات', icon: 'ac-cleaning' },
       {
+        // Children and services of its own: an Others row on level 2.
         id: '12',
         en: 'AC Repair',
         ar: 'تصليح المكيفات',
@@ -144,7 +145,18 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
     icon: 'cleaning',
     sub: [
       { id: '21', en: 'Home Cleaning', ar: 'تنظيف المنازل', icon: 'home-cleaning' },
-      { id: '22', en: 'Sofa & Carpet', ar: 'تنظيف الكنب والسجاد', icon: 'sofa-carpet' },
+      {
+        // Children and offers of its own below the top level: an Offers row on level 2.
+        id: '22',
+        en: 'Sofa & Carpet',
+        ar: 'تنظيف الكنب والسجاد',
+        icon: 'sofa-carpet',
+        hasOffers: true,
+        sub: [
+          { id: '221', en: 'Sofa Cleaning', ar: 'تنظيف الكنب', icon: 'sofa' },
+          { id: '222', en: 'Carpet Cleaning', ar: 'تنظيف السجاد', icon: 'carpet' },
+        ],
+      },
     ],
   },
   { id: '3', en: 'Plumbing', ar: 'السباكة', icon: 'plumbing' },
@@ -246,7 +258,7 @@ export const SEED_SERVICES: readonly SeedService[] = [
   },
   {
     id: '106',
-    category: '22',
+    category: '221',
     top: '2',
     en: 'Sofa Shampoo',
     ar: 'تنظيف الكنب بالشامبو',
@@ -257,6 +269,7 @@ export const SEED_SERVICES: readonly SeedService[] = [
     quantity: 'Yes',
     caption: '12.000 KD KD',
     photos: 1,
+    offer: { en: 'Fresh Sofa Deal', ar: 'عرض الكنب المنعش' },
   },
   {
     id: '107',
@@ -349,6 +362,30 @@ export const SEED_SERVICES: readonly SeedService[] = [
     price: '6.000',
     quantity: 'Yes',
   },
+  {
+    id: '114',
+    category: '12',
+    top: '1',
+    en: 'AC Gas Refill',
+    ar: 'تعبئة غاز المكيف',
+    descEn: 'Refrigerant top-up for any unit',
+    descAr: 'تعبئة غاز التبريد لأي وحدة',
+    priceType: '1',
+    price: '7.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '115',
+    category: '222',
+    top: '2',
+    en: 'Carpet Shampoo',
+    ar: 'غسيل السجاد بالشامبو',
+    descEn: 'Per square metre',
+    descAr: 'لكل متر مربع',
+    priceType: '1',
+    price: '1.500',
+    quantity: 'Yes',
+  },
 ];
 
 export type CatalogueService = Record<string, unknown>;
@@ -393,7 +430,8 @@ export const servicesOf = (categoryId: string): SeedService[] =>
 
 export function serviceCategory(c: SeedCategory, origin: string): Record<string, unknown> {
   const own = servicesOf(c.id);
-  const offers = c.hasOffers ? SEED_SERVICES.filter((s) => s.top === c.id && s.offer) : [];
+  const below = new Set(categoryIdsUnder(c));
+  const offers = c.hasOffers ? SEED_SERVICES.filter((s) => below.has(s.category) && s.offer) : [];
   return {
     category_id: c.id,
     category_name: c.en,
@@ -407,6 +445,12 @@ export function serviceCategory(c: SeedCategory, origin: string): Record<string,
     service_list: Object.fromEntries(own.map((s) => [s.id, s.en])),
   };
 }
+
+/** The category's id and the ids of every category below it. */
+export const categoryIdsUnder = (c: SeedCategory): string[] => [
+  c.id,
+  ...(c.sub ?? []).flatMap(categoryIdsUnder),
+];
 
 export function findCategory(
   id: string,

@@ -94,7 +94,7 @@ describe('BottomTabNavigator', () => {
   it('opens on home and builds the bookings tab only when it is first visited', async () => {
     const { tabRoute } = renderShell();
     expect(tabRoute()).toBe('home');
-    expect(screen.getByTestId('route-home')).toBeTruthy();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByTestId('route-current')).toBeNull();
     expect(screen.queryByText('My Bookings')).toBeNull();
 
