@@ -477,7 +477,7 @@ const HAPPY: Step[] = [
   [
     'ticket-booking-warranty',
     'WARRANTY_BOOKING',
-    (m) => ({ ...me, ticket_id: m.ticketId }),
+    () => ({ ...me, warranty_ticket_id: '60001', book_now: '1', booking_type: '1' }),
     (r, m) => (m.warrantyId = success(r).ticket_id),
   ],
   [

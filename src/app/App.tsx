@@ -16,6 +16,7 @@ import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
 import { WalletPaySheetHost } from '@/platform/walletPay';
+import { SupportChatHost } from '@/platform/supportChat';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
 
@@ -41,6 +42,7 @@ export function AppContent() {
     <NavigationContainer linking={linking}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
+      <SupportChatHost />
       <PlatformAlertHost />
       <WalletPaySheetHost />
     </NavigationContainer>
