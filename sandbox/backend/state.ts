@@ -7,6 +7,7 @@
 import {
   SEED_ACCOUNTS,
   SEED_FINISHED_TICKETS,
+  SEED_WALLETS,
   SEED_WALLET_BALANCE,
   type CustomerRecord,
 } from './seed';
@@ -129,9 +130,9 @@ export type Address = Record<string, string> & { address_id: string };
 export const addressesSlot = defineSlot<Address[]>('addresses', () => []);
 
 export type Wallet = { balance: string; status: '0' | '1'; history: Record<string, string>[] };
-export const walletSlot = defineSlot<Wallet>('wallet', () => ({
-  balance: SEED_WALLET_BALANCE,
-  status: '1',
+export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => ({
+  balance: SEED_WALLETS[customerId]?.balance ?? SEED_WALLET_BALANCE,
+  status: SEED_WALLETS[customerId]?.status ?? '1',
   history: [],
 }));
 

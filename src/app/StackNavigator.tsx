@@ -14,6 +14,7 @@ import { Splash } from '@/onboarding/screens/Splash';
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { PaymentOptions } from '@/payments/screens/PaymentOptions';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
@@ -41,6 +42,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   user_details: UserDetails as ComponentType,
   bexlo_bussiness: BexloBussiness as ComponentType,
   scan_code: ScanQrCode as ComponentType,
+  payment_options: PaymentOptions as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
 };
 
