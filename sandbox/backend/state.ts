@@ -7,6 +7,7 @@
 import {
   SEED_ACCOUNTS,
   SEED_FINISHED_TICKETS,
+  SEED_CARDS,
   SEED_WALLETS,
   SEED_WALLET_BALANCE,
   type CustomerRecord,
@@ -146,7 +147,9 @@ export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
 );
 
 export type CardRecord = Record<string, string> & { card_id: string };
-export const cardsSlot = defineSlot<CardRecord[]>('cards', () => []);
+export const cardsSlot = defineSlot<CardRecord[]>('cards', (customerId) =>
+  (SEED_CARDS[customerId] ?? []).map((card) => ({ ...card })),
+);
 
 export type Notification = Record<string, string> & { notification_id: string };
 /** Every customer starts with the same two messages, so the list and its delete have data. */

@@ -33,3 +33,58 @@ describe('seeded wallets', () => {
     expect((await balanceOf('1001')).status).toBe('200');
   });
 });
+
+describe('cards', () => {
+  const me = { customer_id: '1001', customer_token: '' };
+  const cardLink = (tokenId: string) =>
+    call(sandbox.url, 'wallet-transaction', 'RECHARGE_LINK', {
+      cart_id: '',
+      ticket_id: '',
+      amount: 5,
+      ...me,
+      lang_type: 'en',
+      pay_desc: 'Wallet Topup',
+      payment_mode: 'Card',
+      token_id: tokenId,
+    });
+
+  it('the first customer has a Visa and a card of another brand saved', async () => {
+    const list = await call(sandbox.url, 'customer-card', 'CARD_SAVED_LIST', me);
+    expect((list.data.success as { brand: string }[]).map((c) => c.brand)).toEqual([
+      'VISA',
+      'MASTERCARD',
+    ]);
+  });
+
+  it('a card payment link takes only a card token the backend issued, once', async () => {
+    expect((await cardLink('tok_made_up')).status_message).toBe('Invalid card token');
+    const saved = await call(sandbox.url, 'customer-card', 'SAVED_CARD_TOKEN', {
+      ...me,
+      card_id: 'card_11',
+      pay_desc: 'Booking Amount',
+    });
+    const token = (saved.data.success as { token_id: string }).token_id;
+    expect((await cardLink(token)).status).toBe('200');
+    expect((await cardLink(token)).status).toBe('400');
+  });
+
+  it('the request log masks a card number by its field name, whatever its spacing', async () => {
+    await call(sandbox.url, 'customer-card', 'CARD_TOKEN_CREATE', {
+      card_cvc: '123',
+      card_number: '4111 11 1111 111111',
+      ...me,
+      exp_month: '12',
+      exp_year: '30',
+      saved_card: '0',
+    });
+    const { json } = await control<{ requests: { body: { data_arr: Record<string, unknown> } }[] }>(
+      sandbox.url,
+      'GET',
+      'requests?mod=CARD_TOKEN_CREATE',
+    );
+    expect(json.requests[0].body.data_arr).toMatchObject({
+      card_number: '[card ****1111]',
+      card_cvc: '[masked]',
+    });
+  });
+});
