@@ -85,6 +85,24 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     }),
   },
   {
+    // An empty wallet.
+    record: customer({
+      customer_id: '1005',
+      name: 'Salem Al-Azmi',
+      email: 'salem@example.com',
+      mobile: '50012345',
+    }),
+  },
+  {
+    // Does not use wallet credits for payments (wallet status "0").
+    record: customer({
+      customer_id: '1006',
+      name: 'Noura Al-Hajri',
+      email: 'noura@example.com',
+      mobile: '60012345',
+    }),
+  },
+  {
     record: customer({
       customer_id: '2001',
       name: 'Gulf Towers Facilities',
@@ -620,6 +638,22 @@ export const TIME_SLOTS = [
 export const VOUCHERS: Record<string, string> = { WELCOME5: '5.000', BEXLO10: '10.000' };
 export const PROMO_CODES: Record<string, string> = { SUMMER10: '10%', BEXLO2: '2.000' };
 export const SEED_WALLET_BALANCE = '12.500';
+
+/** Saved cards: one Visa and one card of another brand for the first customer. */
+export const SEED_CARDS: Readonly<
+  Record<string, readonly (Record<string, string> & { card_id: string })[]>
+> = {
+  '1001': [
+    { card_id: 'card_11', brand: 'VISA', last_four: '4242', exp_month: '09', exp_year: '29' },
+    { card_id: 'card_12', brand: 'MASTERCARD', last_four: '4444', exp_month: '03', exp_year: '28' },
+  ],
+};
+
+/** Wallets that differ from the usual seed (balance SEED_WALLET_BALANCE, status "1"). */
+export const SEED_WALLETS: Readonly<Record<string, { balance?: string; status?: '0' | '1' }>> = {
+  '1005': { balance: '0.000' },
+  '1006': { balance: '25.000', status: '0' },
+};
 
 // ---------------------------------------------------------------- finished bookings
 

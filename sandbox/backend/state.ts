@@ -7,6 +7,8 @@
 import {
   SEED_ACCOUNTS,
   SEED_FINISHED_TICKETS,
+  SEED_CARDS,
+  SEED_WALLETS,
   SEED_WALLET_BALANCE,
   type CustomerRecord,
 } from './seed';
@@ -129,9 +131,9 @@ export type Address = Record<string, string> & { address_id: string };
 export const addressesSlot = defineSlot<Address[]>('addresses', () => []);
 
 export type Wallet = { balance: string; status: '0' | '1'; history: Record<string, string>[] };
-export const walletSlot = defineSlot<Wallet>('wallet', () => ({
-  balance: SEED_WALLET_BALANCE,
-  status: '1',
+export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => ({
+  balance: SEED_WALLETS[customerId]?.balance ?? SEED_WALLET_BALANCE,
+  status: SEED_WALLETS[customerId]?.status ?? '1',
   history: [],
 }));
 
@@ -145,7 +147,9 @@ export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
 );
 
 export type CardRecord = Record<string, string> & { card_id: string };
-export const cardsSlot = defineSlot<CardRecord[]>('cards', () => []);
+export const cardsSlot = defineSlot<CardRecord[]>('cards', (customerId) =>
+  (SEED_CARDS[customerId] ?? []).map((card) => ({ ...card })),
+);
 
 export type Notification = Record<string, string> & { notification_id: string };
 /** Every customer starts with the same two messages, so the list and its delete have data. */

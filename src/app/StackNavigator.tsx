@@ -13,7 +13,9 @@ import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
 import { Splash } from '@/onboarding/screens/Splash';
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
+import { AddCard } from '@/payments/screens/AddCard';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { PaymentOptions } from '@/payments/screens/PaymentOptions';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
@@ -41,6 +43,8 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   user_details: UserDetails as ComponentType,
   bexlo_bussiness: BexloBussiness as ComponentType,
   scan_code: ScanQrCode as ComponentType,
+  payment_options: PaymentOptions as ComponentType,
+  add_card: AddCard as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
 };
 
