@@ -5,8 +5,11 @@ import {
 import type { ComponentType } from 'react';
 
 import { Language } from '@/onboarding/screens/Language';
+import { MapAddressPicker } from '@/onboarding/screens/MapAddressPicker';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
+import { SetAddressLocation } from '@/onboarding/screens/SetAddressLocation';
 import { Splash } from '@/onboarding/screens/Splash';
+import { UpdateAddressLocation } from '@/onboarding/screens/UpdateAddressLocation';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/BottomSheetPageHeader';
@@ -28,6 +31,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   splash: Splash as ComponentType,
   pick_language: Language as ComponentType,
   pick_location: PickLocation,
+  select_address_on_map: MapAddressPicker as ComponentType,
+  update_address_location: UpdateAddressLocation as ComponentType,
+  set_address_location: SetAddressLocation as ComponentType,
   main: BottomTabNavigator,
   verify_otp: VerifyOtp,
 };

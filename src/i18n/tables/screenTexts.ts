@@ -12,4 +12,6 @@ export const screen_text_translations: Record<string, string> = {
   'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
+  'Location unavailable': 'الموقع غير متاح',
+  Back: 'رجوع',
 };

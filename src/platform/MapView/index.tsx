@@ -89,7 +89,8 @@ export function Marker({
       draggable={draggable}
       onDragStart={onDragStart && (() => onDragStart())}
       onDragEnd={onDragEnd && ((event) => onDragEnd(pointOf(event.nativeEvent.coordinate)))}
-      image={image}
+      // A list of sources is a web form; the phones' marker takes one.
+      image={Array.isArray(image) ? image[0] : image}
       testID={testID}
     />
   );

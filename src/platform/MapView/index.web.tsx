@@ -145,7 +145,8 @@ function iconFor(
 ): L.Icon | L.DivIcon {
   // Leaflet's own pin finds its pictures by a style-sheet path a bundle does not keep.
   if (image === undefined) return L.divIcon({ iconSize: [16, 16] });
-  const uri = typeof image === 'number' ? Asset.fromModule(image).uri : (image.uri ?? '');
+  const source = Array.isArray(image) ? image[0] : image;
+  const uri = typeof source === 'number' ? Asset.fromModule(source).uri : (source?.uri ?? '');
   return L.icon({
     iconUrl: uri,
     iconSize: [size.width, size.height],

@@ -1,5 +1,5 @@
 import type { ReactNode, Ref } from 'react';
-import type { ImageRequireSource, ImageURISource, StyleProp, ViewStyle } from 'react-native';
+import type { ImageSourcePropType, StyleProp, ViewStyle } from 'react-native';
 
 // The map view the app draws: an initial region, taps, draggable markers, animated camera moves
 // and polylines. Phones draw it with react-native-maps; the web build with leaflet.
@@ -43,7 +43,7 @@ export type MarkerProps = {
   /** Where the marker was dropped. */
   onDragEnd?: (point: MapPoint) => void;
   /** The marker's picture; the platform's pin when absent. */
-  image?: ImageRequireSource | ImageURISource;
+  image?: ImageSourcePropType;
   /** Size of the picture in platform units (web build); phones draw it at its own size. */
   imageSize?: { width: number; height: number };
   testID?: string;
