@@ -10,6 +10,7 @@ import { writeText } from '@/state/persisted';
 
 import { selected_address } from '../location/state';
 import { MapPickerView } from '../mapPicker/MapPickerView';
+import { isSaveBusy } from '../mapPicker/saveBusy';
 import { useMapPicker } from '../mapPicker/useMapPicker';
 
 export { LATITUDE_DELTA, LONGITUDE_DELTA } from '../mapPicker/mapSpans';
@@ -40,7 +41,12 @@ export function MapAddressPicker({ navigation }: RootStackScreenProps<'select_ad
     <MapPickerView
       picker={picker}
       mapRef={map}
-      saveBusy={(picker.name === '' && picker.isLoading) || saving}
+      saveBusy={isSaveBusy('select_address_on_map', {
+        name: picker.name,
+        locating: picker.isLoading,
+        lookingUp: picker.lookingUp,
+        saving: saving,
+      })}
       onSave={() => void save()}
       testID="select_address_on_map"
     />

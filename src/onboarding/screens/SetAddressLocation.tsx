@@ -5,6 +5,7 @@ import type { MapViewHandle } from '@/platform/MapView';
 import { useNavigateTo } from '@/navigation/navigation';
 
 import { MapPickerView } from '../mapPicker/MapPickerView';
+import { isSaveBusy } from '../mapPicker/saveBusy';
 import { useMapPicker } from '../mapPicker/useMapPicker';
 
 /** Hands a point to the new-address form; nothing else is kept or sent. */
@@ -23,7 +24,12 @@ export function SetAddressLocation(_props: RootStackScreenProps<'set_address_loc
     <MapPickerView
       picker={picker}
       mapRef={map}
-      saveBusy={picker.name === '' && picker.isLoading}
+      saveBusy={isSaveBusy('set_address_location', {
+        name: picker.name,
+        locating: picker.isLoading,
+        lookingUp: picker.lookingUp,
+        saving: false,
+      })}
       onSave={save}
       testID="set_address_location"
     />

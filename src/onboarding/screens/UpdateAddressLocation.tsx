@@ -18,6 +18,7 @@ import { useAlert } from '@/ui/alert/useAlert';
 import { coordinateText, updateAddressLocation } from '../api/updateAddressLocation';
 import { ReerseGeocoder } from '../location/geocoding';
 import { MapPickerView } from '../mapPicker/MapPickerView';
+import { isSaveBusy } from '../mapPicker/saveBusy';
 import { useMapPicker } from '../mapPicker/useMapPicker';
 
 const NO_ADDRESS: CustomerAddress = { address_id: '' };
@@ -110,7 +111,12 @@ export function UpdateAddressLocation({
       <MapPickerView
         picker={picker}
         mapRef={map}
-        saveBusy={saving || picker.lookingUp}
+        saveBusy={isSaveBusy('update_address_location', {
+          name: picker.name,
+          locating: picker.isLoading,
+          lookingUp: picker.lookingUp,
+          saving: saving,
+        })}
         onSave={() => void saveUpdatedLocation()}
         testID="update_address_location"
       />
