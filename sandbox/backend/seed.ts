@@ -76,6 +76,15 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     disabled: true,
   },
   {
+    // Starts with a booking in every status (ticketSeed.ts).
+    record: customer({
+      customer_id: '1004',
+      name: 'Mariam Al-Rashidi',
+      email: 'mariam@example.com',
+      mobile: '55587654',
+    }),
+  },
+  {
     record: customer({
       customer_id: '2001',
       name: 'Gulf Towers Facilities',
@@ -83,6 +92,16 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       mobile: '22212345',
     }),
     business: { username: 'gulftowers', password: 'Towers@2026' },
+  },
+  {
+    record: customer({
+      customer_id: '2002',
+      name: 'Marina Mall Management',
+      email: 'management@example.com',
+      mobile: '22254321',
+    }),
+    business: { username: 'marinamall', password: 'Marina@2026' },
+    disabled: true,
   },
 ];
 
@@ -300,6 +319,10 @@ export const SEED_SERVICES: readonly SeedService[] = [
     priceType: '1',
     price: '4.000',
     quantity: 'Yes',
+    photos: 3,
+    // The backend writes some notices as HTML paragraphs.
+    alertEn: '<p>Please buy the fixtures beforehand.</p><p>Our technician brings the tools.</p>',
+    alertAr: '<p>يرجى شراء وحدات الإنارة مسبقًا.</p><p>يحضر الفني الأدوات.</p>',
   },
   {
     id: '112',

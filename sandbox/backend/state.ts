@@ -11,6 +11,7 @@ import {
   SEED_WALLET_BALANCE,
   type CustomerRecord,
 } from './seed';
+import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
 
 /** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
 export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
@@ -31,6 +32,15 @@ export type BackendState = {
   nextId(kind: string, start?: number): string;
   reset(): void;
 };
+
+// One backend memory per running sandbox, reached by every peer that shares it (the gateway).
+const byContext = new WeakMap<object, BackendState>();
+
+export function backendStateOf(owner: object): BackendState {
+  let state = byContext.get(owner);
+  if (!state) byContext.set(owner, (state = createBackendState()));
+  return state;
+}
 
 export function createBackendState(): BackendState {
   let shared = new Map<Slot<unknown>, unknown>();
@@ -129,9 +139,12 @@ export const walletSlot = defineSlot<Wallet>('wallet', () => ({
 }));
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
-/** Seed customers start with their finished bookings, which a warranty claim can name. */
+/** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed
+ * customers with their finished bookings, which a warranty claim can name. */
 export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
-  (SEED_FINISHED_TICKETS[customerId] ?? []).map((ticket) => structuredClone(ticket)),
+  customerId === TICKETS_CUSTOMER_ID
+    ? seedTickets()
+    : (SEED_FINISHED_TICKETS[customerId] ?? []).map((ticket) => structuredClone(ticket)),
 );
 
 export type CardRecord = Record<string, string> & { card_id: string };

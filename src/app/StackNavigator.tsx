@@ -4,15 +4,21 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
+import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
+import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Language } from '@/onboarding/screens/Language';
 import { MapAddressPicker } from '@/onboarding/screens/MapAddressPicker';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
+import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
 import { SetAddressLocation } from '@/onboarding/screens/SetAddressLocation';
 import { Splash } from '@/onboarding/screens/Splash';
 import { UpdateAddressLocation } from '@/onboarding/screens/UpdateAddressLocation';
+import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
+import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
-import { isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -35,7 +41,13 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   update_address_location: UpdateAddressLocation as ComponentType,
   set_address_location: SetAddressLocation as ComponentType,
   main: BottomTabNavigator,
+  service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
+  complete_transaction: CompleteTransaction as ComponentType,
+  user_details: UserDetails as ComponentType,
+  bexlo_bussiness: BexloBussiness as ComponentType,
+  scan_code: ScanQrCode as ComponentType,
+  customer_support: CustomerSupportChat as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {

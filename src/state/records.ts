@@ -92,16 +92,8 @@ export type PlanPackage = {
   [field: string]: unknown;
 };
 
-/** One booking as the ticket lists give it. */
-export type TicketSummary = {
-  ticket_id?: string;
-  ticket_number?: string;
-  status_name?: string;
-  total_charge?: string;
-  [field: string]: unknown;
-};
-
-export type OpenedTicket = { [field: string]: unknown };
+// The ticket records are the tickets subsystem's own.
+export type { OpenedTicket, TicketSummary } from '@/tickets/records';
 
 export type PaymentMethod = 'Knet' | 'Card' | 'Cash' | 'Wallet' | 'Apple Pay' | 'Google Pay';
 export type ReferenceType = 'booking' | 'estimation' | '';

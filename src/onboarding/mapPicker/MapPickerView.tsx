@@ -14,7 +14,7 @@ import icons from '@/ui/icons';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-import type { GeoPoint } from '../location/types';
+import type { GeoPoint } from '@/platform/maps/types';
 import { PlacesAutoComplete } from './PlacesAutoComplete';
 import type { MapPicker } from './useMapPicker';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapSpans';

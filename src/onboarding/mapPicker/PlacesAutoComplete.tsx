@@ -23,7 +23,7 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import BackIcon from '@/ui/vector-icons/BackIcon';
 
-import type { GeoPoint } from '../location/types';
+import type { GeoPoint } from '@/platform/maps/types';
 
 export const PLACE_TYPES = 'geocode|establishment';
 /** Typing pauses this long before suggestions are asked for, so a word costs one request. */

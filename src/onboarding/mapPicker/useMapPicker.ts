@@ -6,7 +6,7 @@ import { errorMessage } from '@/lib/guards';
 import type { MapViewHandle } from '@/platform/MapView';
 
 import { Geocoder } from '../location/geocoding';
-import type { GeoPoint } from '../location/types';
+import type { GeoPoint } from '@/platform/maps/types';
 import { UseLocation } from '../location/UseLocation';
 
 export const MARKER_ZOOM = 16;
