@@ -111,7 +111,9 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.getByTestId('book-later').click();
     const day = await aWorkingDay(page);
     await page.getByTestId(`strip-day-${day}`).click();
-    await page.getByTestId('loader').waitFor({ state: 'detached' });
+    // The day's own list has arrived once its first slot is chosen.
+    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
+    await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
     await page.getByTestId('time-slot-1').click();
     expect(await selected(page, 'time-slot-1')).toBe('true');
     await page.getByTestId('date-and-time-continue').click();
