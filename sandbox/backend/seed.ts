@@ -712,3 +712,76 @@ export const SEED_FINISHED_TICKETS: Record<
     }),
   ],
 };
+
+// ---------------------------------------------------------------- saved addresses
+
+const savedAddress = (fields: Record<string, string> & { address_id: string }) => ({
+  address_type: '2',
+  address_type_name: 'Home',
+  block: '',
+  street: '',
+  avenue: '',
+  house: '',
+  building_name: '',
+  floor: '',
+  apartment: '',
+  country_name: 'Kuwait',
+  latitude: '',
+  longitude: '',
+  ...fields,
+});
+
+/**
+ * Saved addresses by customer id: 1001 has one placed on the map and one that is not (its
+ * coordinates are empty, as the backend keeps an address typed without a map point); 1002 has
+ * one placed; every other customer starts with none.
+ */
+export const SEED_ADDRESSES: Record<
+  string,
+  readonly (Record<string, string> & { address_id: string })[]
+> = {
+  '1001': [
+    savedAddress({
+      address_id: '8001',
+      block: '10',
+      street: 'Salem Al-Mubarak',
+      house: '14',
+      city_id: '201',
+      city_name: 'Salmiya',
+      state_id: '2',
+      state_name: 'Hawalli',
+      small_address: 'Block 10, Street Salem Al-Mubarak, Salmiya',
+      latitude: '29.3339',
+      longitude: '48.0764',
+    }),
+    savedAddress({
+      address_id: '8002',
+      address_type: '3',
+      address_type_name: 'Office',
+      block: '4',
+      street: '12',
+      city_id: '203',
+      city_name: 'Jabriya',
+      state_id: '2',
+      state_name: 'Hawalli',
+      small_address: 'Block 4, Street 12, Jabriya',
+    }),
+  ],
+  '1002': [
+    savedAddress({
+      address_id: '8003',
+      address_type: '1',
+      address_type_name: 'Apartment',
+      block: '2',
+      street: '5',
+      apartment: '7',
+      city_id: '401',
+      city_name: 'Fahaheel',
+      state_id: '4',
+      state_name: 'Ahmadi',
+      small_address: 'Block 2, Street 5, Fahaheel',
+      latitude: '29.0825',
+      longitude: '48.1303',
+    }),
+  ],
+};

@@ -6,6 +6,7 @@
 
 import {
   SEED_ACCOUNTS,
+  SEED_ADDRESSES,
   SEED_FINISHED_TICKETS,
   SEED_CARDS,
   SEED_WALLETS,
@@ -128,7 +129,9 @@ export type Cart = {
 export const cartSlot = defineSlot<Cart | null>('cart', () => null);
 
 export type Address = Record<string, string> & { address_id: string };
-export const addressesSlot = defineSlot<Address[]>('addresses', () => []);
+export const addressesSlot = defineSlot<Address[]>('addresses', (customerId) =>
+  (SEED_ADDRESSES[customerId] ?? []).map((address) => ({ ...address })),
+);
 
 export type Wallet = { balance: string; status: '0' | '1'; history: Record<string, string>[] };
 export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => ({

@@ -8,9 +8,12 @@ import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Language } from '@/onboarding/screens/Language';
+import { MapAddressPicker } from '@/onboarding/screens/MapAddressPicker';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
+import { SetAddressLocation } from '@/onboarding/screens/SetAddressLocation';
 import { Splash } from '@/onboarding/screens/Splash';
+import { UpdateAddressLocation } from '@/onboarding/screens/UpdateAddressLocation';
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
@@ -36,6 +39,9 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   splash: Splash as ComponentType,
   pick_language: Language as ComponentType,
   pick_location: PickLocation,
+  select_address_on_map: MapAddressPicker as ComponentType,
+  update_address_location: UpdateAddressLocation as ComponentType,
+  set_address_location: SetAddressLocation as ComponentType,
   main: BottomTabNavigator,
   service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
