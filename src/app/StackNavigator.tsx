@@ -14,6 +14,7 @@ import { Splash } from '@/onboarding/screens/Splash';
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { RateService } from '@/tickets/screens/RateService';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
@@ -42,6 +43,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   bexlo_bussiness: BexloBussiness as ComponentType,
   scan_code: ScanQrCode as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
+  rate_service: RateService as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
