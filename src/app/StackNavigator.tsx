@@ -14,6 +14,7 @@ import { Splash } from '@/onboarding/screens/Splash';
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
@@ -44,6 +45,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   scan_code: ScanQrCode as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
   rate_service: RateService as ComponentType,
+  cancel_service: CancelService as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
