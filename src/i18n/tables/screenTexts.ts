@@ -5,6 +5,8 @@ export const screen_text_translations: Record<string, string> = {
   'No past bookings': 'لا توجد حجوزات سابقة',
   loading: 'جارٍ التحميل',
   Call: 'اتصال',
+  'Tell us why you want to cancel': 'أخبرنا لماذا تريد الإلغاء',
+  Submit: 'إرسال',
   'Location Error': 'خطأ في تحديد الموقع',
   'Could not get your location after several attempts.': 'تعذّر تحديد موقعك بعد عدة محاولات.',
   'Could not get your location.': 'تعذّر تحديد موقعك.',
