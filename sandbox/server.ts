@@ -5,6 +5,10 @@
  *   POST /sapi/v1/<resource path>   the marketplace backend (backend/): {mod, data_arr} in,
  *                                   {status, status_message, data: {success, ...}} out
  *   GET  /media/<folder>/<name>.svg placeholder pictures of the seed data
+ *   GET  /gateway/..., POST /v2/tokens/  the payment gateway's page and token service (gateway.ts)
+ *   GET|PUT /docstore/v1/documents/... the cloud document store (docStore.ts, with its
+ *                                   control routes under /__sandbox/docstore)
+ *   GET  /__sandbox/supportchat/... the support-chat service's unread count (supportChat.ts)
  *   GET  /*                         the web export (webRoot), index.html for unknown paths
  *
  * Control API (the contract browser tests use; JSON in and out, never logged)
@@ -43,6 +47,8 @@
  *   GET  /__sandbox/push            {streams: n, messages: [...injected so far]}
  *   GET  /__sandbox/push/stream     Server-Sent Events: every injected message as one
  *                                   `data: <json>` line, to every open stream
+ *   POST /__sandbox/backend/<name>  a backend control (backend/controls.ts), e.g. "tickets":
+ *                                   add, change or remove a customer's bookings
  *
  * Every route allows any origin and any header (CORS) and answers OPTIONS preflights, so an
  * app served from another port (the Expo dev server) works too.
@@ -57,11 +63,14 @@ import { attributionPeer } from './attribution';
 import { backendPeer } from './backend';
 import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext } from './context';
 import { controlPeer } from './control';
+import { docStorePeer } from './docStore';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
+import { gatewayPeer } from './gateway';
 import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
 import { matchRoute, type Route } from './router';
 import { staticPeer } from './static';
+import { supportChatPeer } from './supportChat';
 
 /**
  * The peers, in matching order: the first route whose method and prefix fit a request serves
@@ -72,10 +81,12 @@ const PEERS: readonly Peer[] = [
   analyticsPeer, // above the control API, whose /__sandbox prefix would take its paths
   attributionPeer, // likewise
   mapsPeer, // likewise, for its /__sandbox/maps control route
-  backendPeer, // likewise, for its /__sandbox/business-qr control route
+  backendPeer, // likewise, for its /__sandbox/backend and /__sandbox/business-qr control routes
+  gatewayPeer, // likewise, for /__sandbox/gateway; also the payment page and token service
+  docStorePeer, // likewise, for /__sandbox/docstore
+  supportChatPeer, // likewise, for /__sandbox/supportchat
   controlPeer,
   mediaPeer,
-  // mapsPeer, gatewayPeer, docStorePeer ...
 ];
 
 export type SandboxOptions = {

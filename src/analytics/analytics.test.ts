@@ -1,9 +1,9 @@
 import { platformOS } from '@/platform/device';
+import { platformLabel } from '@/platform/device/platformLabel';
 
 import {
   commonEventProperties,
   customerIdProperty,
-  eventPlatform,
   MixpanelEvents,
   serviceEventName,
 } from './analytics';
@@ -122,7 +122,8 @@ describe('common properties', () => {
   it('names iOS "Ios", or "ios" where the platform gives its own name', () => {
     os.mockReturnValue('ios');
 
-    expect(eventPlatform()).toBe('Ios');
+    expect(platformLabel()).toBe('Ios');
+    expect(commonEventProperties('en', null).s_platform).toBe('Ios');
     expect(commonEventProperties('en', null, { ownPlatformName: true }).s_platform).toBe('ios');
   });
 

@@ -4,7 +4,8 @@ import {
   MIXPANEL_PRODUCTION_TOKEN,
 } from '@/config/settings';
 import { createAnalyticsClient } from '@/platform/analytics';
-import { platformOS, type PlatformOS } from '@/platform/device';
+import { platformOS } from '@/platform/device';
+import { platformLabel } from '@/platform/device/platformLabel';
 
 export function projectToken(isProduction: boolean): string {
   return isProduction ? MIXPANEL_PRODUCTION_TOKEN : MIXPANEL_DEVELOPMENT_TOKEN;
@@ -65,11 +66,6 @@ export function serviceEventName(categoryName: string): string {
 /** The parts of `user_data` events carry; null or undefined for a guest. */
 export type AnalyticsCustomer = { customer_id?: string; mobile?: string } | null | undefined;
 
-/** `s_platform`: "Android" on Android, "Ios" on every other platform. */
-export function eventPlatform(os: PlatformOS = platformOS()): 'Android' | 'Ios' {
-  return os === 'android' ? 'Android' : 'Ios';
-}
-
 export type CommonPropertyOptions = {
   /** What a guest's `s_userPhoneNumber` is; without it a guest's event has none. */
   phoneFallback?: string;
@@ -86,7 +82,7 @@ export function commonEventProperties(
   const phone = customer?.mobile ?? phoneFallback;
   return {
     s_language: language,
-    s_platform: ownPlatformName ? platformOS() : eventPlatform(),
+    s_platform: ownPlatformName ? platformOS() : platformLabel(),
     ...(phone === undefined ? {} : { s_userPhoneNumber: phone }),
   };
 }

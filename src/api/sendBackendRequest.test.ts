@@ -1,6 +1,7 @@
-import { baseUrl, myHeaders } from '@/config/backend';
+import { baseUrl } from '@/config/backend';
 
 import type { BackendBody } from './envelope';
+import { myHeaders } from './headers';
 import { payloadOrThrow } from './reply';
 import { sendBackendRequest } from './sendBackendRequest';
 
@@ -53,6 +54,18 @@ describe('sendBackendRequest', () => {
     fetchMock.mockResolvedValueOnce(jsonReply({ status: '200' }));
     await sendBackendRequest({ mod: 'BANNER', data_arr: {} }, 'service-dashboard');
     expect(fetchMock.mock.calls[0][0]).toBe(`${baseUrl}/service-dashboard`);
+  });
+
+  it("takes no path but the code's own (checked by the type checker)", () => {
+    // Never called: the calls only need to be type-checked.
+    const unsent = () => [
+      // @ts-expect-error BANNER is not a service-list code
+      sendBackendRequest({ mod: 'BANNER', data_arr: {} }, 'service-list'),
+      // @ts-expect-error with a payload type alone the code is not known, so no path is taken
+      sendBackendRequest<string[]>({ mod: 'BANNER', data_arr: {} }, 'service-dashboard'),
+      sendBackendRequest<string[], 'BANNER'>({ mod: 'BANNER', data_arr: {} }, 'service-dashboard'),
+    ];
+    expect(typeof unsent).toBe('function');
   });
 
   it('returns the reply unchanged and ignores the HTTP status', async () => {

@@ -1,17 +1,27 @@
-import { baseUrl, myHeaders } from '@/config/backend';
-import { pathForCode, type ResourcePath } from '@/config/resourcePaths';
+import { baseUrl } from '@/config/backend';
+import { pathForCode, type PathOf, type RequestCode } from '@/config/resourcePaths';
 
 import type { BackendBody, BackendReply } from './envelope';
+import { myHeaders } from './headers';
 
 /**
  * POSTs one request to the backend and resolves with the parsed reply as sent. Only the
  * reply's own `status` means anything, so the HTTP status is not looked at. A network
  * failure or a body that is not JSON rejects with the platform's error; nothing is retried
  * and no time limit is added, because a repeated booking or payment could double-charge.
+ * The path comes from the code's table entry. A caller that names it anyway names the
+ * code too (no payload type alone), so a path that is not the code's does not compile.
  */
-export async function sendBackendRequest<Payload = unknown>(
+export function sendBackendRequest<Payload = unknown>(
   body: BackendBody,
-  path: ResourcePath = pathForCode(body.mod),
+): Promise<BackendReply<Payload>>;
+export function sendBackendRequest<Payload, C extends RequestCode>(
+  body: BackendBody & { mod: C },
+  path: PathOf<C>,
+): Promise<BackendReply<Payload>>;
+export async function sendBackendRequest<Payload>(
+  body: BackendBody,
+  path: string = pathForCode(body.mod),
 ): Promise<BackendReply<Payload>> {
   const response = await fetch(`${baseUrl}/${path}`, {
     method: 'POST',

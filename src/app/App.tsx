@@ -15,6 +15,8 @@ import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
+import { WalletPaySheetHost } from '@/platform/walletPay';
+import { SupportChatHost } from '@/platform/supportChat';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
 
@@ -40,7 +42,9 @@ export function AppContent() {
     <NavigationContainer linking={linking}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
+      <SupportChatHost />
       <PlatformAlertHost />
+      <WalletPaySheetHost />
     </NavigationContainer>
   );
 }

@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { changeTranslationLanguage } from '@/i18n';
 import { isTablet } from '@/platform/device';
 import { clearRecordedCalls, recordedCalls } from '@/platform/record';
-import { resetSupportChat } from '@/platform/supportChat';
+import { resetSupportChat } from '@/platform/supportChat/testing';
 import { is_authenticated, show_pop_up, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
@@ -23,7 +23,18 @@ jest.mock('@/platform/device', () => ({
   isTablet: jest.fn(() => false),
 }));
 jest.mock('@/platform/push', () => ({
-  push: { getToken: jest.fn(() => Promise.resolve('device-token')) },
+  push: {
+    getToken: jest.fn(() => Promise.resolve('device-token')),
+    getAPNSToken: jest.fn(() => Promise.resolve(null)),
+  },
+}));
+
+// The tab screens stand in as their routes' placeholders: this test is about the shell.
+jest.mock('@/tickets/screens/Current', () => ({
+  Current: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
+}));
+jest.mock('@/tickets/screens/Past', () => ({
+  Past: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -127,9 +138,7 @@ describe('BottomTabNavigator', () => {
       expect(store.get(show_pop_up)).toBe(opens === 'login');
       // It never selects its own tab.
       expect(tabRoute()).toBe('home');
-      expect(screen.getByTestId('tab-profile').props.accessibilityState).toMatchObject({
-        selected: false,
-      });
+      expect(screen.getByRole('tab', { name: 'Support', selected: false })).toBeTruthy();
     });
 
     it('on the bookings tab, a guest meets the login overlay, whose close goes home', async () => {

@@ -38,7 +38,7 @@ jest.mock('@/platform/device', () => ({
   isTablet: jest.fn(() => false),
 }));
 let mockIos = false;
-jest.mock('@/ui/frames/BottomSheetPageHeader', () => ({
+jest.mock('@/ui/frames/isIos', () => ({
   get isIos() {
     return mockIos;
   },

@@ -55,6 +55,11 @@ export const resourcePaths = {
 export type ResourcePath = keyof typeof resourcePaths;
 export type RequestCode = (typeof resourcePaths)[ResourcePath][number];
 
+/** The one path `C` is sent to (for a union of codes, the union of their paths). */
+export type PathOf<C extends RequestCode> = {
+  [P in ResourcePath]: C extends (typeof resourcePaths)[P][number] ? P : never;
+}[ResourcePath];
+
 const pathByCode = new Map<string, ResourcePath>(
   (Object.keys(resourcePaths) as ResourcePath[]).flatMap((path) =>
     resourcePaths[path].map((code) => [code, path] as const),
@@ -62,9 +67,10 @@ const pathByCode = new Map<string, ResourcePath>(
 );
 
 /** The resource path a request code is sent to. */
-export function pathForCode(code: RequestCode): ResourcePath {
+export function pathForCode<C extends RequestCode>(code: C): PathOf<C> {
   const path = pathByCode.get(code);
   // Only reachable when a caller bypasses the type; failing loudly beats posting to "".
   if (path === undefined) throw new Error(`No resource path for request code ${code}`);
-  return path;
+  // The map is built from the same table the type reads.
+  return path as PathOf<C>;
 }

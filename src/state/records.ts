@@ -18,11 +18,82 @@ export type CustomerRecord = {
   [field: string]: unknown;
 };
 
-export type TimeSlot = { [field: string]: unknown };
-export type CartBookingSummary = { [field: string]: unknown };
-export type PlanPackage = { [field: string]: unknown };
-export type TicketSummary = { [field: string]: unknown };
-export type OpenedTicket = { [field: string]: unknown };
+/** One saved address of the customer, as the address list returns it. */
+export type CustomerAddress = {
+  address_id: string;
+  /** The short one-line address, shown by the home header. */
+  small_address?: string;
+  full_address?: string;
+  city_id?: string;
+  city_name?: string;
+  state_name?: string;
+  country_name?: string;
+  /** Decimal texts, "" when the map position is unknown. */
+  latitude?: string;
+  longitude?: string;
+  [field: string]: unknown;
+};
+
+/** One time slot of a day; the texts are shown and sent back unchanged, never parsed. */
+export type TimeSlot = {
+  start_time?: string;
+  end_time?: string;
+  start_time_arb?: string;
+  end_time_arb?: string;
+  [field: string]: unknown;
+};
+
+/** One service line of a booking summary or of a ticket. */
+export type BookedService = {
+  service_id?: string;
+  service_icon?: string;
+  service_name?: string;
+  service_arabic_name?: string;
+  parent_name?: string;
+  parent_arabic_name?: string;
+  /** Lines carry one of the two quantity names. */
+  service_qty?: string;
+  service_quantity?: string;
+  [field: string]: unknown;
+};
+
+/** The backend's priced view of the cart; every value is a text as the server wrote it. */
+export type CartBookingSummary = {
+  cart_id?: string;
+  service_detail?: BookedService[];
+  /** The address the cart is booked for; `full_address` empty or missing while none is set. */
+  address_detail?: CustomerAddress;
+  /** The amount, a blank and "KD". */
+  total_price?: string;
+  total_price_arb?: string;
+  due_amount?: string;
+  wallet_amount?: string;
+  /** "1" while the customer's use-wallet switch is on. */
+  cust_wallet_on?: string;
+  payment_mode?: string;
+  /** Cash may be offered only when "Yes". */
+  cash_payment?: string;
+  /** "1" asks the checkout to show `city_alert_desc`. */
+  city_alert_status?: string;
+  city_alert_desc?: string;
+  service_charges?: string;
+  far_city_charge?: string;
+  voucher_deduction?: string;
+  [field: string]: unknown;
+};
+
+/** One plan package; the home pop-up shows the first one's texts. */
+export type PlanPackage = {
+  amc_pack_id?: string;
+  pop_heading_1?: string;
+  pop_heading_2?: string;
+  banner_footer?: string;
+  pop_footer?: string;
+  [field: string]: unknown;
+};
+
+// The ticket records are the tickets subsystem's own.
+export type { OpenedTicket, TicketSummary } from '@/tickets/records';
 
 export type PaymentMethod = 'Knet' | 'Card' | 'Cash' | 'Wallet' | 'Apple Pay' | 'Google Pay';
 export type ReferenceType = 'booking' | 'estimation' | '';

@@ -14,10 +14,7 @@ export type BookingSummaryReply = BackendReply<CartBookingSummary>;
 export function getBookingSummary(
   data_arr: BookingSummaryRequestFields,
 ): Promise<BookingSummaryReply> {
-  return sendBackendRequest<CartBookingSummary>(
-    { mod: mods.booking_summary, data_arr },
-    'service-city-price',
-  );
+  return sendBackendRequest<CartBookingSummary>({ mod: mods.booking_summary, data_arr });
 }
 
 export const bookingSummaryMutationKey = () => ['get_booking_summary'] as const;

@@ -40,10 +40,7 @@ export function fetchAllCategories(
   fields: CatalogueFields,
   kind: CatalogueKind,
 ): Promise<BackendReply<CataloguePayload>> {
-  return sendBackendRequest<CataloguePayload>(
-    { mod: codeOf(kind), data_arr: fields },
-    'service-list',
-  );
+  return sendBackendRequest<CataloguePayload>({ mod: codeOf(kind), data_arr: fields });
 }
 
 /** Neither language nor customer: one answer serves them all. */

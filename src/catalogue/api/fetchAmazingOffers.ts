@@ -5,7 +5,9 @@ import type { BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
-import { deviceName, platformOS } from '@/platform/device';
+import { isNonEmptyText } from '@/lib/guards';
+import { deviceName } from '@/platform/device';
+import { platformLabel } from '@/platform/device/platformLabel';
 import { active_language } from '@/state/language';
 import { customer_token, device_id, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
@@ -51,10 +53,7 @@ export function fetchAmazingOffers(
   fields: DashboardFields,
   kind: DashboardKind,
 ): Promise<BackendReply<DashboardPayload>> {
-  return sendBackendRequest<DashboardPayload>(
-    { mod: codeOf(kind), data_arr: fields },
-    'service-dashboard',
-  );
+  return sendBackendRequest<DashboardPayload>({ mod: codeOf(kind), data_arr: fields });
 }
 
 /** ["offers", kind, language, device id, customer id]; each "" when absent. */
@@ -91,8 +90,6 @@ export function amazingOffersKeyOf<Kind extends DashboardKind>(
   });
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** Fetches the list for `key`, sending the identity the key names. */
 async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   const [, kind, language, deviceId, customerId] = key;
@@ -101,7 +98,7 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
     customer_id: customerId,
     device_id: deviceId,
     device_model: await deviceName().catch(() => ''),
-    device_type: platformOS() === 'ios' ? 'Ios' : 'Android',
+    device_type: platformLabel(),
     google_device_id: '',
     lang_type: language === '' ? 'en' : language,
   };
@@ -113,10 +110,10 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   // A reply that was asked for an earlier customer (a login or logout happened meanwhile)
   // must not replace the current customer's session token.
   const stillCurrent = (store.get(user_data)?.customer_id ?? '') === customerId;
-  if (nonEmptyText(payload?.customer_token) && stillCurrent) {
+  if (isNonEmptyText(payload?.customer_token) && stillCurrent) {
     store.set(customer_token, payload.customer_token);
   }
-  if (kind === 'banners' && nonEmptyText(payload?.rating_ticket_id)) {
+  if (kind === 'banners' && isNonEmptyText(payload?.rating_ticket_id)) {
     store.set(rating_ticket_id, payload.rating_ticket_id);
     // Only the id: the reply itself carries the session token.
     console.log('Rating ticket id:', payload.rating_ticket_id);

@@ -1,13 +1,14 @@
 import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
-import { eventPlatform, mixpanel, MixpanelEvents } from '@/analytics/analytics';
+import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import type { BackendFields, BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
 import { ensureSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { textOf } from '@/lib/guards';
 import { mods } from '@/config/mods';
+import { platformLabel } from '@/platform/device/platformLabel';
 import { active_language } from '@/state/language';
 import type { CustomerRecord } from '@/state/records';
 import type { AppStore } from '@/state/store';
@@ -25,15 +26,12 @@ export type LoginReply = BackendReply<CustomerRecord>;
 
 /** CUSTOMER_LOGIN with the fields as given; the reply is not inspected. */
 export function login(fields: LoginFields): Promise<LoginReply> {
-  return sendBackendRequest<CustomerRecord>({ mod: mods.login, data_arr: fields }, 'customer-reg');
+  return sendBackendRequest<CustomerRecord>({ mod: mods.login, data_arr: fields });
 }
 
 /** BUSINESS_LOGIN with the fields as given; the reply is not inspected. */
 export function businessLogin(fields: BackendFields): Promise<LoginReply> {
-  return sendBackendRequest<CustomerRecord>(
-    { mod: mods.business_login, data_arr: fields },
-    'customer-reg',
-  );
+  return sendBackendRequest<CustomerRecord>({ mod: mods.business_login, data_arr: fields });
 }
 
 /** A number without a usable account: "410" not registered, "400" disabled. */
@@ -50,7 +48,7 @@ export async function loginOutcome(store: AppStore, fields: LoginFields): Promis
   // Every reply counts as a submit, refusals included; a failed request does not.
   mixpanel.track(MixpanelEvents.login_page_submit, {
     s_language: store.get(active_language),
-    s_platform: eventPlatform(),
+    s_platform: platformLabel(),
     s_userPhoneNumber: fields.username,
   });
   const message = textOf(reply?.status_message);

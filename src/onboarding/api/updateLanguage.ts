@@ -12,8 +12,5 @@ export function updateLanguage(
   lang_type: LanguagePreference,
   customer_id: string,
 ): Promise<BackendReply<unknown>> {
-  return sendBackendRequest(
-    { mod: 'LANGUAGE_PREFERENCE', data_arr: { customer_id, lang_type } },
-    'customer-update-detail',
-  );
+  return sendBackendRequest({ mod: 'LANGUAGE_PREFERENCE', data_arr: { customer_id, lang_type } });
 }

@@ -31,5 +31,5 @@ export async function updateMetaData(
     metadata: encodeBase64Text(json),
     purpose: `updating ${key}`,
   };
-  return sendBackendRequest({ mod: 'UPDATE_METADATA', data_arr: fields }, 'customer-update-detail');
+  return sendBackendRequest({ mod: 'UPDATE_METADATA', data_arr: fields });
 }

@@ -3,9 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import type { BackendReply } from '@/api/envelope';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { mods } from '@/config/mods';
-
-import { KUWAIT_COUNTRY_CODE } from './generateOtp';
 
 export type VerifyOtpInput = { number: string; otp: string };
 
@@ -17,13 +16,10 @@ export function verifyOtp({
   number,
   otp,
 }: VerifyOtpInput): Promise<BackendReply<VerifyOtpPayload>> {
-  return sendBackendRequest<VerifyOtpPayload>(
-    {
-      mod: mods.verify_otp,
-      data_arr: { country_code: KUWAIT_COUNTRY_CODE, username: number, otp },
-    },
-    'otp-verification',
-  );
+  return sendBackendRequest<VerifyOtpPayload>({
+    mod: mods.verify_otp,
+    data_arr: { country_code: KUWAIT_COUNTRY_CODE, username: number, otp },
+  });
 }
 
 export const verifyOtpMutationKey = () => ['verify_otp'] as const;

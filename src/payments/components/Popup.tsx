@@ -18,8 +18,6 @@ export type PopupProps = {
   setVisible: (visible: boolean) => void;
 };
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The plan pop-up of the home screen, for the first plan package. */
 export function Popup({ visible, setVisible }: PopupProps) {
   const { t } = useTranslation();
@@ -29,7 +27,7 @@ export function Popup({ visible, setVisible }: PopupProps) {
 
   const subscribe = () => {
     setVisible(false);
-    navigateTo('bexlo_plus', { amc_pack_id: text(offer?.amc_pack_id) });
+    navigateTo('bexlo_plus', { amc_pack_id: offer?.amc_pack_id ?? '' });
   };
 
   return (
@@ -41,13 +39,13 @@ export function Popup({ visible, setVisible }: PopupProps) {
         <View style={styles.body} testID="plan-popup">
           <SvgXml xml={bexloPlusSvg} width={ms(147)} height={ms(38)} />
           <Typography variant="800" style={styles.heading}>
-            {text(offer?.pop_heading_1)}
+            {offer?.pop_heading_1 ?? ''}
           </Typography>
           <Typography variant="800" style={[styles.heading, styles.accent]}>
-            {text(offer?.pop_heading_2)}
+            {offer?.pop_heading_2 ?? ''}
           </Typography>
-          <Typography style={styles.line}>{text(offer?.banner_footer)}</Typography>
-          <Typography style={styles.footnote}>{text(offer?.pop_footer)}</Typography>
+          <Typography style={styles.line}>{offer?.banner_footer ?? ''}</Typography>
+          <Typography style={styles.footnote}>{offer?.pop_footer ?? ''}</Typography>
           <Button title={t('Subscribe')} onPress={subscribe} testID="plan-popup-subscribe" />
         </View>
       }

@@ -29,6 +29,8 @@ export type LocalNotification = {
     vibrationPattern: number[];
     smallIcon: string;
     largeIcon: string;
+    /** The action a press on the notification reports. */
+    pressAction?: { id: string };
   };
   ios: {
     sound: string;

@@ -113,6 +113,21 @@ describe('token and topics', () => {
     await expect(push.getToken()).resolves.toBe(token);
   });
 
+  it.each([
+    ['ios', /^local-apns-[0-9a-f]{32}$/],
+    ['android', null],
+  ])('on %s the APNs token is %p, and asking never rejects', async (os, expected) => {
+    jest.resetModules();
+    jest.doMock('@/platform/device', () => ({ platformOS: () => os }));
+    const fresh: PushMessaging = require('./index').push;
+
+    const token = await fresh.getAPNSToken();
+
+    if (expected) expect(token).toMatch(expected);
+    else expect(token).toBeNull();
+    await expect(fresh.getAPNSToken()).resolves.toBe(token);
+  });
+
   it('records the subscription and refuses a topic name the service would refuse', async () => {
     await push.subscribeToTopic('Marketing');
     expect(recordCall).toHaveBeenCalledWith('push', 'subscribeToTopic', 'Marketing');

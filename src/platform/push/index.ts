@@ -1,6 +1,8 @@
 import { AppState } from 'react-native';
 
 import { SERVICES_ORIGIN } from '@/config/settings';
+import { isRecord } from '@/lib/guards';
+import { platformOS } from '@/platform/device';
 import { readPlatformValue, writePlatformValue } from '@/platform/platformStore';
 import { recordCall } from '@/platform/record';
 
@@ -22,9 +24,7 @@ const foregroundListeners = new Set<PushMessageHandler>();
 let backgroundHandler: PushMessageHandler | null = null;
 let closeStream: (() => void) | null = null;
 let token: string | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+let apnsToken: string | null = null;
 
 function hand(handler: PushMessageHandler, message: PushMessage): void {
   Promise.resolve()
@@ -64,12 +64,12 @@ function syncStream(): void {
   }
 }
 
-const makeToken = (): string => {
+const makeToken = (prefix = 'local-push'): string => {
   const random =
     typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
       ? crypto.randomUUID().replace(/-/g, '')
       : Array.from({ length: 32 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
-  return `local-push-${random}`;
+  return `${prefix}-${random}`;
 };
 
 export const push: PushMessaging = {
@@ -79,6 +79,14 @@ export const push: PushMessaging = {
     token ??= readPlatformValue('push-token') ?? makeToken();
     writePlatformValue('push-token', token);
     return token;
+  },
+
+  async getAPNSToken() {
+    recordCall('push', 'getAPNSToken');
+    if (platformOS() !== 'ios') return null;
+    apnsToken ??= readPlatformValue('apns-token') ?? makeToken('local-apns');
+    writePlatformValue('apns-token', apnsToken);
+    return apnsToken;
   },
 
   async subscribeToTopic(topic) {

@@ -22,6 +22,8 @@ export type PushMessageHandler = (message: PushMessage) => void | Promise<void>;
 export type PushMessaging = {
   /** The device's registration token, the same on every call within a run. */
   getToken(): Promise<string>;
+  /** The iOS push (APNs) token; nothing on other platforms. Never rejects. */
+  getAPNSToken(): Promise<string | null>;
   subscribeToTopic(topic: string): Promise<void>;
   /** Messages that arrive while the app is in front; returns the removal. */
   onMessage(listener: PushMessageHandler): () => void;

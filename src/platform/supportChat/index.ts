@@ -1,11 +1,10 @@
+import { SERVICES_ORIGIN } from '@/config/settings';
+import { isRecord } from '@/lib/guards';
+import { openMessageStream } from '@/platform/push/stream';
 import { recordCall } from '@/platform/record';
 
-import type {
-  SupportChat,
-  SupportChatCurrentUser,
-  SupportChatEvent,
-  SupportChatUser,
-} from './types';
+import { currentUser, saveUser, setView } from './state';
+import type { SupportChat, SupportChatEvent, SupportChatUser } from './types';
 
 export type {
   Completion,
@@ -17,35 +16,90 @@ export type {
   SupportChatUser,
   UnreadCountResult,
 } from './types';
+export { SupportChatHost } from './SupportChatHost';
 
 // Local stand-in of the support-chat SDK. It keeps what the SDK would keep for the app (whether
-// it was started, the current user with a restore id, the unread count, listeners by kind) and
-// records each call. The application id and key are never recorded, nor the customer's contact
-// details or the push token: only that they were given.
+// it was started, the user with its restore id, the unread count, listeners by kind), draws a
+// conversation list over the app, and records each call. The application id and key, the push
+// token and the customer's contact details are never recorded: only that they were given.
 
 type Handler = (payload: unknown) => void;
 
-const listeners: Record<SupportChatEvent, Handler[]> = {
-  restoreIdGenerated: [],
-  unreadCountChanged: [],
+/** How long the service takes to issue a restore id for a new user. */
+export const RESTORE_ID_DELAY_MS = 300;
+const STREAM_PATH = '/__sandbox/supportchat/stream';
+
+const listeners: Record<SupportChatEvent, Set<Handler>> = {
+  restoreIdGenerated: new Set(),
+  unreadCountChanged: new Set(),
 };
 
 let started = false;
-let currentUser: SupportChatCurrentUser = {};
 let unreadCount = 0;
-let restoreIds = 0;
+let closeStream: (() => void) | null = null;
+let issueTimer: ReturnType<typeof setTimeout> | null = null;
 
 const notStarted = () => new Error('Support chat is not started');
 
-function emit(event: SupportChatEvent, payload: unknown): void {
+const localId = () =>
+  typeof crypto !== 'undefined' && typeof crypto.randomUUID === 'function'
+    ? crypto.randomUUID()
+    : `${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 10)}`;
+
+export function emitSupportChatEvent(event: SupportChatEvent, payload: unknown): void {
   [...listeners[event]].forEach((handler) => handler(payload));
 }
 
-function ensureRestoreId(): void {
-  if (currentUser.restoreId) return;
-  restoreIds += 1;
-  currentUser = { ...currentUser, restoreId: `restore-${Date.now().toString(36)}-${restoreIds}` };
-  emit('restoreIdGenerated', { restoreId: currentUser.restoreId });
+/** The service answers a new user with a restore id a moment later, and says so. */
+function issueRestoreIdSoon(externalId: string | undefined): void {
+  if (issueTimer) clearTimeout(issueTimer);
+  issueTimer = setTimeout(() => {
+    issueTimer = null;
+    const user = currentUser();
+    if (user.restoreId || user.externalId !== externalId) return;
+    saveUser({ ...user, restoreId: `restore-${localId()}` });
+    recordCall('supportChat', 'restoreIdGenerated', { externalId });
+    emitSupportChatEvent('restoreIdGenerated', {});
+  }, RESTORE_ID_DELAY_MS);
+}
+
+/** Takes on an identity: a restore id brings back that user, a new external id starts afresh. */
+function adoptIdentity(externalId: string, restoreId: string | undefined): void {
+  const user = currentUser();
+  if (restoreId) {
+    saveUser(user.externalId === externalId ? { ...user, restoreId } : { externalId, restoreId });
+    return;
+  }
+  if (user.externalId !== externalId) saveUser({ externalId });
+  if (!currentUser().restoreId) issueRestoreIdSoon(externalId);
+}
+
+function receiveUnread(text: string): void {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    return;
+  }
+  if (!isRecord(parsed) || typeof parsed.count !== 'number') return;
+  setUnreadCount(parsed.count);
+}
+
+/** The service's unread count changes: the SDK tells its listeners. */
+export function setUnreadCount(count: number): void {
+  unreadCount = count;
+  emitSupportChatEvent('unreadCountChanged', { count });
+}
+
+// The unread count reaches the SDK over the service's stream while anyone listens for it.
+function syncStream(): void {
+  const wanted = listeners.unreadCountChanged.size > 0;
+  if (wanted && !closeStream)
+    closeStream = openMessageStream(SERVICES_ORIGIN + STREAM_PATH, receiveUnread);
+  if (!wanted && closeStream) {
+    closeStream();
+    closeStream = null;
+  }
 }
 
 export const supportChat: SupportChat = {
@@ -60,10 +114,9 @@ export const supportChat: SupportChat = {
   },
 
   identifyUser(externalId, restoreId, completion) {
-    recordCall('supportChat', 'identifyUser', { externalId, restoreIdSet: Boolean(restoreId) });
+    recordCall('supportChat', 'identifyUser', { externalId, restoreId: restoreId ?? null });
     if (!started) return completion?.(notStarted());
-    currentUser = { ...currentUser, externalId, restoreId: restoreId || currentUser.restoreId };
-    ensureRestoreId();
+    adoptIdentity(externalId, restoreId);
     completion?.();
   },
 
@@ -74,18 +127,19 @@ export const supportChat: SupportChat = {
       fields: Object.keys(user).filter((key) => user[key as keyof SupportChatUser]),
     });
     if (!started) return completion?.(notStarted());
-    currentUser = { ...currentUser, ...user };
-    ensureRestoreId();
+    if (user.externalId) adoptIdentity(user.externalId, undefined);
+    saveUser({ ...currentUser(), ...user });
     completion?.();
   },
 
   getUser(callback) {
     recordCall('supportChat', 'getUser');
-    callback({ ...currentUser });
+    callback({ ...currentUser() });
   },
 
   showConversations(options) {
     recordCall('supportChat', 'showConversations', options);
+    setView({ ...options, tags: [...options.tags], userName: currentUser().firstName ?? '' });
   },
 
   setPushRegistrationToken(token) {
@@ -97,31 +151,37 @@ export const supportChat: SupportChat = {
   },
 
   addEventListener(event, handler) {
-    listeners[event].push(handler);
+    // Wrapped, so the same handler added twice is two listeners, as with the SDK.
+    const listener: Handler = (payload) => handler(payload);
+    listeners[event].add(listener);
     recordCall('supportChat', 'addEventListener', event);
+    syncStream();
+    return () => {
+      if (!listeners[event].delete(listener)) return;
+      recordCall('supportChat', 'removeEventListener', event);
+      syncStream();
+    };
   },
 
   removeEventListeners(event) {
-    listeners[event] = [];
+    listeners[event].clear();
     recordCall('supportChat', 'removeEventListeners', event);
+    syncStream();
   },
 
   dismissFreshchatViews() {
     recordCall('supportChat', 'dismissFreshchatViews');
+    setView(null);
   },
 };
 
-/** Stands for a message from support arriving: the service changes the customer's unread count. */
-export function deliverUnreadCount(count: number): void {
-  unreadCount = count;
-  emit('unreadCountChanged', { count });
-}
-
 /** Back to a freshly installed SDK (tests). */
-export function resetSupportChat(): void {
+export function resetSdk(): void {
   started = false;
-  currentUser = {};
   unreadCount = 0;
-  listeners.restoreIdGenerated = [];
-  listeners.unreadCountChanged = [];
+  if (issueTimer) clearTimeout(issueTimer);
+  issueTimer = null;
+  listeners.restoreIdGenerated.clear();
+  listeners.unreadCountChanged.clear();
+  syncStream();
 }

@@ -42,7 +42,8 @@ export type SupportChat = {
   showConversations(options: ConversationOptions): void;
   setPushRegistrationToken(token: string): void;
   getUnreadCountAsync(callback: (result: UnreadCountResult | undefined) => void): void;
-  addEventListener(event: SupportChatEvent, handler: (payload: unknown) => void): void;
+  /** Returns the removal of this one listener. */
+  addEventListener(event: SupportChatEvent, handler: (payload: unknown) => void): () => void;
   /** Removes every listener of that kind, whoever added it. */
   removeEventListeners(event: SupportChatEvent): void;
   /** Closes every open support-chat screen. */

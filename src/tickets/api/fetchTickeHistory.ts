@@ -25,10 +25,7 @@ export type TicketPage = { tickets: TicketSummary[]; nextPage: number | null; is
 export function fetchTickeHistory(
   data_arr: TicketHistoryFields,
 ): Promise<BackendReply<TicketSummary[]>> {
-  return sendBackendRequest<TicketSummary[]>(
-    { mod: mods.ticket_history, data_arr },
-    'ticket-search',
-  );
+  return sendBackendRequest<TicketSummary[]>({ mod: mods.ticket_history, data_arr });
 }
 
 /** The page size is left out on purpose: every caller of one status shares one list. */

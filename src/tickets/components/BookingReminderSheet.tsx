@@ -20,8 +20,6 @@ const SNAP_POINTS = isIos
   ? ['20%', '26%', '40%', '50%', '70%', '80%']
   : ['20%', '24%', '30%', '40%', '50%', '70%', '80%'];
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
 /** The running bookings on the home screen, one page each; opens a booking's details. */
 export function BookingReminderSheet() {
   const { t } = useTranslation();
@@ -33,7 +31,7 @@ export function BookingReminderSheet() {
 
   const openDetails = (ticket: TicketSummary) => {
     setLoading(true);
-    fetchDetail(text(ticket.ticket_id), {
+    fetchDetail(ticket.ticket_id ?? '', {
       onSuccess: (details) => {
         setLoading(false);
         const [extra] = details;
@@ -60,12 +58,12 @@ export function BookingReminderSheet() {
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
-        keyExtractor={(ticket, i) => text(ticket.ticket_id) || String(i)}
+        keyExtractor={(ticket, i) => ticket.ticket_id || String(i)}
         renderItem={({ item }) => (
-          <View style={[styles.page, { width }]} testID={`reminder-${text(item.ticket_id)}`}>
-            <Typography variant="700">{`#${text(item.ticket_number)}`}</Typography>
-            <Typography>{t(text(item.status_name))}</Typography>
-            <Typography variant="600">{`${text(item.total_charge)} ${t('KD')}`}</Typography>
+          <View style={[styles.page, { width }]} testID={`reminder-${item.ticket_id ?? ''}`}>
+            <Typography variant="700">{`#${item.ticket_number ?? ''}`}</Typography>
+            <Typography>{t(item.status_name ?? '')}</Typography>
+            <Typography variant="600">{`${item.total_charge ?? ''} ${t('KD')}`}</Typography>
             <Button title={t('View details')} onPress={() => openDetails(item)} />
           </View>
         )}

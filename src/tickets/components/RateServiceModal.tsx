@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { errorMessage } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { readJson } from '@/state/persisted';
@@ -28,8 +29,6 @@ export type PromptTicket = RatableTicket & {
   service_arabic_name?: string;
 };
 
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
 /** Asks to rate the finished ticket the home data names, unless it was rated on this device. */
 export function RateServiceModal() {
   const { t, i18n } = useTranslation();
@@ -45,25 +44,22 @@ export function RateServiceModal() {
     (async () => {
       const rated = (await readJson<string[]>(AsyncStorageLocations.rated_ticket_ids)) ?? [];
       if (rated.includes(ticketId)) return;
-      const reply = await sendBackendRequest<PromptTicket[]>(
-        {
-          mod: 'RATING_TICKET_DETAIL',
-          data_arr: {
-            // Always English, whatever the app's language.
-            lang_type: 'en',
-            customer_token: store.get(customer_token),
-            customer_id: store.get(user_data)?.customer_id ?? '',
-            ticket_id: ticketId,
-          },
+      const reply = await sendBackendRequest<PromptTicket[]>({
+        mod: 'RATING_TICKET_DETAIL',
+        data_arr: {
+          // Always English, whatever the app's language.
+          lang_type: 'en',
+          customer_token: store.get(customer_token),
+          customer_id: store.get(user_data)?.customer_id ?? '',
+          ticket_id: ticketId,
         },
-        'ticket-detail',
-      );
+      });
       if (!current || !isSuccess(reply, 'RATING_TICKET_DETAIL')) return;
       const list = reply.data?.success;
       setTickets(Array.isArray(list) ? list : []);
       setVisible(true);
     })().catch((error: unknown) => {
-      console.log('Error getting rating ticket details:', errorText(error));
+      console.log('Error getting rating ticket details:', errorMessage(error));
     });
     return () => {
       current = false;
