@@ -1,6 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
+import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 
 import { PhoneGlyph } from './glyphs';
