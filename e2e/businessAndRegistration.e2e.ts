@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { businessQrCode } from '../sandbox/backend/handlers/onboarding';
 import { createBackendState } from '../sandbox/backend/state';
 import { fakeCameraArgs, writeQrVideo } from './qrCamera';
-import { useRig, type Platform, type Rig } from './rig';
+import { expectAccessible, useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
@@ -33,10 +33,9 @@ const storedCustomer = async (page: Page) =>
 const waitForCustomer = (page: Page) =>
   page.waitForFunction(() => localStorage.getItem('bexlo.kv:Customer') !== null);
 
-/** The login overlay of a guest, which the Support button asks for on the main tabs. */
+/** The login overlay that the bookings tab shows a guest. */
 async function openLoginPrompt(page: Page) {
   await page.getByTestId('tab-bookings').click();
-  await page.getByTestId('tab-profile').click();
   await page.getByTestId('login-form').waitFor();
 }
 
@@ -62,6 +61,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
 
     await page.getByTestId('user-details').waitFor();
     await page.getByText('Bexlo Login').waitFor();
+    await expectAccessible(page, `registration on the ${platform} build`);
     await page.getByTestId('user-details-name').fill('Noura Al-Ali');
     await page.getByTestId('user-details-email').fill('noura@example.com');
     await page.getByTestId('user-details-save').click();
@@ -92,6 +92,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
     await openLoginPrompt(page);
     await page.getByTestId('login-business').click();
     await page.getByTestId('bexlo-business').waitFor();
+    await expectAccessible(page, `business login on the ${platform} build`);
     await page.getByTestId('business-username').fill('gulftowers');
     await page.getByTestId('business-password').fill(PASSWORD);
     await page.getByTestId('business-login').click();
@@ -143,5 +144,29 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
     // The code stayed in view: one login all the same, and no ENCRYPT on this road.
     expect(await requests(rig, 'BUSINESS_LOGIN')).toHaveLength(1);
     expect(await requests(rig, 'ENCRYPT')).toHaveLength(0);
+  });
+
+  it('says so when the camera is refused, and its close button still goes back', async () => {
+    const page = await rig.open({
+      storage,
+      beforeLoad: async (context) => {
+        await context.addInitScript({
+          content: `navigator.mediaDevices.getUserMedia = () =>
+            Promise.reject(new DOMException('Permission denied', 'NotAllowedError'));`,
+        });
+      },
+    });
+    await openLoginPrompt(page);
+    await page.getByTestId('login-business').click();
+    await page.getByTestId('business-scan').click();
+    await page
+      .getByText('Camera access is needed to scan a QR code. Please allow it in the settings.')
+      .waitFor();
+    await expectAccessible(page, `scanner without a camera on the ${platform} build`);
+    await page.getByTestId('scan-code-close').click();
+    await page.getByTestId('scan-code').waitFor({ state: 'detached' });
+    // Android opened the scanner over the business screen; on iOS that screen had closed.
+    if (platform === 'android') await page.getByTestId('bexlo-business').waitFor();
+    else await page.getByTestId('tab-home').waitFor();
   });
 });

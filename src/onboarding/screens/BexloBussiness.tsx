@@ -92,7 +92,7 @@ export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussi
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            autoComplete="current-password"
             textContentType="password"
             accessibilityLabel={t('Password')}
             style={styles.passwordInput}
