@@ -5,6 +5,8 @@ import {
 import type { ComponentType } from 'react';
 
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
+import { PersonalData } from '@/account/screens/PersonalData';
+import { Profile } from '@/account/screens/Profile';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
 import { Splash } from '@/onboarding/screens/Splash';
@@ -32,6 +34,8 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   main: BottomTabNavigator,
   verify_otp: VerifyOtp,
   customer_support: CustomerSupportChat as ComponentType,
+  personal_data: PersonalData as ComponentType,
+  account: Profile as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
