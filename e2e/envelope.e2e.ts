@@ -1,4 +1,4 @@
-import { useRig, type Rig } from './rig';
+import { expectAccessible, useRig, type Rig } from './rig';
 
 type LoggedRequest = {
   path: string;
@@ -25,7 +25,7 @@ describe.each([
 
   it('carry the common headers with the configured key', async () => {
     await rig.reset();
-    await rig.open();
+    const page = await rig.open();
     const requests = await backendRequests(rig);
     expect(requests.length).toBeGreaterThan(0);
     for (const request of requests) {
@@ -38,5 +38,7 @@ describe.each([
       });
       expect(request.headers.authorization).toMatch(/^key=/);
     }
+    await page.getByTestId('pick_language').waitFor({ timeout: 20000 });
+    await expectAccessible(page, `language screen of the ${platform} build`);
   });
 });

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig } from './rig';
+import { expectAccessible, useRig } from './rig';
 
 const HOME_CODES = ['BANNER', 'AMAZING_OFFER', 'POPULAR_SERVICE', 'ALL_CATEGORY', 'ALL_SERVICE'];
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
@@ -57,6 +57,7 @@ describe('home data on the android build', () => {
     page.on('console', (message) => messages.push(message.text()));
     await waitForCache(page);
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
+    await expectAccessible(page, "a customer's home tab");
     await page.waitForTimeout(1000);
 
     const { requests } = await rig.api<{ requests: { mod?: string }[] }>(

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, waitForRecords, type Rig } from './rig';
+import { expectAccessible, useRig, waitForRecords, type Rig } from './rig';
 
 // The location step: its screen, or the route's placeholder while that screen is not built.
 // A start: the bundle loads, then the splash holds for 1500 ms. Generous for a busy machine.
@@ -38,7 +38,8 @@ describe('language choice on the android build', () => {
   it('at a first launch, English continues to the location step without a restart', async () => {
     const page = await rig.open();
     await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
-    expect(await page.getByTestId('pick_language-en').getAttribute('aria-selected')).toBe('true');
+    expect(await page.getByTestId('pick_language-en').getAttribute('aria-checked')).toBe('true');
+    await expectAccessible(page, 'language screen');
 
     await page.getByTestId('pick_language-continue').click();
 
@@ -54,6 +55,7 @@ describe('language choice on the android build', () => {
     await page.getByTestId('pick_language-ar').click();
     await page.getByTestId('pick_language-continue').click();
     await page.getByText('App needs to be restarted to switch to Arabic').waitFor();
+    await expectAccessible(page, 'restart alert');
 
     await pressAndReload(page, 'Okay');
 
@@ -79,6 +81,7 @@ describe('language choice on the android build', () => {
     expect(await direction(page)).toBe('rtl');
     // A right-to-left start speaks Arabic before any language is stored.
     expect(await page.getByText('اختر اللغة').count()).toBe(1);
+    await expectAccessible(page, 'language screen in Arabic');
   });
 
   it('Cancel keeps the stored choice, so the next start skips the language screen', async () => {

@@ -1,4 +1,4 @@
-import { useRig } from './rig';
+import { expectAccessible, useRig } from './rig';
 
 describe('the full-screen loader on the web build', () => {
   const rig = useRig('android');
@@ -15,6 +15,8 @@ describe('the full-screen loader on the web build', () => {
     });
     const loader = page.getByTestId('loader');
     await loader.waitFor();
+    expect(await page.getByRole('dialog', { name: 'Loading please wait...' }).count()).toBe(1);
+    await expectAccessible(page, 'full-screen loader');
 
     await page.keyboard.press('Escape');
     await page.mouse.click(195, 422);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, waitForRecords, type Rig } from './rig';
+import { expectAccessible, useRig, waitForRecords, type Rig } from './rig';
 
 type LoggedRequest = { path: string; query: Record<string, string> };
 
@@ -33,6 +33,7 @@ describe('first-launch location step on the android build', () => {
     });
     await page.getByTestId('pick_location').waitFor({ timeout: 10000 });
     await page.getByText('Block 10, Salem Al Mubarak St, Salmiya', { exact: true }).waitFor();
+    await expectAccessible(page, 'location step');
     expect(await stored(page, 'location_permission_status')).toBe('granted');
 
     const [lookup] = await geocodeRequests(rig);
@@ -65,7 +66,10 @@ describe('first-launch location step on the android build', () => {
       ['Location permission was denied', 'Location permission is needed for core functionality'],
     ]);
     const dialog = page.getByTestId('platform-alert');
-    if (await dialog.count()) await dialog.getByText('OK', { exact: true }).click();
+    if (await dialog.count()) {
+      await expectAccessible(page, 'location permission alert');
+      await dialog.getByText('OK', { exact: true }).click();
+    }
     expect(await page.getByTestId('pick_location-busy').count()).toBe(0);
     expect(await stored(page, 'location_permission_status')).toBeNull();
     expect(await geocodeRequests(rig)).toEqual([]);

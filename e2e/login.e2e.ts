@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, type Rig } from './rig';
+import { expectAccessible, useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
@@ -46,11 +46,14 @@ describe('phone login on the android build', () => {
     // The bookings tab holds the overlay that the Support button asks for.
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('tab-profile').click();
+    await page.getByTestId('login-overlay').waitFor();
+    await expectAccessible(page, 'login overlay');
     await page.getByTestId('login-mobile').fill('55512345');
     await page.getByTestId('login-submit').click();
 
     await page.getByTestId('verify-otp').waitFor();
     expect(await page.getByText('Resend OTP in 120s').count()).toBe(1);
+    await expectAccessible(page, 'code entry');
     const { code } = await rig.api<{ code: string }>('GET', '/__sandbox/otp');
     await page.getByTestId('otp-input').fill(code);
     await page.getByTestId('verify-otp-submit').click();

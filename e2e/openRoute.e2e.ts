@@ -1,5 +1,5 @@
 import { openRoutePath } from '../src/navigation/openRoute';
-import { useRig } from './rig';
+import { expectAccessible, useRig } from './rig';
 
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
 
@@ -14,6 +14,7 @@ describe('opening a route by address on the web build', () => {
     await page.getByTestId('route-payment_methods').waitFor();
     const params = JSON.parse(await page.getByTestId('route-payment_methods-params').innerText());
     expect(params).toEqual({ action: 'top-up', amount: '5' });
+    await expectAccessible(page, 'route opened by address');
   });
 
   it('an unknown route is a plain start', async () => {

@@ -1,4 +1,4 @@
-import { useRig, waitForRecords, type AdapterRecord } from './rig';
+import { expectAccessible, useRig, waitForRecords, type AdapterRecord } from './rig';
 
 const calls = (records: AdapterRecord[], call: string) =>
   records.filter((r) => r.adapter === 'notifications' && r.call === call);
@@ -57,5 +57,7 @@ describe('push messages on the web build', () => {
       (r) => r.adapter === 'push' && r.call === 'subscribeToTopic',
     );
     expect(subscriptions.map((r) => r.args[0])).toEqual(['Marketing']);
+    await page.getByTestId('pick_language').waitFor({ timeout: 20000 });
+    await expectAccessible(page, 'language screen after a push message');
   });
 });

@@ -1,20 +1,17 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Result } from 'axe-core';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
+import type { AdapterRecord } from '../sandbox/records';
 import { startSandbox } from '../sandbox/server';
 
 // One sandbox serving one web export, and a fresh browser context (empty storage) per app.
 export type Platform = 'android' | 'ios';
 
-export type AdapterRecord = {
-  adapter: string;
-  call: string;
-  args: unknown[];
-  at: number;
-  seq: number;
-};
+export type { AdapterRecord };
 
 export type OpenOptions = {
   storage?: Record<string, string>;
@@ -168,4 +165,50 @@ export function useRig(platform: Platform = 'android', options: { reset?: boolea
     });
   }
   return handle;
+}
+
+// The palette's contrast is given by the design; every other rule must hold.
+const A11Y_SKIPPED_RULES = ['color-contrast'];
+const A11Y_FAILING_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Waits (briefly) for the page's transitions to end: a dialog fading in is not yet marked as
+ * the active one, so it would be checked in a state nobody sees for long.
+ */
+async function settle(page: Page): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: 3000 },
+    )
+    .catch(() => undefined);
+}
+
+function describeViolation(violation: Result): string {
+  const elements = violation.nodes.map((node) => {
+    // The element's own test id (from its opening tag), else axe's selector.
+    const testId = /^<[^>]*\bdata-testid="([^"]+)"/.exec(node.html)?.[1];
+    const where = testId ? `[data-testid="${testId}"]` : node.target.join(' ');
+    return `    ${where}: ${node.html.slice(0, 160)}`;
+  });
+  return [`  ${violation.id} (${violation.impact}): ${violation.help}`, ...elements].join('\n');
+}
+
+/**
+ * Runs the accessibility rules on the page as it stands and fails on any serious or critical
+ * violation, naming the rule and the elements. Call it once a screen has settled.
+ */
+export async function expectAccessible(page: Page, screen: string): Promise<void> {
+  await settle(page);
+  const { violations } = await new AxeBuilder({ page }).disableRules(A11Y_SKIPPED_RULES).analyze();
+  const failing = violations.filter((v) => A11Y_FAILING_IMPACTS.has(v.impact ?? ''));
+  if (failing.length > 0) {
+    throw new Error(
+      `${screen}: ${failing.length} accessibility rule(s) broken\n${failing.map(describeViolation).join('\n')}`,
+    );
+  }
 }

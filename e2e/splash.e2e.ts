@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, type Rig } from './rig';
+import { expectAccessible, useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string };
 type TrackedEvent = { event: string; properties: Record<string, unknown> };
@@ -163,5 +163,6 @@ describe('splash on the android build', () => {
       (all) => all.some((r) => r.mod === 'ALL_CUSTOMER_DATA'),
     );
     expect(refresh.filter((r) => r.mod === 'ALL_CUSTOMER_DATA')).toHaveLength(1);
+    await expectAccessible(page, "a plan customer's main tabs");
   });
 });

@@ -1,4 +1,4 @@
-import { useRig, waitForRecords, type AdapterRecord } from './rig';
+import { expectAccessible, useRig, waitForRecords, type AdapterRecord } from './rig';
 
 const firstIndex = (records: AdapterRecord[], adapter: string, call: string) =>
   records.findIndex((r) => r.adapter === adapter && r.call === call);
@@ -9,6 +9,7 @@ describe.each(['android', 'ios'] as const)('start-up on the %s build', (platform
   it('opens on the splash route and runs the start steps in order', async () => {
     const page = await rig.open();
     await page.getByTestId('splash').waitFor();
+    await expectAccessible(page, 'splash');
 
     const records = await waitForRecords(
       rig,

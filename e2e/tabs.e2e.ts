@@ -1,4 +1,4 @@
-import { useRig, waitForRecords } from './rig';
+import { expectAccessible, useRig, waitForRecords } from './rig';
 
 const started = { location_permission_status: 'granted' };
 const customer = {
@@ -24,6 +24,7 @@ describe('main tabs on the web build', () => {
         ['tab-home', 'tab-bookings', 'tab-profile'].map((id) => page.getByTestId(id).innerText()),
       );
       expect(read.map((text) => text.trim())).toEqual(labels);
+      await expectAccessible(page, `home tab in ${_}`);
     },
   );
 
@@ -31,10 +32,12 @@ describe('main tabs on the web build', () => {
     const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
     await page.getByTestId('tab-bookings').click();
     await page.getByText('My Bookings').waitFor();
+    await expectAccessible(page, 'bookings tab');
 
     await page.getByTestId('tab-profile').click();
 
     await page.getByTestId('login-overlay').waitFor();
+    await expectAccessible(page, 'login overlay on the bookings tab');
   });
 
   it('a stored customer pressing Support opens the support chat', async () => {

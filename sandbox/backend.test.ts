@@ -188,7 +188,7 @@ type Memo = Record<string, string>;
 type Step = [
   path: string,
   code: string,
-  fields: (m: Memo) => unknown,
+  fields: (m: Memo) => unknown | Promise<unknown>,
   keep?: (r: Envelope, m: Memo) => void,
 ];
 
@@ -197,6 +197,22 @@ const tomorrow = (() => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
 })();
 const me = { customer_id: '1001', customer_token: '', lang_type: 'en', branch_id: '' };
+
+/** A gateway token from the token service, as the wallet-pay charges need one. */
+async function gatewayToken(type: 'applepay' | 'googlepay'): Promise<string> {
+  const res = await fetch(new URL('v2/tokens/', base), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: 'Bearer sk_test_1' },
+    body: JSON.stringify({ type, token_data: { data: 'x' }, client_ip: '127.0.0.1' }),
+  });
+  return ((await res.json()) as { id: string }).id;
+}
+
+/** Pays a payment link's charge on the gateway page; adds no field. */
+async function payOnPage(tapId: string): Promise<Record<string, never>> {
+  await fetch(new URL(`gateway/pay/${tapId}/pay`, base), { method: 'POST', redirect: 'manual' });
+  return {};
+}
 const dashboard = {
   branch_id: '',
   customer_id: '1001',
@@ -461,7 +477,7 @@ const HAPPY: Step[] = [
   [
     'ticket-booking-warranty',
     'WARRANTY_BOOKING',
-    (m) => ({ ...me, ticket_id: m.ticketId }),
+    () => ({ ...me, warranty_ticket_id: '60001', book_now: '1', booking_type: '1' }),
     (r, m) => (m.warrantyId = success(r).ticket_id),
   ],
   [
@@ -501,12 +517,22 @@ const HAPPY: Step[] = [
     }),
     (r, m) => (m.tapId = r.data.tap_id as string),
   ],
-  ['wallet-transaction', 'APPLE_RECHARGE_PAY', () => ({ ...me, amount: '5.000' })],
-  ['wallet-transaction', 'GOOGLE_RECHARGE_PAY', () => ({ ...me, amount: '5.000' })],
+  [
+    'wallet-transaction',
+    'APPLE_RECHARGE_PAY',
+    async () => ({ ...me, amount: '5.000', token_id: await gatewayToken('applepay') }),
+    (r, m) => (m.appleId = r.data.transaction_id as string),
+  ],
+  [
+    'wallet-transaction',
+    'GOOGLE_RECHARGE_PAY',
+    async () => ({ ...me, amount: '5.000', token_id: await gatewayToken('googlepay') }),
+  ],
   [
     'wallet-transaction',
     'WALLET_TOPUP',
-    (m) => ({
+    async (m) => ({
+      ...(await payOnPage(m.tapId)),
       added_by: '1001',
       added_type: 'Customer',
       amount: '5.000',
@@ -524,7 +550,7 @@ const HAPPY: Step[] = [
       amount: '5.000',
       customer_id: '1001',
       payment_mode: 'Apple Pay',
-      transaction_id: m.tapId,
+      transaction_id: m.appleId,
     }),
   ],
   [
@@ -601,7 +627,7 @@ describe('every code on a happy path', () => {
       const body =
         code === 'TEMP_IMAGE_UPLOAD'
           ? { mod: code, image_type: 'ticket_image', file_data: 'aGVsbG8=', file_name: 'a.jpg' }
-          : { mod: code, data_arr: fields(memo) };
+          : { mod: code, data_arr: await fields(memo) };
       const { reply } = await postBackend(base, path, body);
       if (reply.status !== successStatus(code as never)) {
         failures.push(`${code}: ${reply.status} ${reply.status_message}`);

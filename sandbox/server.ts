@@ -5,6 +5,7 @@
  *   POST /sapi/v1/<resource path>   the marketplace backend (backend/): {mod, data_arr} in,
  *                                   {status, status_message, data: {success, ...}} out
  *   GET  /media/<folder>/<name>.svg placeholder pictures of the seed data
+ *   GET  /gateway/..., POST /v2/tokens/  the payment gateway's page and token service (gateway.ts)
  *   GET|PUT /docstore/v1/documents/... the cloud document store (docStore.ts, with its
  *                                   control routes under /__sandbox/docstore)
  *   GET  /__sandbox/supportchat/... the support-chat service's unread count (supportChat.ts)
@@ -35,6 +36,8 @@
  *                                   the backend accepted the "authorization" header.
  *   GET  /__sandbox/otp             {code}: the one-time code GENERATE_OTP "sends" to every
  *                                   number (the `otpCode` option, "1234" by default)
+ *   GET  /__sandbox/business-qr     {code}: the text of a business account's login QR code
+ *                                   (?username=<name>; the first business account without it)
  *   POST /__sandbox/reset           clears scripts, the request log, the records, the push
  *                                   history and every peer's state (back to the seed data)
  *   POST /__sandbox/records         ingest {adapter, call, args, at} (or a list of them) from
@@ -44,6 +47,8 @@
  *   GET  /__sandbox/push            {streams: n, messages: [...injected so far]}
  *   GET  /__sandbox/push/stream     Server-Sent Events: every injected message as one
  *                                   `data: <json>` line, to every open stream
+ *   POST /__sandbox/backend/<name>  a backend control (backend/controls.ts), e.g. "tickets":
+ *                                   add, change or remove a customer's bookings
  *
  * Every route allows any origin and any header (CORS) and answers OPTIONS preflights, so an
  * app served from another port (the Expo dev server) works too.
@@ -60,6 +65,7 @@ import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext 
 import { controlPeer } from './control';
 import { docStorePeer } from './docStore';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
+import { gatewayPeer } from './gateway';
 import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
 import { matchRoute, type Route } from './router';
@@ -75,10 +81,11 @@ const PEERS: readonly Peer[] = [
   analyticsPeer, // above the control API, whose /__sandbox prefix would take its paths
   attributionPeer, // likewise
   mapsPeer, // likewise, for its /__sandbox/maps control route
+  backendPeer, // likewise, for its /__sandbox/backend and /__sandbox/business-qr control routes
+  gatewayPeer, // likewise, for /__sandbox/gateway; also the payment page and token service
   docStorePeer, // likewise, for /__sandbox/docstore
   supportChatPeer, // likewise, for /__sandbox/supportchat
   controlPeer,
-  backendPeer,
   mediaPeer,
 ];
 

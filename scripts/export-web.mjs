@@ -1,9 +1,23 @@
 // Builds the web export for one phone platform into dist/<platform>.
 import { spawnSync } from 'node:child_process';
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+/** The harmless values of .env.example, for settings the environment leaves unset. */
+function exampleSettings() {
+  const file = path.join(root, '.env.example');
+  if (!fs.existsSync(file)) return {};
+  const pairs = fs
+    .readFileSync(file, 'utf8')
+    .split('\n')
+    .map((line) => /^(EXPO_PUBLIC_[A-Z0-9_]+)=(.*)$/.exec(line.trim()))
+    .filter(Boolean)
+    .map((match) => [match[1], match[2]]);
+  return Object.fromEntries(pairs);
+}
 
 export function exportWeb(platform = 'android', extraEnv = {}) {
   const outDir = path.join(root, 'dist', platform);
@@ -14,6 +28,7 @@ export function exportWeb(platform = 'android', extraEnv = {}) {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
       env: {
+        ...exampleSettings(),
         ...process.env,
         EXPO_OFFLINE: '1',
         EXPO_NO_TELEMETRY: '1',

@@ -8,9 +8,11 @@ import {
   successStatus,
   type BackendCode,
 } from './codes';
+import { BACKEND_CONTROLS } from './controls';
 import { ok, reply, type BackendReply } from './envelope';
 import { HANDLERS } from './handlers';
-import { createBackendState } from './state';
+import { businessQrCode } from './handlers/onboarding';
+import { backendStateOf } from './state';
 
 // The marketplace backend: POST /sapi/v1/<resource path> with {mod, data_arr}. Checks, in
 // order: method, path, API key, JSON body, `mod` known and served by this path, `data_arr`;
@@ -18,6 +20,10 @@ import { createBackendState } from './state';
 // or the code's handler.
 
 export const BACKEND_BASE = '/sapi/v1';
+export const BACKEND_CONTROL = '/__sandbox/backend';
+
+/** Control route: the text of a business account's login QR code. */
+export const BUSINESS_QR_ROUTE = '/__sandbox/business-qr';
 
 /** An error envelope (HTTP 200 unless said otherwise: the app never reads the HTTP status). */
 const refusal = (status: string, message: string): BackendReply => reply(status, message, []);
@@ -82,11 +88,44 @@ function scriptedReply(
 }
 
 export const backendPeer: Peer = (ctx) => {
-  const state = createBackendState();
+  const state = backendStateOf(ctx);
   ctx.onReset(() => state.reset());
   ctx.scripts.allow(isBackendCode);
 
   return [
+    {
+      // Listed before the general control API, whose /__sandbox prefix would take it.
+      name: 'backend control',
+      methods: ['POST'],
+      prefix: BACKEND_CONTROL,
+      log: false,
+      handle(req, res) {
+        const name = req.path.slice(BACKEND_CONTROL.length + 1);
+        const control = Object.prototype.hasOwnProperty.call(BACKEND_CONTROLS, name)
+          ? BACKEND_CONTROLS[name]
+          : undefined;
+        if (!control) return sendJson(res, 404, { error: `no backend control "${name}"` });
+        const parsed = parseJson(req.rawBody);
+        if (!parsed.ok || !isRecord(parsed.value)) {
+          return sendJson(res, 400, { error: 'body must be a JSON object' });
+        }
+        const answer = control(state, parsed.value);
+        return sendJson(res, answer.status, answer.body);
+      },
+    },
+    {
+      // GET ?username=<name> (the first business account when absent): {code} or 404.
+      name: 'business-qr',
+      methods: ['GET'],
+      prefix: BUSINESS_QR_ROUTE,
+      log: false,
+      handle(req, res) {
+        const code = businessQrCode(state, req.url.searchParams.get('username') ?? undefined);
+        return code === undefined
+          ? sendJson(res, 404, { error: 'no such business account' })
+          : sendJson(res, 200, { code });
+      },
+    },
     {
       name: 'backend',
       methods: '*',

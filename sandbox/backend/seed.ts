@@ -76,6 +76,15 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     disabled: true,
   },
   {
+    // Starts with a booking in every status (ticketSeed.ts).
+    record: customer({
+      customer_id: '1004',
+      name: 'Mariam Al-Rashidi',
+      email: 'mariam@example.com',
+      mobile: '55587654',
+    }),
+  },
+  {
     record: customer({
       customer_id: '2001',
       name: 'Gulf Towers Facilities',
@@ -83,6 +92,16 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       mobile: '22212345',
     }),
     business: { username: 'gulftowers', password: 'Towers@2026' },
+  },
+  {
+    record: customer({
+      customer_id: '2002',
+      name: 'Marina Mall Management',
+      email: 'management@example.com',
+      mobile: '22254321',
+    }),
+    business: { username: 'marinamall', password: 'Marina@2026' },
+    disabled: true,
   },
 ];
 
@@ -300,6 +319,10 @@ export const SEED_SERVICES: readonly SeedService[] = [
     priceType: '1',
     price: '4.000',
     quantity: 'Yes',
+    photos: 3,
+    // The backend writes some notices as HTML paragraphs.
+    alertEn: '<p>Please buy the fixtures beforehand.</p><p>Our technician brings the tools.</p>',
+    alertAr: '<p>يرجى شراء وحدات الإنارة مسبقًا.</p><p>يحضر الفني الأدوات.</p>',
   },
   {
     id: '112',
@@ -553,3 +576,61 @@ export const TIME_SLOTS = [
 export const VOUCHERS: Record<string, string> = { WELCOME5: '5.000', BEXLO10: '10.000' };
 export const PROMO_CODES: Record<string, string> = { SUMMER10: '10%', BEXLO2: '2.000' };
 export const SEED_WALLET_BALANCE = '12.500';
+
+// ---------------------------------------------------------------- finished bookings
+
+const finished = (
+  ticket_id: string,
+  booking_date: string,
+  service: { id: string; en: string; ar: string; parent: string; parentAr: string },
+): Record<string, unknown> & { ticket_id: string; status: string } => ({
+  ticket_id,
+  status: '10',
+  status_name: 'Service Closed',
+  planned_status: '0',
+  booking_type: 'Book now',
+  date_added: booking_date,
+  booking_date,
+  time_slot: '',
+  service_list_info: [
+    {
+      service_id: service.id,
+      service_icon: '',
+      service_name: service.en,
+      service_arabic_name: service.ar,
+      parent_name: service.parent,
+      parent_arabic_name: service.parentAr,
+      service_qty: '1',
+    },
+  ],
+  total_amount: '8.000',
+  payment_mode: 'Cash',
+  service_comment: '',
+  // Already rated, so no rating prompt greets the seed customers.
+  rated: '1',
+});
+
+/** Closed bookings by customer id; each can be claimed under warranty. */
+export const SEED_FINISHED_TICKETS: Record<
+  string,
+  readonly (Record<string, unknown> & { ticket_id: string; status: string })[]
+> = {
+  '1001': [
+    finished('60001', 'November 20th, 2026', {
+      id: '101',
+      en: 'Split AC Cleaning',
+      ar: 'تنظيف مكيف سبليت',
+      parent: 'AC Cleaning',
+      parentAr: 'تنظيف المكيفات',
+    }),
+  ],
+  '1002': [
+    finished('60002', 'December 2nd, 2026', {
+      id: '101',
+      en: 'Split AC Cleaning',
+      ar: 'تنظيف مكيف سبليت',
+      parent: 'AC Cleaning',
+      parentAr: 'تنظيف المكيفات',
+    }),
+  ],
+};

@@ -4,11 +4,21 @@
 // defines a slot of its own (here or in its handler module) and never touches the others.
 // Everything is dropped by reset (POST /__sandbox/reset) and made again on first use.
 
-import { SEED_ACCOUNTS, SEED_WALLET_BALANCE, type CustomerRecord } from './seed';
+import {
+  SEED_ACCOUNTS,
+  SEED_FINISHED_TICKETS,
+  SEED_WALLET_BALANCE,
+  type CustomerRecord,
+} from './seed';
+import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
 
-export type Slot<T> = { readonly name: string; readonly init: () => T };
+/** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
+export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
 
-export const defineSlot = <T>(name: string, init: () => T): Slot<T> => ({ name, init });
+export const defineSlot = <T>(name: string, init: (customerId: string) => T): Slot<T> => ({
+  name,
+  init,
+});
 
 export type BackendState = {
   /** The one value of a slot for the whole backend. */
@@ -22,6 +32,15 @@ export type BackendState = {
   reset(): void;
 };
 
+// One backend memory per running sandbox, reached by every peer that shares it (the gateway).
+const byContext = new WeakMap<object, BackendState>();
+
+export function backendStateOf(owner: object): BackendState {
+  let state = byContext.get(owner);
+  if (!state) byContext.set(owner, (state = createBackendState()));
+  return state;
+}
+
 export function createBackendState(): BackendState {
   let shared = new Map<Slot<unknown>, unknown>();
   let perCustomer = new Map<Slot<unknown>, Map<string, unknown>>();
@@ -29,14 +48,14 @@ export function createBackendState(): BackendState {
   return {
     shared<T>(slot: Slot<T>): T {
       const key = slot as Slot<unknown>;
-      if (!shared.has(key)) shared.set(key, slot.init());
+      if (!shared.has(key)) shared.set(key, slot.init(''));
       return shared.get(key) as T;
     },
     ofCustomer<T>(slot: Slot<T>, customerId: string): T {
       const key = slot as Slot<unknown>;
       let values = perCustomer.get(key);
       if (!values) perCustomer.set(key, (values = new Map()));
-      if (!values.has(customerId)) values.set(customerId, slot.init());
+      if (!values.has(customerId)) values.set(customerId, slot.init(customerId));
       return values.get(customerId) as T;
     },
     setForCustomer<T>(slot: Slot<T>, customerId: string, value: T): void {
@@ -117,7 +136,13 @@ export const walletSlot = defineSlot<Wallet>('wallet', () => ({
 }));
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
-export const ticketsSlot = defineSlot<Ticket[]>('tickets', () => []);
+/** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed
+ * customers with their finished bookings, which a warranty claim can name. */
+export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
+  customerId === TICKETS_CUSTOMER_ID
+    ? seedTickets()
+    : (SEED_FINISHED_TICKETS[customerId] ?? []).map((ticket) => structuredClone(ticket)),
+);
 
 export type CardRecord = Record<string, string> & { card_id: string };
 export const cardsSlot = defineSlot<CardRecord[]>('cards', () => []);

@@ -15,6 +15,7 @@ import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
+import { WalletPaySheetHost } from '@/platform/walletPay';
 import { SupportChatHost } from '@/platform/supportChat';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
@@ -43,6 +44,7 @@ export function AppContent() {
       <StackNavigator />
       <SupportChatHost />
       <PlatformAlertHost />
+      <WalletPaySheetHost />
     </NavigationContainer>
   );
 }

@@ -130,9 +130,7 @@ describe('BottomTabNavigator', () => {
       expect(store.get(show_pop_up)).toBe(opens === 'login');
       // It never selects its own tab.
       expect(tabRoute()).toBe('home');
-      expect(screen.getByTestId('tab-profile').props.accessibilityState).toMatchObject({
-        selected: false,
-      });
+      expect(screen.getByRole('tab', { name: 'Support', selected: false })).toBeTruthy();
     });
 
     it('on the bookings tab, a guest meets the login overlay, whose close goes home', async () => {

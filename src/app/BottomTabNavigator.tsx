@@ -17,6 +17,7 @@ import { show_pop_up } from '@/state/session';
 import { ToptabNavigator } from '@/tickets/screens/ToptabNavigator';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
+import { capitalised } from '@/ui/helpers/text';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -34,10 +35,6 @@ const Home = RoutePlaceholder;
 export function Support() {
   return null;
 }
-
-/** "home" reads "Home": the first letter of each word capitalised. */
-export const capitalised = (text: string): string =>
-  text.replace(/(^|\s)(\S)/g, (_, gap: string, first: string) => gap + first.toUpperCase());
 
 function BookingsHeader() {
   const { t } = useTranslation();

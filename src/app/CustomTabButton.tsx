@@ -35,8 +35,9 @@ export function CustomTabButton({
 }: CustomTabButtonProps) {
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      accessibilityState={{ selected: focused }}
+      // A tab of the bar's tab list; aria-selected is the form the web build reads too.
+      accessibilityRole="tab"
+      aria-selected={focused}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.button}

@@ -23,13 +23,22 @@ jest.mock('@/onboarding/screens/PickLocation', () => ({
   PickLocation: mockScreen('screen-pick-location'),
 }));
 jest.mock('@/onboarding/screens/VerifyOtp', () => ({ VerifyOtp: mockScreen('screen-verify-otp') }));
+jest.mock('@/onboarding/screens/UserDetails', () => ({
+  UserDetails: mockScreen('screen-user-details'),
+}));
+jest.mock('@/onboarding/screens/BexloBussiness', () => ({
+  BexloBussiness: mockScreen('screen-bexlo-bussiness'),
+}));
+jest.mock('@/onboarding/screens/ScanQrCode', () => ({
+  ScanQrCode: mockScreen('screen-scan-code'),
+}));
 jest.mock('./BottomTabNavigator', () => ({ BottomTabNavigator: mockScreen('screen-main') }));
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   isTablet: jest.fn(() => false),
 }));
 let mockIos = false;
-jest.mock('@/ui/frames/BottomSheetPageHeader', () => ({
+jest.mock('@/ui/frames/isIos', () => ({
   get isIos() {
     return mockIos;
   },

@@ -4,15 +4,20 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
+import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { PersonalData } from '@/account/screens/PersonalData';
 import { Profile } from '@/account/screens/Profile';
 import { Language } from '@/onboarding/screens/Language';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
+import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
 import { Splash } from '@/onboarding/screens/Splash';
+import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
+import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
-import { isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
@@ -32,7 +37,12 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   pick_language: Language as ComponentType,
   pick_location: PickLocation,
   main: BottomTabNavigator,
+  service_details: ServiceDetails as ComponentType,
   verify_otp: VerifyOtp,
+  complete_transaction: CompleteTransaction as ComponentType,
+  user_details: UserDetails as ComponentType,
+  bexlo_bussiness: BexloBussiness as ComponentType,
+  scan_code: ScanQrCode as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
   personal_data: PersonalData as ComponentType,
   account: Profile as ComponentType,

@@ -1,29 +1,14 @@
 import { useEffect, useRef } from 'react';
 
+import { notifications, type LocalNotification } from '@/platform/notifications';
 import {
-  notifications,
-  type ChannelSettings,
-  type LocalNotification,
-} from '@/platform/notifications';
+  channelSettings,
+  MESSAGE_CHANNEL_ID,
+  notificationLook,
+} from '@/platform/notifications/look';
 import { push, type PushMessage, type PushNotificationPart } from '@/platform/push';
 
 export const MARKETING_TOPIC = 'Marketing';
-/** The channel of background messages and of the support chat's own notice. */
-export const MESSAGE_CHANNEL_ID = 'message';
-
-const APP_SOUND = 'notification_tone';
-const VIBRATION_PATTERN = [300, 500];
-
-export function channelSettings(id: string): ChannelSettings {
-  return {
-    id,
-    name: id,
-    sound: APP_SOUND,
-    importance: 'high',
-    vibration: true,
-    vibrationPattern: [...VIBRATION_PATTERN],
-  };
-}
 
 /** Creates or updates the channel; "" when that fails. */
 export async function createMyChannelFromNotification(channelId: string): Promise<string> {
@@ -43,19 +28,7 @@ export function foregroundNotification(
   part: PushNotificationPart,
   channelId: string,
 ): LocalNotification {
-  return {
-    title: part.title,
-    body: part.body,
-    android: {
-      channelId,
-      sound: APP_SOUND,
-      importance: 'high',
-      vibrationPattern: [...VIBRATION_PATTERN],
-      smallIcon: 'ic_launcher',
-      largeIcon: 'ic_launcher',
-    },
-    ios: { sound: `${APP_SOUND}.wav`, critical: true, criticalVolume: 0.9 },
-  };
+  return { title: part.title, body: part.body, ...notificationLook(channelId) };
 }
 
 /** The foreground listener: shows the message's notification part on its own channel. */
@@ -71,7 +44,7 @@ export async function handlePushNotification(message: PushMessage): Promise<void
   try {
     await notifications.display(foregroundNotification(part, channelId));
   } catch {
-    // Display failures are not reported.
+    // A foreground notice has no caller to tell and no screen of its own: it is dropped.
   }
 }
 

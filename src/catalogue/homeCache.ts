@@ -1,10 +1,8 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { errorMessage, isRecord } from '@/lib/guards';
 import { readJson, writeJson } from '@/state/persisted';
 
 import type { HomeContent } from './records';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The home content kept by the last start; undefined when missing or unreadable. */
 export async function getCache(): Promise<HomeContent | undefined> {
@@ -21,6 +19,6 @@ export async function saveAsCache(content: HomeContent): Promise<void> {
   try {
     await writeJson(AsyncStorageLocations.homeData, content);
   } catch (error) {
-    console.log('Cache save error:', error instanceof Error ? error.message : String(error));
+    console.log('Cache save error:', errorMessage(error));
   }
 }

@@ -62,3 +62,9 @@ export type HomeContent = {
   allServices: CatalogueService[];
   isReady: true;
 };
+
+/** A service in the cart: the record as the service list received it, with its unit count. */
+export type ServiceCartLine = CatalogueService & {
+  /** Whole units as decimal text: "1" when added, never below "1". */
+  quantity: string;
+};

@@ -2,6 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
+import { errorMessage } from '@/lib/guards';
 import type { AppStore } from '@/state/store';
 
 import { allCategoriesQuery, useGetAllCategories } from './api/fetchAllCategories';
@@ -14,8 +15,6 @@ import {
 import { getCache, saveAsCache } from './homeCache';
 import type { HomeContent } from './records';
 import { home_data } from './state';
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
  * Fetches the five home lists together through the request cache (so it works with no
@@ -93,10 +92,10 @@ export function useGetHomeData() {
         setReadingCache(false);
       }
       refreshHomeData(queryClient, store, cached).catch((error: unknown) => {
-        console.log('Error fetching offers:', describe(error));
+        console.log('Error fetching offers:', errorMessage(error));
       });
     } catch (error) {
-      console.log('Error fetching offers:', describe(error));
+      console.log('Error fetching offers:', errorMessage(error));
     } finally {
       setReadingCache(false);
     }

@@ -26,10 +26,10 @@ export const GOOGLE_MAPS_API_KEY = text(
 );
 
 export const GATEWAY_ORIGIN = text(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN, '');
-export const TAP_ANDROID_SECRET_KEY = text(
-  process.env.EXPO_PUBLIC_TAP_ANDROID_SECRET_KEY,
-  'sk_live_000000000000000000000000',
-);
+// Gateway secret keys (bearer of the token service): from the build environment only, empty
+// when unset; never logged, shown or put into an error.
+export const TAP_ANDROID_SECRET_KEY = text(process.env.EXPO_PUBLIC_TAP_ANDROID_SECRET_KEY, '');
+export const TAP_APPLE_PAY_SECRET_KEY = text(process.env.EXPO_PUBLIC_TAP_APPLE_PAY_SECRET_KEY, '');
 export const TAP_MERCHANT_ID = text(process.env.EXPO_PUBLIC_TAP_MERCHANT_ID, '000000');
 export const APPLE_PAY_MERCHANT_ID = text(
   process.env.EXPO_PUBLIC_APPLE_PAY_MERCHANT_ID,

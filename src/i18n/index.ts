@@ -1,5 +1,6 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { Platform } from 'react-native';
 import { isRTL } from '@/platform/layout';
 
 import { arabicTable } from './arabic';
@@ -26,6 +27,15 @@ i18n.use(initReactI18next).init({
   // The table is bundled, so the set-up can finish before the first screen draws.
   initAsync: false,
 });
+
+// The web page says which language it speaks, so a screen reader reads Arabic in Arabic.
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  const markLanguage = (language: string) => {
+    document.documentElement.lang = language;
+  };
+  markLanguage(i18n.language);
+  i18n.on('languageChanged', markLanguage);
+}
 
 export const changeTranslationLanguage = (lang: TranslationLanguage) => i18n.changeLanguage(lang);
 

@@ -3,16 +3,16 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
+import type { GeoPoint } from '@/platform/maps/types';
 import type { CustomerAddress, TicketSummary } from '@/state/records';
 import type { RatableTicket, TicketDetail } from '@/tickets/records';
 
 import type { OpenedRoute } from './openRoute';
 
+export type { GeoPoint };
+
 // Route names and the parameters each route is opened with. Parameters are plain records passed
 // by value; screens that read none are still typed with what their callers send.
-
-/** A latitude and longitude pair. */
-export type GeoPoint = { latitude: number; longitude: number };
 
 /**
  * One service of the catalogue as the service list receives it. The catalogue owns the full

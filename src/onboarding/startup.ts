@@ -1,12 +1,11 @@
 import { commonEventProperties, mixpanel, MixpanelEvents } from '@/analytics/analytics';
-import type { CustomerAddress } from '@/booking/records';
-import { selected_booking_address } from '@/booking/state';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage, type TranslationLanguage } from '@/i18n';
+import { errorMessage, isNonEmptyText } from '@/lib/guards';
 import type { CustomerPayload } from '@/onboarding/api/getCustomerData';
-import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
-import { decodeBase64Text } from '@/onboarding/base64';
+import { isPlanRunning } from '@/onboarding/session/plan';
+import { readStoredSessionTexts, restoreBookingAddress } from '@/onboarding/session/restoreSession';
 import { attribution, type ReferringParams } from '@/platform/attribution';
 import { setRTL } from '@/platform/layout';
 import { requestTracking } from '@/platform/tracking';
@@ -16,7 +15,6 @@ import type { CustomerRecord, Language } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
 import type { OpenedRoute } from '@/navigation/openRoute';
-import { hasExpiryDateReached } from '@/ui/helpers/dates';
 
 /** The first real screens a start can lead to. */
 export type StartRoute = 'pick_language' | 'pick_location' | 'main';
@@ -34,10 +32,6 @@ export type StartupDeps = {
   /** A route the start was asked to open on top of the main tabs. */
   open?: OpenedRoute;
 };
-
-const describeError = (error: unknown) => (error instanceof Error ? error.message : String(error));
-
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 // --- attribution -------------------------------------------------------------------------
 
@@ -78,7 +72,7 @@ export async function getBranchLinkData(store: AppStore): Promise<void> {
   try {
     params = await attribution.getLatestReferringParams();
   } catch (error) {
-    console.log('Attribution parameters unavailable:', describeError(error));
+    console.log('Attribution parameters unavailable:', errorMessage(error));
     return;
   }
   const properties = attributionProperties(params, language, customer);
@@ -91,7 +85,7 @@ export async function requestTrackingPermission(): Promise<void> {
   try {
     if ((await requestTracking()) === 'granted') console.log('Tracking permission granted');
   } catch (error) {
-    console.log('Tracking permission request failed:', describeError(error));
+    console.log('Tracking permission request failed:', errorMessage(error));
   }
 }
 
@@ -107,45 +101,6 @@ const afterPaint = async () => {
 const resetTo = (navigation: StackResetter, name: StartRoute) =>
   navigation.reset({ index: 0, routes: [{ name }] });
 
-type StoredSessionTexts = { metaData: string | null; lastUsedAddress: string | null };
-
-/**
- * After the customer-data refresh: keeps the customer's metadata and restores the booking
- * address from it, else from the address last used on this device.
- */
-function restoreFromCustomerData(
-  store: AppStore,
-  payload: CustomerPayload,
-  stored: StoredSessionTexts,
-): void {
-  try {
-    const decoded = decodeBase64Text(payload.metadata ?? '');
-    const metaText = [decoded, stored.metaData].find(nonEmpty) ?? '{}';
-    saveMetaDataFromJsonString(metaText).catch(() => undefined);
-
-    const metadata: unknown = decoded === '' ? null : JSON.parse(decoded);
-    const fromMetadata =
-      typeof metadata === 'object' && metadata !== null && 'lastSelectedAddress' in metadata
-        ? (metadata as { lastSelectedAddress: CustomerAddress }).lastSelectedAddress
-        : undefined;
-    if (fromMetadata !== undefined) {
-      store.set(selected_booking_address, fromMetadata);
-    } else if (stored.lastUsedAddress !== null) {
-      store.set(selected_booking_address, JSON.parse(stored.lastUsedAddress) as CustomerAddress);
-    }
-  } catch {
-    // Metadata or a stored address that does not read: the booking address stays as it was.
-    console.log('Stored customer metadata could not be restored');
-  }
-}
-
-/** Whether the plan kept from the previous run still runs; null when none is kept. */
-function planRunning(record: CustomerRecord, details: CustomerPayload | null): boolean | null {
-  if (details === null) return null;
-  if (!nonEmpty(details.amc_pack_id) && !nonEmpty(record.amc_pack_id)) return null;
-  return !hasExpiryDateReached(details.amc_deactive_date);
-}
-
 async function restoreSession(
   { store, refreshCustomerData }: StartupDeps,
   record: CustomerRecord,
@@ -155,27 +110,25 @@ async function restoreSession(
   saveUserToken(record.customer_id).catch(() => undefined);
 
   const details = await readJson<CustomerPayload>(AsyncStorageLocations.amc_details);
-  const running = planRunning(record, details);
+  // Null when no plan is kept from the previous run.
+  const running = details === null ? null : isPlanRunning(details, record);
   if (running !== null) store.set(is_premium_user, running);
 
   try {
-    const stored: StoredSessionTexts = {
-      metaData: await readText(AsyncStorageLocations.user_meta_data),
-      lastUsedAddress: await readText(AsyncStorageLocations.last_used_address),
-    };
+    const stored = await readStoredSessionTexts();
     // Started before user_data is set below, in the same turn, so its merge lands on the record.
     refreshCustomerData(record.customer_id)
       .then((payload) => {
-        if (payload) restoreFromCustomerData(store, payload, stored);
+        if (payload) restoreBookingAddress(store, payload.metadata ?? '', stored);
       })
       .catch(() => undefined);
   } catch (error) {
-    console.log('Customer data refresh not started:', describeError(error));
+    console.log('Customer data refresh not started:', errorMessage(error));
   }
 
   store.set(user_data, record);
   store.set(is_authenticated, true);
-  if (nonEmpty(deviceId)) store.set(device_id, deviceId);
+  if (isNonEmptyText(deviceId)) store.set(device_id, deviceId);
 }
 
 /**
@@ -189,11 +142,11 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     const locationStatus = await readText(AsyncStorageLocations.location_permission_status);
     const deviceId = await readText(AsyncStorageLocations.device_id);
 
-    if (!nonEmpty(language)) {
+    if (!isNonEmptyText(language)) {
       resetTo(navigation, 'pick_language');
       return;
     }
-    if (!nonEmpty(locationStatus) && (language === 'ar' || language === 'en')) {
+    if (!isNonEmptyText(locationStatus) && (language === 'ar' || language === 'en')) {
       store.set(active_language, language);
       setRTL(language === 'ar');
       resetTo(navigation, 'pick_location');
@@ -214,11 +167,11 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     if (deps.open) navigation.reset({ index: 1, routes: [{ name: 'main' }, deps.open] });
     else resetTo(navigation, 'main');
   } catch (error) {
-    console.log('Start-up checks failed:', describeError(error));
+    console.log('Start-up checks failed:', errorMessage(error));
     try {
       resetTo(navigation, 'main');
     } catch (resetError) {
-      console.log('Could not leave the splash:', describeError(resetError));
+      console.log('Could not leave the splash:', errorMessage(resetError));
     }
   }
 }
@@ -229,6 +182,6 @@ export async function initAfterSplash(
 ): Promise<void> {
   await silentChecks(deps);
   deps.init().catch((error: unknown) => {
-    console.log('Home data not loaded:', describeError(error));
+    console.log('Home data not loaded:', errorMessage(error));
   });
 }

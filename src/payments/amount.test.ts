@@ -13,6 +13,7 @@ describe('amountText', () => {
     ['no number gives NaN', 'abc', 'NaN'],
     ['an empty text gives NaN', '', 'NaN'],
     ['infinity is no amount', Number.POSITIVE_INFINITY, 'NaN'],
+    ['a price less a balance', 12.3 - 8.306, '3.994'],
   ])('%s', (_name, value, expected) => {
     expect(amountText(value)).toBe(expected);
   });
@@ -22,6 +23,11 @@ describe('readAmount', () => {
   it.each([
     ['12.500', 12.5],
     ['3 KD', 3],
+    ['.5', 0.5],
+    ['5.', 5],
+    ['1e3', 1],
+    ['Infinity', Number.NaN],
+    ['KD 5', Number.NaN],
     [undefined, Number.NaN],
     [null, Number.NaN],
   ])('%p reads as %p', (value, expected) => {

@@ -4,11 +4,16 @@
 
 const FILS_PER_DINAR = 1000;
 
+// Digits with at most one point, optionally signed; no exponent and no "Infinity", which a
+// plain parseFloat would also take.
+const LEADING_DECIMAL = /^\s*[+-]?(?:\d+(?:\.\d*)?|\.\d+)/;
+
 /** The amount a server text holds: its longest leading decimal number ("5.500 KD" gives 5.5). */
 export function readAmount(value: unknown): number {
   if (typeof value === 'number') return value;
   if (typeof value !== 'string') return Number.NaN;
-  return Number.parseFloat(value);
+  const match = LEADING_DECIMAL.exec(value);
+  return match ? Number(match[0]) : Number.NaN;
 }
 
 /** Whole fils, then the shortest decimal text; not a number gives "NaN". */

@@ -34,17 +34,51 @@ export type CustomerAddress = {
   [field: string]: unknown;
 };
 
-export type TimeSlot = { [field: string]: unknown };
+/** One time slot of a day; the texts are shown and sent back unchanged, never parsed. */
+export type TimeSlot = {
+  start_time?: string;
+  end_time?: string;
+  start_time_arb?: string;
+  end_time_arb?: string;
+  [field: string]: unknown;
+};
 
-/** The cart's booking summary: the price lines and the address they were priced for. */
+/** One service line of a booking summary or of a ticket. */
+export type BookedService = {
+  service_id?: string;
+  service_icon?: string;
+  service_name?: string;
+  service_arabic_name?: string;
+  parent_name?: string;
+  parent_arabic_name?: string;
+  /** Lines carry one of the two quantity names. */
+  service_qty?: string;
+  service_quantity?: string;
+  [field: string]: unknown;
+};
+
+/** The backend's priced view of the cart; every value is a text as the server wrote it. */
 export type CartBookingSummary = {
+  cart_id?: string;
+  service_detail?: BookedService[];
+  /** The address the cart is booked for; `full_address` empty or missing while none is set. */
   address_detail?: CustomerAddress;
+  /** The amount, a blank and "KD". */
+  total_price?: string;
+  total_price_arb?: string;
+  due_amount?: string;
+  wallet_amount?: string;
+  /** "1" while the customer's use-wallet switch is on. */
+  cust_wallet_on?: string;
+  payment_mode?: string;
+  /** Cash may be offered only when "Yes". */
+  cash_payment?: string;
+  /** "1" asks the checkout to show `city_alert_desc`. */
+  city_alert_status?: string;
+  city_alert_desc?: string;
   service_charges?: string;
   far_city_charge?: string;
   voucher_deduction?: string;
-  total_price?: string;
-  total_price_arb?: string;
-  cart_id?: string;
   [field: string]: unknown;
 };
 
@@ -58,16 +92,8 @@ export type PlanPackage = {
   [field: string]: unknown;
 };
 
-/** One booking as the ticket lists give it. */
-export type TicketSummary = {
-  ticket_id?: string;
-  ticket_number?: string;
-  status_name?: string;
-  total_charge?: string;
-  [field: string]: unknown;
-};
-
-export type OpenedTicket = { [field: string]: unknown };
+// The ticket records are the tickets subsystem's own.
+export type { OpenedTicket, TicketSummary } from '@/tickets/records';
 
 export type PaymentMethod = 'Knet' | 'Card' | 'Cash' | 'Wallet' | 'Apple Pay' | 'Google Pay';
 export type ReferenceType = 'booking' | 'estimation' | '';

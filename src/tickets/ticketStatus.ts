@@ -1,4 +1,5 @@
-// Selectors of the ticket-list request, not ticket status codes.
+// Selectors of the ticket-list request, and the two tests that read a ticket's status code as
+// a number; every other test compares the code as text.
 
 export const TicketStatus = {
   OPEN: '1',
@@ -16,3 +17,13 @@ export const TabStatus = {
 export function tabStatusFor(status: TicketListStatus): (typeof TabStatus)[keyof typeof TabStatus] {
   return status === TicketStatus.CLOSED ? TabStatus.CLOSED : TabStatus.OPEN;
 }
+
+// A code that does not read as a number fails both tests.
+const below = (status: unknown, limit: number): boolean =>
+  typeof status === 'string' && status.trim() !== '' && Number(status) < limit;
+
+/** A ticket can still be cancelled ("Requesting"). */
+export const canCancelTicket = (status: unknown): boolean => below(status, 2);
+
+/** Booking details shows the technician's card (when a technician name is set). */
+export const showsProviderCard = (status: unknown): boolean => below(status, 9);

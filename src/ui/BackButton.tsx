@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { active_language } from '@/state/language';
@@ -15,6 +16,7 @@ export type BackButtonProps = {
 
 /** Goes back one screen; the arrow points right while the app speaks Arabic. */
 export function BackButton({ color, testID }: BackButtonProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const language = useAtomValue(active_language);
   const mirrored = language === 'ar';
@@ -23,6 +25,7 @@ export function BackButton({ color, testID }: BackButtonProps) {
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={t('Back')}
       onPress={() => navigation.goBack()}
       style={[styles.square, { transform: [{ rotate: mirrored ? '180deg' : '0deg' }] }]}
     >

@@ -29,6 +29,8 @@ export type ButtonProps = {
   loading?: boolean;
   loaderColor?: ColorValue;
   disabled?: boolean;
+  /** What a screen reader says; a text title is used when absent. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
@@ -41,6 +43,7 @@ export function Button({
   loading = false,
   loaderColor,
   disabled = false,
+  accessibilityLabel,
   testID,
 }: ButtonProps) {
   const inactive = disabled || loading;
@@ -58,7 +61,11 @@ export function Button({
     <TouchableOpacity
       testID={testID}
       accessibilityRole="button"
-      accessibilityState={{ disabled: inactive, busy: loading }}
+      // Kept while the spinner stands in for the label, so the button never loses its name.
+      accessibilityLabel={accessibilityLabel ?? (typeof title === 'string' ? title : undefined)}
+      // aria-* rather than accessibilityState: the web build reads only these, phones read both.
+      aria-disabled={inactive}
+      aria-busy={loading}
       activeOpacity={0.6}
       disabled={inactive}
       onPress={onPress}

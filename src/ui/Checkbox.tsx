@@ -9,15 +9,19 @@ export type CheckboxProps = {
   active?: boolean;
   /** Runs on every tap, ticked or not; the screen flips `active` itself. */
   onPress?: () => void;
+  /** What a screen reader says: as a rule the text shown beside the box. */
+  accessibilityLabel?: string;
   testID?: string;
 };
 
-export function Checkbox({ active = false, onPress, testID }: CheckboxProps) {
+export function Checkbox({ active = false, onPress, accessibilityLabel, testID }: CheckboxProps) {
   return (
     <TouchableOpacity
       testID={testID}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: active }}
+      accessibilityLabel={accessibilityLabel}
+      // aria-checked rather than accessibilityState: the web build reads only the aria form.
+      aria-checked={active}
       activeOpacity={0.8}
       onPress={onPress}
       style={styles.box}

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { useTranslation } from 'react-i18next';
 import {
   Modal as PlatformModal,
   StyleSheet,
@@ -25,6 +26,8 @@ export type ModalProps = {
   /** The close button's own action; the back key still runs `closeHandler`. */
   onCloseButtonPressed?: () => void;
   headerTitle?: string;
+  /** The dialog's name for screen readers; the header title when absent. */
+  accessibilityLabel?: string;
   /** Draws the title and the close button; true when absent. */
   showHeader?: boolean;
   content?: ReactNode;
@@ -43,6 +46,7 @@ export function Modal({
   closeHandler,
   onCloseButtonPressed,
   headerTitle,
+  accessibilityLabel,
   showHeader = true,
   content,
   offset = 'center',
@@ -50,9 +54,11 @@ export function Modal({
   wrapperStyle,
   titleStyle,
 }: ModalProps) {
+  const { t } = useTranslation();
   const onDismiss = useDismissWhileHidden(visible, closeHandler);
   return (
     <PlatformModal
+      accessibilityLabel={accessibilityLabel ?? headerTitle}
       transparent
       visible={visible}
       animationType="fade"
@@ -72,6 +78,7 @@ export function Modal({
               </Typography>
               <TouchableOpacity
                 accessibilityRole="button"
+                accessibilityLabel={t('Close')}
                 hitSlop={30}
                 onPress={() => (onCloseButtonPressed ?? closeHandler)?.()}
                 style={styles.close}

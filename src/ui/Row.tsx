@@ -10,7 +10,10 @@ export type RowProps = Omit<PressableProps, 'style'> & {
   style?: StyleProp<ViewStyle>;
 };
 
-/** Children side by side, centred across the row; tappable when given a press handler. */
+/**
+ * Children side by side, centred across the row; tappable when given a press handler, and then
+ * a button to screen readers.
+ */
 export function Row({ style, ...rest }: RowProps) {
   const { onPress, onLongPress, onPressIn, onPressOut } = rest;
   const reactsToTouch = Boolean(onPress || onLongPress || onPressIn || onPressOut);
@@ -21,6 +24,8 @@ export function Row({ style, ...rest }: RowProps) {
       disabled={!reactsToTouch}
       accessible={reactsToTouch}
       focusable={reactsToTouch}
+      // A tappable row reads as a button named by its texts unless the caller says otherwise.
+      accessibilityRole={reactsToTouch ? 'button' : undefined}
       {...rest}
       style={[styles.row, style]}
     />

@@ -24,6 +24,8 @@ import {
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
 const PLACE_TYPES: Record<string, string> = { '1': 'Home', '2': 'Apartment', '3': 'Office' };
+/** The status code of a finished ("Service Closed") ticket, the only kind a warranty covers. */
+const CLOSED = '10';
 
 function bookedService(line: CartLine, origin: string) {
   const s = SEED_SERVICES.find((x) => x.id === line.service_id);
@@ -269,10 +271,23 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
 
   WARRANTY_BOOKING(call) {
     const customerId = customerIdOf(call);
-    const cart = call.state.ofCustomer(cartSlot, customerId);
-    const ticket = newTicket(call, cart, true);
-    call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
-    setCart(call, customerId, null);
+    const tickets = call.state.ofCustomer(ticketsSlot, customerId);
+    const claimed = tickets.find(
+      (t) => t.ticket_id === text(call.fields, 'warranty_ticket_id') && t.status === CLOSED,
+    );
+    if (!claimed) return fail('400', 'This booking cannot be claimed under warranty');
+    // A warranty visit repeats the finished booking's services; the cart is not involved.
+    const ticket: Ticket = {
+      ...newTicket(call, null, true),
+      booking_date: text(call.fields, 'booking_date') || isoDay(new Date()),
+      time_slot:
+        text(call.fields, 'slot_start') === ''
+          ? ''
+          : `${text(call.fields, 'slot_start')} - ${text(call.fields, 'slot_end')}`,
+      service_list_info: Array.isArray(claimed.service_list_info) ? claimed.service_list_info : [],
+      warranty_ticket_id: claimed.ticket_id,
+    };
+    tickets.unshift(ticket);
     return ok({ ...ticket }, 'Your warranty claim is booked');
   },
 

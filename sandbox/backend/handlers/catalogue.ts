@@ -108,6 +108,10 @@ export const catalogueHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   TIME_SLOT(call) {
     const day = text(call.fields, 'date_value');
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return fail('400', 'Please select a valid date');
-    return ok(day < isoDay(new Date()) ? [] : TIME_SLOTS.map((slot) => ({ ...slot })));
+    const [year, month, date] = day.split('-').map(Number);
+    // Technicians rest on Fridays: that weekday offers no slot at all.
+    const friday = new Date(year, month - 1, date).getDay() === 5;
+    if (day < isoDay(new Date()) || friday) return ok([]);
+    return ok(TIME_SLOTS.map((slot) => ({ ...slot })));
   },
 };

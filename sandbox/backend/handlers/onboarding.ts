@@ -2,7 +2,13 @@
 
 import type { BackendCode } from '../codes';
 import { fail, ok, reply, text, type BackendHandler } from '../envelope';
-import { accountByMobile, accounts, otpSlot, type CustomerAccount } from '../state';
+import {
+  accountByMobile,
+  accounts,
+  otpSlot,
+  type BackendState,
+  type CustomerAccount,
+} from '../state';
 import { customerOf, decode, encode, newToken } from './util';
 
 const MOBILE = /^\d{8}$/;
@@ -11,6 +17,17 @@ const MOBILE = /^\d{8}$/;
 function startSession(account: CustomerAccount) {
   account.token = newToken('ct');
   return { ...account.record };
+}
+
+/**
+ * What a business account's login QR code holds: the user name and the value the login sends
+ * as the password (the ENCRYPT form), joined by four at signs.
+ */
+export function businessQrCode(state: BackendState, username?: string): string | undefined {
+  const business = [...accounts(state).values()]
+    .map((account) => account.business)
+    .find((b) => b !== undefined && (username === undefined || b.username === username));
+  return business && `${business.username}@@@@${encode(business.password)}`;
 }
 
 export const onboardingHandlers: Partial<Record<BackendCode, BackendHandler>> = {

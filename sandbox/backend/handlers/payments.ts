@@ -11,6 +11,7 @@ import {
   type BackendCall,
   type BackendHandler,
 } from '../envelope';
+import { addCharge, gatewayOf, takeToken, type ChargeMode } from '../charges';
 import { VOUCHERS, planPackages } from '../seed';
 import { cardsSlot, defineSlot, walletSlot, type Wallet } from '../state';
 import {
@@ -62,6 +63,43 @@ function credit(wallet: Wallet, value: number, description: string): void {
 
 const chargeId = (call: BackendCall) => `chg_TS0${call.state.nextId('charge', 1001)}`;
 
+/** Apple Pay and Google Pay charges: taken at once, with a token the token service issued. */
+function walletPayCharge(mode: ChargeMode): BackendHandler {
+  return (call) => {
+    if (!takeToken(call.state, text(call.fields, 'token_id'))) {
+      return fail('400', 'Invalid or used payment token');
+    }
+    const value = amount(call.fields.amount);
+    if (!(value > 0)) return fail('400', 'Invalid amount');
+    const charge = addCharge(call.state, {
+      id: chargeId(call),
+      customerId: customerIdOf(call),
+      amount: value,
+      mode,
+      status: 'CAPTURED',
+    });
+    return ok('Payment successful', 'Payment successful', { transaction_id: charge.id });
+  };
+}
+
+/** Verify and credit: only a captured charge of this customer, for its amount, and only once. */
+function verifyAndCredit(description: string): BackendHandler {
+  return (call) => {
+    const charge = gatewayOf(call.state).charges.get(text(call.fields, 'transaction_id'));
+    if (!charge || charge.customerId !== customerIdOf(call)) {
+      return fail('404', 'Payment not found');
+    }
+    if (charge.status !== 'CAPTURED') return fail('400', 'Payment was not completed');
+    if (charge.credited) return fail('400', 'Payment already credited');
+    if (Math.round(amount(call.fields.amount) * 1000) !== Math.round(charge.amount * 1000)) {
+      return fail('400', 'Amount does not match the payment');
+    }
+    charge.credited = true;
+    credit(call.state.ofCustomer(walletSlot, charge.customerId), charge.amount, description);
+    return ok('Payment verified', 'Payment verified');
+  };
+}
+
 export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   AMC_DETAIL(call) {
     const pkg = planPackage(call, text(call.fields, 'amc_pack_id') || '1');
@@ -108,38 +146,25 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   },
 
   RECHARGE_LINK(call) {
-    const tapId = chargeId(call);
-    const page = `${call.origin}/gateway/pay/${tapId}?amount=${encodeURIComponent(text(call.fields, 'amount'))}`;
-    return ok(page, 'Success', { tap_id: tapId });
+    const mode = text(call.fields, 'payment_mode');
+    if (mode !== 'Knet' && mode !== 'Card') return fail('400', 'Invalid payment mode');
+    const value = amount(call.fields.amount);
+    if (!(value > 0)) return fail('400', 'Invalid amount');
+    const charge = addCharge(call.state, {
+      id: chargeId(call),
+      customerId: customerIdOf(call),
+      amount: value,
+      mode,
+      status: 'INITIATED',
+    });
+    return ok(`${call.origin}/gateway/pay/${charge.id}`, 'Success', { tap_id: charge.id });
   },
 
-  APPLE_RECHARGE_PAY(call) {
-    return ok('Payment successful', 'Payment successful', { transaction_id: chargeId(call) });
-  },
+  APPLE_RECHARGE_PAY: walletPayCharge('Apple Pay'),
+  GOOGLE_RECHARGE_PAY: walletPayCharge('Google Pay'),
 
-  GOOGLE_RECHARGE_PAY(call) {
-    return ok('Payment successful', 'Payment successful', { transaction_id: chargeId(call) });
-  },
-
-  WALLET_TOPUP(call) {
-    if (text(call.fields, 'transaction_id') === '') return fail('400', 'Payment not found');
-    credit(
-      call.state.ofCustomer(walletSlot, customerIdOf(call)),
-      amount(call.fields.amount),
-      'Wallet top-up',
-    );
-    return ok('Payment verified', 'Payment verified');
-  },
-
-  WALLET_APPLE_PAY(call) {
-    if (text(call.fields, 'transaction_id') === '') return fail('400', 'Payment not found');
-    credit(
-      call.state.ofCustomer(walletSlot, customerIdOf(call)),
-      amount(call.fields.amount),
-      'Apple Pay top-up',
-    );
-    return ok('Payment verified', 'Payment verified');
-  },
+  WALLET_TOPUP: verifyAndCredit('Wallet top-up'),
+  WALLET_APPLE_PAY: verifyAndCredit('Apple Pay top-up'),
 
   CARD_SAVED_LIST(call) {
     return ok(call.state.ofCustomer(cardsSlot, customerIdOf(call)).map((c) => ({ ...c })));

@@ -1,12 +1,13 @@
 // Bookings (tickets): lists, detail, rating, approval, cancellation.
 
+import { isRecord } from '../../http';
 import type { BackendCode } from '../codes';
 import { fail, ok, text, type BackendCall, type BackendHandler } from '../envelope';
 import { PROMO_CODES } from '../seed';
-import { ticketsSlot, type Ticket } from '../state';
+import { ticketsSlot, type BackendState, type Ticket } from '../state';
 import { customerIdOf, customerOf } from './util';
 
-const PAGE = 20;
+const DEFAULT_PAGE = 20;
 /** Codes "9" (cancelled) and "10" (closed) are past; every other code is current. */
 const isPast = (t: Ticket) => t.status === '9' || t.status === '10';
 
@@ -14,34 +15,113 @@ const ticketsOf = (call: BackendCall) => call.state.ofCustomer(ticketsSlot, cust
 const findTicket = (call: BackendCall) =>
   ticketsOf(call).find((t) => t.ticket_id === text(call.fields, 'ticket_id'));
 
-function ticketDetail(call: BackendCall, t: Ticket) {
-  const customer = customerOf(call)?.record;
+const field = (t: Ticket, name: string): string => {
+  const value = t[name];
+  return typeof value === 'string' ? value : '';
+};
+
+/** Seed pictures are stored as paths; replies carry absolute addresses. */
+const absolute = (origin: string, value: unknown): unknown =>
+  typeof value === 'string' && value.startsWith('/') ? `${origin}${value}` : value;
+
+function serviceLines(t: Ticket, origin: string) {
+  const list = Array.isArray(t.service_list_info) ? t.service_list_info : [];
+  return list.map((line) =>
+    isRecord(line) ? { ...line, service_icon: absolute(origin, line.service_icon) } : line,
+  );
+}
+
+/**
+ * A list row: the ticket's public fields, completed where the booking request left gaps
+ * (number, total, dates, technician, estimate), without the backend's own "_" fields.
+ */
+export function ticketSummary(t: Ticket, origin: string): Record<string, unknown> {
+  const row: Record<string, unknown> = {};
+  for (const [name, value] of Object.entries(t)) if (!name.startsWith('_')) row[name] = value;
   return {
-    ticket_info: { ...t },
-    charges_info: {
-      service_charge_1: t.total_amount,
-      material_charge: '0.000',
-      additional_charge: '0.000',
-      discount_amount: '0.000',
-      total_charge: t.total_amount,
-      total_paid_amount: '0.000',
-      total_due_amount: t.total_amount,
-      payment_knet: '0.000',
-      payment_card: '0.000',
-      payment_wallet: '0.000',
-      payment_pro_cash: '0.000',
+    ...row,
+    ticket_number: field(t, 'ticket_number') || t.ticket_id,
+    planned_status: field(t, 'planned_status') || '0',
+    planned_status_title: field(t, 'planned_status_title'),
+    estimate_time: field(t, 'estimate_time'),
+    total_charge: field(t, 'total_charge') || field(t, 'total_amount') || '0.000',
+    date_modify: field(t, 'date_modify') || field(t, 'date_added'),
+    date_modify_arb: field(t, 'date_modify_arb') || field(t, 'date_added'),
+    provider_id: field(t, 'provider_id'),
+    provider_name: field(t, 'provider_name'),
+    provider_image: absolute(origin, field(t, 'provider_image')),
+    provider_rating: field(t, 'provider_rating'),
+    provider_mobile: field(t, 'provider_mobile'),
+    provider_comment: field(t, 'provider_comment'),
+    estimation_info: t.estimation_info ?? {},
+    service_list_info: serviceLines(t, origin),
+  };
+}
+
+function chargesInfo(t: Ticket, total: string): Record<string, string> {
+  const overrides = isRecord(t._charges) ? (t._charges as Record<string, string>) : {};
+  const mode = field(t, 'payment_mode');
+  const share = (name: string) => (mode === name ? total : '0.000');
+  return {
+    service_charge_1: total,
+    material_charge: '0.000',
+    additional_charge: '0.000',
+    discount_amount: '0.000',
+    total_charge: total,
+    total_paid_amount: '0.000',
+    total_due_amount: total,
+    payment_knet: share('Knet'),
+    payment_card: share('Card'),
+    payment_wallet: share('Wallet'),
+    payment_pro_cash: share('Cash'),
+    cart_amc_id: '',
+    payment_mode: mode,
+    provider_comment: field(t, 'provider_comment'),
+    ...overrides,
+  };
+}
+
+export function ticketDetail(call: BackendCall, t: Ticket): Record<string, unknown> {
+  const customer = customerOf(call)?.record;
+  const summary = ticketSummary(t, call.origin);
+  const total = String(summary.total_charge);
+  const detail: Record<string, unknown> = {
+    ticket_info: {
+      ticket_id: t.ticket_id,
+      status: t.status,
+      status_name: field(t, 'status_name'),
+      estimate_time: field(t, 'estimate_time'),
+      date_added: field(t, '_date_added') || field(t, 'date_added'),
+      date_added_arb: field(t, '_date_added_arb') || field(t, 'date_added'),
+      booking_date: field(t, '_booking_date') || field(t, 'booking_date'),
+      booking_date_arb: field(t, '_booking_date_arb') || field(t, 'booking_date'),
+      time_slot: field(t, '_time_slot') || field(t, 'time_slot'),
+      time_slot_arb: field(t, '_time_slot_arb') || field(t, 'time_slot'),
+      date_modify: summary.date_modify,
+      date_modify_arb: summary.date_modify_arb,
     },
     customer_info: {
       customer_name: customer?.name ?? '',
       customer_mobile: customer?.mobile ?? '',
       customer_email: customer?.email ?? '',
-      customer_latitude: '',
-      customer_longitude: '',
+      customer_latitude: field(t, '_customer_latitude'),
+      customer_longitude: field(t, '_customer_longitude'),
     },
-    provider_info: {},
-    estimation_info: {},
+    provider_info: {
+      provider_id: summary.provider_id,
+      provider_name: summary.provider_name,
+      provider_image: summary.provider_image,
+      provider_rating: summary.provider_rating,
+      provider_mobile: summary.provider_mobile,
+      provider_latitude: field(t, '_provider_latitude'),
+      provider_longitude: field(t, '_provider_longitude'),
+    },
+    estimation_info: summary.estimation_info,
     service_image: [],
   };
+  // A booking whose charges are not worked out yet sends no charges record at all.
+  if (t._no_charges !== true) detail.charges_info = chargesInfo(t, total);
+  return detail;
 }
 
 function setStatus(t: Ticket, status: string, name: string) {
@@ -49,19 +129,57 @@ function setStatus(t: Ticket, status: string, name: string) {
   t.status_name = name;
 }
 
+const pageNumber = (value: string, fallback: number) => {
+  const n = Number.parseInt(value, 10);
+  return Number.isFinite(n) && n >= 0 ? n : fallback;
+};
+
+/**
+ * Test control (POST /__sandbox/backend/tickets): {customer_id, add?: ticket or list (put
+ * first), change?: {ticket_id, ...fields}, remove?: ticket_id}. Answers the ids afterwards.
+ */
+export function ticketControl(state: BackendState, body: Record<string, unknown>) {
+  const customerId = typeof body.customer_id === 'string' ? body.customer_id : '';
+  if (!customerId) return { status: 400, body: { error: 'customer_id is required' } };
+  const tickets = state.ofCustomer(ticketsSlot, customerId);
+  const added = Array.isArray(body.add) ? body.add : body.add === undefined ? [] : [body.add];
+  for (const ticket of [...added].reverse()) {
+    if (
+      !isRecord(ticket) ||
+      typeof ticket.ticket_id !== 'string' ||
+      typeof ticket.status !== 'string'
+    )
+      return { status: 400, body: { error: 'a ticket needs ticket_id and status texts' } };
+    tickets.unshift({ ...ticket } as Ticket);
+  }
+  if (body.change !== undefined) {
+    const change = isRecord(body.change) ? body.change : {};
+    const target = tickets.find((t) => t.ticket_id === change.ticket_id);
+    if (!target) return { status: 404, body: { error: 'no such ticket' } };
+    Object.assign(target, change);
+  }
+  if (typeof body.remove === 'string') {
+    const at = tickets.findIndex((t) => t.ticket_id === body.remove);
+    if (at < 0) return { status: 404, body: { error: 'no such ticket' } };
+    tickets.splice(at, 1);
+  }
+  return { status: 200, body: { ok: true, tickets: tickets.map((t) => t.ticket_id) } };
+}
+
 export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   CUSTOMER_BOOKING_LIST(call) {
-    const start = Number.parseInt(text(call.fields, 'start') || '0', 10) || 0;
+    const start = pageNumber(text(call.fields, 'start'), 0);
+    const limit = pageNumber(text(call.fields, 'limit'), DEFAULT_PAGE) || DEFAULT_PAGE;
     const wantPast = text(call.fields, 'status') === '0';
     const list = ticketsOf(call).filter((t) => isPast(t) === wantPast);
-    return ok(list.slice(start, start + PAGE).map((t) => ({ ...t })));
+    return ok(list.slice(start, start + limit).map((t) => ticketSummary(t, call.origin)));
   },
 
   RUNNING_BOOKING_LIST(call) {
     return ok(
       ticketsOf(call)
         .filter((t) => !isPast(t))
-        .map((t) => ({ ...t })),
+        .map((t) => ticketSummary(t, call.origin)),
     );
   },
 

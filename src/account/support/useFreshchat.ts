@@ -1,11 +1,12 @@
 import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { MESSAGE_CHANNEL_ID } from '@/app/useNotification';
-import { isNonEmptyText, textOf, errorMessage } from '@/lib/guards';
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
+import { errorMessage, isNonEmptyText, textOf } from '@/lib/guards';
 import { platformOS } from '@/platform/device';
 import { docStore } from '@/platform/docStore';
 import { notifications, type LocalNotification } from '@/platform/notifications';
+import { MESSAGE_CHANNEL_ID, notificationLook } from '@/platform/notifications/look';
 import { push } from '@/platform/push';
 import { supportChat, type SupportChatCurrentUser } from '@/platform/supportChat';
 import type { CustomerRecord } from '@/state/records';
@@ -17,20 +18,14 @@ import { conversationOptions, freshchatConfig } from './freshchatConfig';
 export const RESTORE_ID_COLLECTION = 'FreshChatIDRestoreRef';
 const READ_BACK_MS = 3000;
 
+const messageLook = notificationLook(MESSAGE_CHANNEL_ID);
+
 export const unreadNotice: LocalNotification = {
   title: 'New message',
   body: 'You have a new message from support live chat',
   data: { screen: 'live_chat' },
-  android: {
-    channelId: MESSAGE_CHANNEL_ID,
-    sound: 'notification_tone',
-    importance: 'high',
-    vibrationPattern: [300, 500],
-    smallIcon: 'ic_launcher',
-    largeIcon: 'ic_launcher',
-    pressAction: { id: 'live_chat' },
-  },
-  ios: { sound: 'notification_tone.wav', critical: true, criticalVolume: 0.9 },
+  ...messageLook,
+  android: { ...messageLook.android, pressAction: { id: 'live_chat' } },
 };
 
 /** The support-chat user made from the logged-in customer. */
@@ -39,7 +34,7 @@ export function supportChatUser(customer: CustomerRecord) {
     firstName: customer.name,
     lastName: '',
     email: customer.email,
-    phoneCountryCode: '+965',
+    phoneCountryCode: KUWAIT_COUNTRY_CODE,
     phone: customer.mobile,
     externalId: customer.customer_id,
   };

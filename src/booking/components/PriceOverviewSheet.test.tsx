@@ -2,8 +2,11 @@ import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { createRef } from 'react';
+import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { i18n } from '@/i18n';
+import type { CartBookingSummary } from '@/booking/records';
 import { current_booking_summary } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import type { Language } from '@/state/records';
@@ -19,10 +22,13 @@ const summary = {
   total_price_arb: '٩٫٥٠٠ د.ك',
 };
 
-async function presentSheet(language: Language) {
+afterEach(() => i18n.changeLanguage('en'));
+
+async function presentSheet(language: Language, held: CartBookingSummary | null) {
   const store = createAppStore();
   store.set(active_language, language);
-  store.set(current_booking_summary, summary);
+  store.set(current_booking_summary, held);
+  await act(() => i18n.changeLanguage(language));
   const ref = createRef<BottomSheetModal>();
   render(
     <GestureHandlerRootView>
@@ -38,14 +44,37 @@ async function presentSheet(language: Language) {
   await screen.findByTestId('price-overview');
 }
 
+const rowTexts = () =>
+  screen
+    .getByTestId('price-overview')
+    .findAllByType(Text)
+    .map((text) => text.props.children);
+
 describe('PriceOverviewSheet', () => {
-  it.each<[Language, string]>([
-    ['en', '9.500 KD'],
-    ['ar', '٩٫٥٠٠ د.ك'],
-  ])('presented through its reference, shows the summary lines (%s)', async (language, total) => {
-    await presentSheet(language);
-    ['10.000 KD', '1.500 KD', '2.000 KD', total].forEach((value) =>
-      expect(screen.getByText(value)).toBeTruthy(),
-    );
+  it.each<[Language, string[]]>([
+    ['en', ['Price Overview', 'Service Charges', '10.000 KD', 'Additional Charges', '1.500 KD']],
+    ['ar', ['ملخص السعر', 'رسوم الخدمة', '10.000 KD', 'رسوم إضافية', '1.500 KD']],
+  ])('presented by reference, shows the values as sent (%s)', async (language, head) => {
+    await presentSheet(language, summary);
+    const texts = rowTexts();
+    expect(texts.slice(0, 5)).toEqual(head);
+    expect(texts.at(-1)).toBe(language === 'en' ? '9.500 KD' : '٩٫٥٠٠ د.ك');
+    // Dimmed behind.
+    expect(screen.getByLabelText('Bottom sheet backdrop')).toBeTruthy();
+  });
+
+  it('without a summary shows the labels alone', async () => {
+    await presentSheet('en', null);
+    expect(rowTexts()).toEqual([
+      'Price Overview',
+      'Service Charges',
+      '',
+      'Additional Charges',
+      '',
+      'Voucher Deduction',
+      '',
+      'Total price',
+      '',
+    ]);
   });
 });

@@ -1,42 +1,94 @@
 import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import {
+  deferred,
+  fakeBackend,
+  okReply,
+  statusReply,
+  testQueryClient,
+  type Answer,
+} from '@test/fakeBackend';
+import { QueryClientProvider } from '@tanstack/react-query';
 import dayjs from 'dayjs';
 import { Provider } from 'jotai';
 import { useState } from 'react';
 import { Button } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { mixpanel } from '@/analytics/analytics';
+import type { BackendReply } from '@/api/envelope';
+import { service_cart } from '@/catalogue/state';
+import { i18n } from '@/i18n';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import type { RootStackParamList } from '@/navigation/routes';
-import { current_booking_summary, is_book_now, service_start_date } from '@/state/bookingFlow';
+import {
+  current_booking_summary,
+  is_book_now,
+  service_start_date,
+  time_slot_selected,
+} from '@/state/bookingFlow';
+import { active_language } from '@/state/language';
+import type { Language } from '@/state/records';
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
+import { buildStrip } from '../useHourlyTimesForNext4Weeks';
 import { SelectDateAndTime } from './SelectDateAndTime';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
+const Stack = createNativeStackNavigator();
+const Tabs = createBottomTabNavigator();
+const TopTabs = createNativeStackNavigator();
 const closeTrigger = jest.fn();
+const track = jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
+
+const slotsA = [
+  {
+    start_time: '08:00 AM',
+    end_time: '10:00 AM',
+    start_time_arb: '٠٨:٠٠ ص',
+    end_time_arb: '١٠:٠٠ ص',
+  },
+  {
+    start_time: '04:00 PM',
+    end_time: '06:00 PM',
+    start_time_arb: '٠٤:٠٠ م',
+    end_time_arb: '٠٦:٠٠ م',
+  },
+];
+const summary = { cart_id: '5001', total_price: '16.000 KD' };
+const cart = [
+  {
+    service_id: '3',
+    service_name: 'AC Cleaning',
+    service_price_type: '1',
+    min_visit_charge: '5.500',
+    quantity: '2',
+  },
+];
+// The strip's first two days, whenever the test runs (from 23:00 on, the first is tomorrow).
+const [firstDay, emptyDay, thirdDay] = buildStrip().map((day) => day.date);
+
+const timeSlots: Answer = (fields) => okReply(fields.date_value === emptyDay ? [] : slotsA);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  fetchMock.mockReset();
   closeTrigger.mockReset();
-  global.fetch = fetchMock as unknown as typeof fetch;
+  track.mockClear();
 });
+afterEach(() => i18n.changeLanguage('en'));
 afterAll(() => dayjs.locale('en'));
 
-function Host() {
+function Host({ warranty }: { warranty?: string }) {
   const [trigger, setTrigger] = useState(false);
   return (
     <BottomSheetModalProvider>
       <Button title="open" onPress={() => setTrigger(true)} />
       <SelectDateAndTime
         trigger={trigger}
+        warranty_ticket_id={warranty}
         closeTrigger={() => {
           closeTrigger();
           setTrigger(false);
@@ -46,19 +98,40 @@ function Host() {
   );
 }
 
-async function renderSheet() {
+const Bookings = () => (
+  <TopTabs.Navigator screenOptions={{ headerShown: false }}>
+    <TopTabs.Screen name="current" component={RoutePlaceholder} />
+    <TopTabs.Screen name="past" component={RoutePlaceholder} />
+  </TopTabs.Navigator>
+);
+const Main = () => (
+  <Tabs.Navigator screenOptions={{ headerShown: false }}>
+    <Tabs.Screen name="home" component={RoutePlaceholder} />
+    <Tabs.Screen name="bookings" component={Bookings} />
+  </Tabs.Navigator>
+);
+
+async function renderSheet({
+  answers = {},
+  language = 'en',
+  warranty,
+}: { answers?: Record<string, Answer>; language?: Language; warranty?: string } = {}) {
+  const backend = fakeBackend({ TIME_SLOT: timeSlots, ...answers });
   const store = createAppStore();
-  store.set(user_data, { customer_id: '42' });
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  store.set(user_data, { customer_id: '42', mobile: '55512345' });
+  store.set(service_cart, cart);
+  store.set(active_language, language);
+  const nav = createNavigationContainerRef();
+  const HostScreen = () => <Host warranty={warranty} />;
   render(
     <GestureHandlerRootView>
-      <QueryClientProvider client={client}>
+      <QueryClientProvider client={testQueryClient()}>
         <Provider store={store}>
-          <NavigationContainer ref={ref}>
+          <NavigationContainer ref={nav}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="service_details" component={Host} />
+              <Stack.Screen name="service_details" component={HostScreen} />
               <Stack.Screen name="booking_summary" component={RoutePlaceholder} />
+              <Stack.Screen name="main" component={Main} />
             </Stack.Navigator>
           </NavigationContainer>
         </Provider>
@@ -66,77 +139,279 @@ async function renderSheet() {
     </GestureHandlerRootView>,
   );
   await act(async () => undefined);
-  return { store, ref };
-}
-
-const open = async () => {
   fireEvent.press(screen.getByText('open'));
   await screen.findByTestId('date-and-time-sheet');
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  return { backend, store, nav };
+}
+
+const selected = (testID: string) =>
+  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+const continueButton = () => screen.getByTestId('date-and-time-continue');
+const isDisabled = () => continueButton().props.accessibilityState?.disabled === true;
+const pressContinue = () => fireEvent.press(continueButton());
+const events = () => track.mock.calls.map(([name]) => name);
+const sent = (backend: ReturnType<typeof fakeBackend>, mod: string) =>
+  backend.sent.filter((request) => request.mod === mod);
+
+const later = async () => {
+  fireEvent.press(screen.getByTestId('book-later'));
+  await screen.findByTestId(`strip-day-${firstDay}`);
+  await waitFor(() => expect(selected('time-slot-0')).toBe(true));
 };
 
-describe('SelectDateAndTime', () => {
-  it('presents itself only once the trigger turns true', async () => {
-    await renderSheet();
-    expect(screen.queryByTestId('date-and-time-sheet')).toBeNull();
-    await open();
+describe('SelectDateAndTime in booking mode', () => {
+  it('Now: one cart call, then one summary call, then the checkout above the open sheet', async () => {
+    const { backend, store, nav } = await renderSheet({
+      answers: { ADD_TO_CART: okReply({ cart_id: '5001' }), BOOKING_SUMMARY: okReply(summary) },
+    });
+    expect(screen.getByTestId('arrival-window').props.children).toBe('60-90min');
+
+    pressContinue();
+
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('booking_summary'));
+    expect(backend.sent.map((r) => r.mod).filter((m) => m !== 'TIME_SLOT')).toEqual([
+      'ADD_TO_CART',
+      'BOOKING_SUMMARY',
+    ]);
+    expect(sent(backend, 'ADD_TO_CART')[0].fields).toMatchObject({
+      booking_type: '0',
+      booking_date: '',
+      slot_start: '',
+      slot_end: '',
+      service_list: [{ item_price: '5.500', offer_id: '', service_id: '3', price: '11', qty: '2' }],
+    });
+    expect(sent(backend, 'BOOKING_SUMMARY')[0].fields).toEqual({
+      address_id: '',
+      branch_id: '',
+      customer_id: '42',
+      customer_token: '',
+      lang_type: 'en',
+    });
+    expect(store.get(current_booking_summary)).toEqual(summary);
+    expect(track).toHaveBeenCalledWith('Schedule_Proceed', {
+      s_language: 'en',
+      s_platform: expect.any(String),
+      s_service: 'AC Cleaning',
+      s_customerId: '42',
+      s_userPhoneNumber: '55512345',
+      s_date: '',
+      s_time: ' - ',
+    });
+    expect(closeTrigger).not.toHaveBeenCalled();
   });
 
-  it('in booking mode, Continue stores the booking summary and opens the checkout', async () => {
-    const summary = { total_price: '12.000', cart_id: '9' };
-    fetchMock.mockResolvedValue(
-      new Response(JSON.stringify({ status: '200', data: { success: summary } })),
-    );
-    const { store, ref } = await renderSheet();
-    await open();
+  it('Later with a day and a slot sends them, and the events arrive in order', async () => {
+    const { backend } = await renderSheet({
+      answers: { ADD_TO_CART: okReply({}), BOOKING_SUMMARY: okReply(summary) },
+    });
+    await later();
+    expect(selected(`strip-day-${firstDay}`)).toBe(true);
+    fireEvent.press(screen.getByTestId(`strip-day-${thirdDay}`));
+    await waitFor(() => expect(selected(`strip-day-${thirdDay}`)).toBe(true));
+    fireEvent.press(await screen.findByTestId('time-slot-1'));
 
-    fireEvent.press(screen.getByTestId('date-and-time-continue'));
+    pressContinue();
 
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('booking_summary'));
-    expect(store.get(current_booking_summary)).toEqual(summary);
-    expect(JSON.parse(String(fetchMock.mock.calls[0][1]?.body))).toMatchObject({
-      mod: 'BOOKING_SUMMARY',
-      data_arr: { address_id: '', branch_id: '', customer_id: '42', lang_type: 'en' },
+    await waitFor(() => expect(sent(backend, 'BOOKING_SUMMARY')).toHaveLength(1));
+    expect(sent(backend, 'ADD_TO_CART')[0].fields).toMatchObject({
+      booking_type: '1',
+      booking_date: thirdDay,
+      slot_start: '04:00 PM',
+      slot_end: '06:00 PM',
+    });
+    expect(events()).toEqual(['Book Later', 'Schedule', 'Schedule_Proceed']);
+    expect(track.mock.calls[2][1]).toMatchObject({
+      s_date: thirdDay,
+      s_time: '04:00 PM - 06:00 PM',
     });
   });
 
-  it('shows a failed summary in its own alert and keeps the summary held', async () => {
-    fetchMock.mockResolvedValue(
-      new Response(JSON.stringify({ status: '400', status_message: 'Cart is empty' })),
-    );
-    const { store, ref } = await renderSheet();
-    store.set(current_booking_summary, { cart_id: 'old' });
-    await open();
+  it('a refused cart call shows its message, sends no summary call and keeps the choices', async () => {
+    const { backend, store, nav } = await renderSheet({
+      answers: { ADD_TO_CART: { status: '400', status_message: 'Service is not available' } },
+    });
+    await later();
 
-    fireEvent.press(screen.getByTestId('date-and-time-continue'));
+    pressContinue();
 
-    expect(await screen.findByText('Cart is empty')).toBeTruthy();
+    expect(await screen.findByText('Service is not available')).toBeTruthy();
     expect(screen.getByText('Alert')).toBeTruthy();
-    expect(store.get(current_booking_summary)).toEqual({ cart_id: 'old' });
-    expect(ref.getCurrentRoute()?.name).toBe('service_details');
+    expect(sent(backend, 'BOOKING_SUMMARY')).toHaveLength(0);
+    expect(nav.getCurrentRoute()?.name).toBe('service_details');
+    expect(store.get(is_book_now)).toBe(false);
+    expect(store.get(service_start_date)).toBe(firstDay);
+    expect(store.get(time_slot_selected)).toEqual(slotsA[0]);
   });
 
-  it('when dismissed, tells its host and goes back to "now" with no day', async () => {
+  it.each<[string, Answer, string]>([
+    ['a refused summary', { status: '400', status_message: 'Cart is empty' }, 'Cart is empty'],
+    ['a "200" without a summary', { status: '200', status_message: 'Done', data: {} }, 'Done'],
+  ])('%s shows in the alert and keeps the summary held', async (_, answer, message) => {
+    const { store, nav } = await renderSheet({
+      answers: { ADD_TO_CART: okReply({}), BOOKING_SUMMARY: answer },
+    });
+    store.set(current_booking_summary, { cart_id: 'old' });
+
+    pressContinue();
+
+    expect(await screen.findByText(message)).toBeTruthy();
+    expect(store.get(current_booking_summary)).toEqual({ cart_id: 'old' });
+    expect(nav.getCurrentRoute()?.name).toBe('service_details');
+  });
+});
+
+describe('SelectDateAndTime modes and days', () => {
+  it('its loader belongs to the presented sheet: none covers the host while it is closed', async () => {
+    const pending = deferred<BackendReply<unknown>>();
+    fakeBackend({ TIME_SLOT: () => pending.promise });
+    const store = createAppStore();
+    render(
+      <GestureHandlerRootView>
+        <QueryClientProvider client={testQueryClient()}>
+          <Provider store={store}>
+            <NavigationContainer>
+              <Stack.Navigator>
+                <Stack.Screen name="service_details" component={Host} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </Provider>
+        </QueryClientProvider>
+      </GestureHandlerRootView>,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('loader')).toBeNull();
+    fireEvent.press(screen.getByText('open'));
+    expect(await screen.findByTestId('loader')).toBeTruthy();
+    await act(async () => pending.resolve(okReply(slotsA)));
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  });
+
+  it('a day without slots clears the chosen slot and disables Continue', async () => {
     const { store } = await renderSheet();
-    await open();
+    await later();
+    expect(isDisabled()).toBe(false);
+
+    fireEvent.press(screen.getByTestId(`strip-day-${emptyDay}`));
+
+    await waitFor(() => expect(store.get(time_slot_selected)).toBeNull());
+    expect(screen.queryByTestId('time-slot-0')).toBeNull();
+    expect(isDisabled()).toBe(true);
+    fireEvent.press(screen.getByTestId(`strip-day-${firstDay}`));
+    await waitFor(() => expect(store.get(time_slot_selected)).toEqual(slotsA[0]));
+  });
+
+  it('"Later" again clears the slot until one is tapped', async () => {
+    const { store } = await renderSheet();
+    await later();
+    const dayBefore = store.get(service_start_date);
+
     fireEvent.press(screen.getByTestId('book-later'));
-    store.set(service_start_date, '2025-03-05');
-    expect(store.get(is_book_now)).toBe(false);
+
+    await waitFor(() => expect(store.get(time_slot_selected)).toBeNull());
+    expect(store.get(service_start_date)).toBe(dayjs().format('YYYY-MM-DD'));
+    if (dayBefore === store.get(service_start_date)) {
+      expect(isDisabled()).toBe(true);
+      fireEvent.press(screen.getByTestId('time-slot-1'));
+      expect(store.get(time_slot_selected)).toEqual(slotsA[1]);
+    }
+    expect(events()).toEqual(['Book Later', 'Schedule', 'Book Later', 'Schedule']);
+  });
+
+  it('Now after Later clears the slot and sets the day back to the first of the strip', async () => {
+    const { store } = await renderSheet();
+    await later();
+    fireEvent.press(screen.getByTestId(`strip-day-${thirdDay}`));
+
+    fireEvent.press(screen.getByTestId('book-now'));
+
+    await waitFor(() => expect(store.get(service_start_date)).toBe(firstDay));
+    expect(store.get(is_book_now)).toBe(true);
+    expect(store.get(time_slot_selected)).toBeNull();
+    expect(events().at(-1)).toBe('Book Now');
+  });
+
+  it.each<[string, boolean, string]>([
+    ['Now', false, ''],
+    ['Later', true, firstDay],
+  ])('dismissed in %s: tells the host, back to Now with the day %p', async (_, goLater, day) => {
+    const { store } = await renderSheet();
+    if (goLater) await later();
 
     await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
 
     expect(closeTrigger).toHaveBeenCalledTimes(1);
     expect(store.get(is_book_now)).toBe(true);
-    expect(store.get(service_start_date)).toBe('');
+    await waitFor(() => expect(store.get(service_start_date)).toBe(day));
   });
 
-  it.each([
-    ['ar', 'ar'],
-    ['en', 'en'],
-    [null, 'en'],
-  ])('with the stored language %p, mounting sets the date locale to %s', async (stored, locale) => {
-    dayjs.locale(locale === 'ar' ? 'en' : 'ar');
-    if (stored) await AsyncStorage.setItem('LANGUAGE', stored);
-    await renderSheet();
-    await waitFor(() => expect(dayjs.locale()).toBe(locale));
+  it('in Arabic: digits, the Arabic slot texts and the translated labels', async () => {
+    await AsyncStorage.setItem('LANGUAGE', 'ar');
+    await act(() => i18n.changeLanguage('ar'));
+    await renderSheet({ language: 'ar' });
+    expect(screen.getByTestId('arrival-window').props.children).toBe('٦٠-٩٠دقيقة');
+    fireEvent.press(screen.getByTestId('book-later'));
+    await waitFor(() => expect(screen.getByText('٠٨:٠٠ ص')).toBeTruthy());
+    expect(screen.getByText('١٠:٠٠ ص')).toBeTruthy();
+    const dayNumber = dayjs(thirdDay)
+      .format('DD')
+      .replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
+    expect(screen.getAllByText(dayNumber).length).toBeGreaterThan(0);
+    expect(screen.getByText('التالى')).toBeTruthy();
+  });
+});
+
+describe('SelectDateAndTime in warranty mode', () => {
+  it('Now: book_now "1", booking_type "1", no slot keys; Close reaches the current bookings', async () => {
+    const { backend, nav } = await renderSheet({
+      warranty: '70001',
+      answers: { WARRANTY_BOOKING: okReply('booked') },
+    });
+
+    pressContinue();
+
+    expect(await screen.findByText('Warranty service booked successfully')).toBeTruthy();
+    expect(screen.getByText('Success')).toBeTruthy();
+    const body = sent(backend, 'WARRANTY_BOOKING')[0].fields;
+    expect(body).toMatchObject({
+      book_now: '1',
+      booking_date: '',
+      booking_type: '1',
+      warranty_ticket_id: '70001',
+    });
+    expect(body).not.toHaveProperty('slot_start');
+    expect(body).not.toHaveProperty('slot_end');
+    expect(sent(backend, 'ADD_TO_CART')).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('current'));
+    expect(events()).not.toContain('Schedule_Proceed');
+  });
+
+  it('Later: book_now "0" with the day and slot', async () => {
+    const { backend } = await renderSheet({
+      warranty: '70001',
+      answers: { WARRANTY_BOOKING: okReply('booked') },
+    });
+    await later();
+    pressContinue();
+    await screen.findByText('Warranty service booked successfully');
+    expect(sent(backend, 'WARRANTY_BOOKING')[0].fields).toMatchObject({
+      book_now: '0',
+      booking_date: firstDay,
+      booking_type: '1',
+      slot_start: '08:00 AM',
+      slot_end: '10:00 AM',
+    });
+  });
+
+  it('a refused claim shows its message and stays', async () => {
+    const { nav } = await renderSheet({
+      warranty: '70001',
+      answers: { WARRANTY_BOOKING: statusReply('400') },
+    });
+    pressContinue();
+    expect(await screen.findByText('status 400')).toBeTruthy();
+    expect(nav.getCurrentRoute()?.name).toBe('service_details');
   });
 });

@@ -1,21 +1,21 @@
 import { BottomSheetBackdrop, BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
-import { useAtom, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef } from 'react';
+import dayjs from 'dayjs';
+import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useIdentityFields } from '@/api/identity';
-import { useNavigateTo } from '@/navigation/navigation';
-import { current_booking_summary, is_book_now, service_start_date } from '@/state/bookingFlow';
+import { isNonEmptyText } from '@/lib/guards';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-import { useGetBookingSummary } from '../api/getBookingSummary';
-import { useHourlyTimesForNext4Weeks } from '../useHourlyTimesForNext4Weeks';
+import type { StripDay, TimeSlot } from '../records';
+import { SHEET_SNAP_POINTS, SNAP, todayDate, useDateAndTime } from './useDateAndTime';
 
 export type SelectDateAndTimeProps = {
   /** Presents the sheet each time it turns true. */
@@ -26,14 +26,10 @@ export type SelectDateAndTimeProps = {
   warranty_ticket_id?: string;
 };
 
-const SNAP_POINTS = ['25%', '42%', '45%', '50%', '60%', '75%'];
-const OPEN_AT = 1;
-
 /**
- * When the service should come: now, or later. Must lie inside a bottom-sheet host. So far it
- * holds the mode and, in booking mode, fetches the booking summary and opens the checkout; the
- * date strip, the time slots, the cart request and the warranty booking are still to come, so
- * "Later" and warranty mode cannot continue yet.
+ * When the service should come: now, or later on a day of the coming four weeks in one of its
+ * time slots. Lives in its host screen's bottom-sheet host, so the checkout opens above it and
+ * going back returns to the open sheet. In warranty mode it books a warranty visit instead.
  */
 export function SelectDateAndTime({
   trigger,
@@ -42,53 +38,75 @@ export function SelectDateAndTime({
 }: SelectDateAndTimeProps) {
   const { t } = useTranslation();
   const sheet = useRef<BottomSheetModal>(null);
-  const [bookNow, setBookNow] = useAtom(is_book_now);
-  const setStartDate = useSetAtom(service_start_date);
-  const setSummary = useSetAtom(current_booking_summary);
-  const identity = useIdentityFields();
-  const navigateTo = useNavigateTo();
-  const { alertProps, displayAlert } = useAlert();
-  const summary = useGetBookingSummary();
-  useHourlyTimesForNext4Weeks();
+  const slotList = useRef<FlatList<TimeSlot>>(null);
+  const { alertProps, displayAlert, closeAlert } = useAlert();
+  const state = useDateAndTime({
+    warrantyTicketId: warranty_ticket_id,
+    sheet,
+    slotList,
+    displayAlert,
+    closeAlert,
+  });
+  const arabicDigits = state.language !== 'en';
+  const digits = (text: string) => (arabicDigits ? ConvertNumberToArabic(text) : text);
 
   useEffect(() => {
     if (trigger) sheet.current?.present();
   }, [trigger]);
 
-  const onDismiss = useCallback(() => {
+  const onDismiss = () => {
     closeTrigger();
-    setBookNow(true);
-    setStartDate('');
-  }, [closeTrigger, setBookNow, setStartDate]);
+    state.onDismissed();
+  };
 
-  const handleContinue = () => {
-    summary.mutate(
-      {
-        address_id: '',
-        branch_id: '',
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
-        lang_type: identity.lang_type,
-      },
-      {
-        onSuccess: (reply) => {
-          setSummary(reply.data?.success ?? null);
-          navigateTo('booking_summary');
-        },
-        onError: (error) => displayAlert(error.message),
-      },
+  const today = todayDate();
+  const month = (isNonEmptyText(state.startDate) ? dayjs(state.startDate) : dayjs()).format('MMMM');
+
+  const renderDay = ({ item }: { item: StripDay }) => {
+    const chosen = item.date === state.startDate;
+    const date = dayjs(item.date);
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => state.chooseDay(item.date)}
+        style={[styles.day, !chosen && styles.faded]}
+        testID={`strip-day-${item.date}`}
+      >
+        <Typography variant="700" style={styles.dayNumber}>
+          {digits(date.format('DD'))}
+        </Typography>
+        <Typography variant="500">
+          {item.date === today ? t('Today') : date.format('ddd')}
+        </Typography>
+      </TouchableOpacity>
     );
   };
 
-  const warranty = warranty_ticket_id !== undefined;
-  const canContinue = bookNow && !warranty && !summary.isPending;
+  const renderSlot = ({ item, index }: { item: TimeSlot; index: number }) => {
+    const chosen = item === state.slot;
+    const english = state.language === 'en';
+    return (
+      <TouchableOpacity
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={() => state.chooseSlot(item)}
+        style={[styles.slot, !chosen && styles.faded]}
+        testID={`time-slot-${index}`}
+      >
+        <Typography variant="600">{english ? item.start_time : item.start_time_arb}</Typography>
+        <Typography variant="400">{english ? item.end_time : item.end_time_arb}</Typography>
+      </TouchableOpacity>
+    );
+  };
 
   return (
     <BottomSheetModal
       ref={sheet}
-      snapPoints={SNAP_POINTS}
-      index={OPEN_AT}
+      snapPoints={SHEET_SNAP_POINTS}
+      index={SNAP.open}
       enableDynamicSizing={false}
+      enablePanDownToClose
       onDismiss={onDismiss}
       backdropComponent={(props) => (
         <BottomSheetBackdrop {...props} opacity={0.5} disappearsOnIndex={-1} />
@@ -103,22 +121,57 @@ export function SelectDateAndTime({
             <TouchableOpacity
               key={String(now)}
               accessibilityRole="button"
-              accessibilityState={{ selected: bookNow === now }}
-              onPress={() => setBookNow(now)}
-              style={[styles.part, bookNow === now && styles.partOn]}
+              accessibilityState={{ selected: state.bookNow === now }}
+              onPress={now ? state.handleBookNow : state.handleBookLater}
+              style={[styles.part, state.bookNow === now && styles.partOn]}
               testID={now ? 'book-now' : 'book-later'}
             >
               <Typography variant="600">{t(now ? 'Now' : 'Later')}</Typography>
             </TouchableOpacity>
           ))}
         </View>
+        {state.bookNow ? (
+          <View style={styles.arrival}>
+            <Typography variant="500">{t('Estimated time of arrival')}</Typography>
+            <Typography variant="700" testID="arrival-window">
+              {`${digits('60')}-${digits('90')}${t('min')}`}
+            </Typography>
+          </View>
+        ) : (
+          <View style={styles.later}>
+            <Typography variant="700" testID="strip-month">
+              {month}
+            </Typography>
+            <FlatList
+              horizontal
+              data={state.strip}
+              keyExtractor={(day) => day.date}
+              renderItem={renderDay}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.rowGap}
+            />
+            <View style={styles.divider} />
+            <FlatList
+              ref={slotList}
+              horizontal
+              data={state.slots}
+              keyExtractor={(slot, index) => `${index}:${slot.start_time ?? ''}`}
+              renderItem={renderSlot}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.rowGap}
+              testID="time-slots"
+            />
+          </View>
+        )}
         <Button
           title={t('Continue')}
-          onPress={handleContinue}
-          disabled={!canContinue}
-          loading={summary.isPending}
+          onPress={() => void state.onContinue()}
+          disabled={state.continueDisabled}
+          loading={state.continueBusy}
           testID="date-and-time-continue"
         />
+        {/* Inside the sheet: it exists only while the sheet is presented. */}
+        <Loader visible={state.loading} />
       </BottomSheetView>
       <Alert {...alertProps} />
     </BottomSheetModal>
@@ -131,6 +184,26 @@ const styles = StyleSheet.create({
   switch: { flexDirection: 'row', backgroundColor: colors.secondary, borderRadius: ms(12) },
   part: { flex: 1, alignItems: 'center', paddingVertical: ms(10), borderRadius: ms(12) },
   partOn: { backgroundColor: colors.white },
+  arrival: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  later: { gap: ms(12) },
+  rowGap: { gap: ms(8) },
+  day: {
+    alignItems: 'center',
+    paddingVertical: ms(8),
+    paddingHorizontal: ms(10),
+    borderRadius: ms(10),
+    borderWidth: 1,
+    borderColor: colors.greenDark,
+  },
+  dayNumber: { fontSize: ms(16) },
+  slot: {
+    alignItems: 'center',
+    paddingVertical: ms(8),
+    paddingHorizontal: ms(12),
+    borderRadius: ms(10),
+    borderWidth: 1,
+    borderColor: colors.greenDark,
+  },
+  faded: { opacity: 0.4 },
+  divider: { height: 1, backgroundColor: colors.greenDark5 },
 });
-
-export default SelectDateAndTime;

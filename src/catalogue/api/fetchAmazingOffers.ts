@@ -5,6 +5,7 @@ import type { BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
+import { isNonEmptyText } from '@/lib/guards';
 import { deviceName } from '@/platform/device';
 import { platformLabel } from '@/platform/device/platformLabel';
 import { active_language } from '@/state/language';
@@ -89,8 +90,6 @@ export function amazingOffersKeyOf<Kind extends DashboardKind>(
   });
 }
 
-const nonEmptyText = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** Fetches the list for `key`, sending the identity the key names. */
 async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   const [, kind, language, deviceId, customerId] = key;
@@ -111,10 +110,10 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   // A reply that was asked for an earlier customer (a login or logout happened meanwhile)
   // must not replace the current customer's session token.
   const stillCurrent = (store.get(user_data)?.customer_id ?? '') === customerId;
-  if (nonEmptyText(payload?.customer_token) && stillCurrent) {
+  if (isNonEmptyText(payload?.customer_token) && stillCurrent) {
     store.set(customer_token, payload.customer_token);
   }
-  if (kind === 'banners' && nonEmptyText(payload?.rating_ticket_id)) {
+  if (kind === 'banners' && isNonEmptyText(payload?.rating_ticket_id)) {
     store.set(rating_ticket_id, payload.rating_ticket_id);
     // Only the id: the reply itself carries the session token.
     console.log('Rating ticket id:', payload.rating_ticket_id);

@@ -6,6 +6,7 @@ import type { BackendFields, BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
 import { ensureSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { textOf } from '@/lib/guards';
 import { mods } from '@/config/mods';
 import { platformLabel } from '@/platform/device/platformLabel';
 import { active_language } from '@/state/language';
@@ -38,11 +39,11 @@ export type LoginResult = CustomerRecord | 'NOT_REGISTERED' | 'DISABLED';
 
 export const loginMutationKey = () => ['register'] as const;
 
+/** A login result with the reply's own text, for a screen that tells the customer a refusal. */
+export type LoginOutcome = { result: LoginResult | undefined; message: string };
+
 /** Sends the login, reports the reply's arrival and reads the result from its status. */
-export async function loginAndTrack(
-  store: AppStore,
-  fields: LoginFields,
-): Promise<LoginResult | undefined> {
+export async function loginOutcome(store: AppStore, fields: LoginFields): Promise<LoginOutcome> {
   const reply = await login(fields);
   // Every reply counts as a submit, refusals included; a failed request does not.
   mixpanel.track(MixpanelEvents.login_page_submit, {
@@ -50,9 +51,17 @@ export async function loginAndTrack(
     s_platform: platformLabel(),
     s_userPhoneNumber: fields.username,
   });
-  if (reply?.status === statusTexts.noSuchCustomer) return 'NOT_REGISTERED';
-  if (reply?.status === statusTexts.accountDisabled) return 'DISABLED';
-  return ensureSuccess(reply, mods.login).data?.success ?? undefined;
+  const message = textOf(reply?.status_message);
+  if (reply?.status === statusTexts.noSuchCustomer) return { result: 'NOT_REGISTERED', message };
+  if (reply?.status === statusTexts.accountDisabled) return { result: 'DISABLED', message };
+  return { result: ensureSuccess(reply, mods.login).data?.success ?? undefined, message };
+}
+
+export async function loginAndTrack(
+  store: AppStore,
+  fields: LoginFields,
+): Promise<LoginResult | undefined> {
+  return (await loginOutcome(store, fields)).result;
 }
 
 /** The phone login as a mutation: resolves with the record, "NOT_REGISTERED" or "DISABLED". */
@@ -61,5 +70,14 @@ export function useLogin() {
   return useMutation<LoginResult | undefined, Error, LoginFields>({
     mutationKey: loginMutationKey(),
     mutationFn: (fields) => loginAndTrack(store, fields),
+  });
+}
+
+/** `useLogin` for the registration screen, which tells "410" and "400" with the server's text. */
+export function useLoginWithMessage() {
+  const store = useStore();
+  return useMutation<LoginOutcome, Error, LoginFields>({
+    mutationKey: loginMutationKey(),
+    mutationFn: (fields) => loginOutcome(store, fields),
   });
 }

@@ -3,10 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import type { BackendReply } from '@/api/envelope';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { mods } from '@/config/mods';
-
-/** Kuwait's country code; the number itself is typed without it. */
-export const KUWAIT_COUNTRY_CODE = '+965';
 
 /** On success the backend's message text, which the OTP screen shows after a resend. */
 export type GenerateOtpReply = BackendReply<string>;

@@ -2,10 +2,11 @@ import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
-import { payloadOrThrow } from '@/api/reply';
+import { payloadOrThrow, type ReplyOptions } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { isRecord } from '@/lib/guards';
 import { writeJson } from '@/state/persisted';
 import type { CustomerRecord } from '@/state/records';
 import { user_data } from '@/state/session';
@@ -22,10 +23,15 @@ export function getCustomerData(customerId: string): Promise<BackendReply<Custom
   });
 }
 
-export const customerDataMutationKey = ['all_customer_data'] as const;
+export const customerDataMutationKey = () => ['all_customer_data'] as const;
 
-const isRecord = (value: unknown): value is CustomerPayload =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** The payload of a customer-data reply; any other status throws the server's text after `prefix`. */
+export async function fetchCustomerPayload(
+  customerId: string,
+  options?: ReplyOptions,
+): Promise<CustomerPayload | null | undefined> {
+  return payloadOrThrow(await getCustomerData(customerId), mods.customer_data, options);
+}
 
 /**
  * Refreshes the customer's record: the payload is laid over `user_data` as it stands when
@@ -35,8 +41,7 @@ export async function refreshCustomerData(
   store: AppStore,
   customerId: string,
 ): Promise<CustomerPayload | undefined> {
-  const reply = await getCustomerData(customerId);
-  const payload = payloadOrThrow(reply, mods.customer_data);
+  const payload = await fetchCustomerPayload(customerId);
   if (isRecord(payload)) {
     store.set(user_data, (previous) => ({ ...previous, ...payload }) as CustomerRecord);
   }
@@ -51,7 +56,7 @@ export async function refreshCustomerData(
 export function useGetCustomerData() {
   const store = useStore();
   return useMutation({
-    mutationKey: customerDataMutationKey,
+    mutationKey: customerDataMutationKey(),
     mutationFn: (customerId: string) => refreshCustomerData(store, customerId),
   });
 }

@@ -1,4 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { errorMessage, isRecord } from '@/lib/guards';
 import { readJson, writeText } from '@/state/persisted';
 
 /**
@@ -10,9 +11,6 @@ export type UserMetaData = {
   lastSelectedAddress?: unknown;
   [key: string]: unknown;
 };
-
-const isRecord = (value: unknown): value is UserMetaData =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The metadata kept on the device; an empty record when nothing is kept. */
 export async function readUserMetaData(): Promise<UserMetaData> {
@@ -36,10 +34,7 @@ export async function saveMetaDataFromJsonString(json: string): Promise<UserMeta
     await writeText(AsyncStorageLocations.user_meta_data, JSON.stringify(parsed));
     return parsed;
   } catch (error) {
-    console.log(
-      'Failed to decode and save metadata:',
-      error instanceof Error ? error.message : String(error),
-    );
+    console.log('Failed to decode and save metadata:', errorMessage(error));
     throw error;
   }
 }

@@ -3,9 +3,8 @@ import { useMutation } from '@tanstack/react-query';
 import type { BackendReply } from '@/api/envelope';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { mods } from '@/config/mods';
-
-import { KUWAIT_COUNTRY_CODE } from './generateOtp';
 
 export type VerifyOtpInput = { number: string; otp: string };
 

@@ -3,6 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { errorMessage } from '@/lib/guards';
 import { platformOS } from '@/platform/device';
 import { kv } from '@/platform/kv';
 import { deviceLocation } from '@/platform/location';
@@ -26,9 +27,6 @@ export type UseLocationResult = {
 
 type Run = { current: boolean };
 type Translate = (key: string) => string;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * Asks for the location permission and the device position when the screen is first shown
@@ -81,7 +79,7 @@ async function requestLocationPermission(run: Run, t: Translate, actions: RunAct
   try {
     granted = (await deviceLocation.requestPermission()) === 'granted';
   } catch (error) {
-    console.warn(`Location permission request failed: ${messageOf(error)}`);
+    console.warn(`Location permission request failed: ${errorMessage(error)}`);
   }
   if (!granted) {
     actions.endBusy();
@@ -102,7 +100,7 @@ async function requestLocationPermission(run: Run, t: Translate, actions: RunAct
     await kv.set(AsyncStorageLocations.location_permission_status, 'granted');
   } catch (error) {
     // The flag only spares the next launch this step; the position is still worth having.
-    console.warn(`Could not store the location permission: ${messageOf(error)}`);
+    console.warn(`Could not store the location permission: ${errorMessage(error)}`);
   }
   getPositionWithRetry(0, t, actions);
 }
@@ -115,7 +113,7 @@ function getPositionWithRetry(attempt: number, t: Translate, actions: RunActions
       maximumAgeMs: POSITION_MAXIMUM_AGE_MS,
     })
     .then(actions.onFix, (error: unknown) => {
-      console.warn(`Position request failed: ${messageOf(error)}`);
+      console.warn(`Position request failed: ${errorMessage(error)}`);
       switch (positionErrorCode(error)) {
         case 'TIMEOUT':
           if (attempt < POSITION_RETRIES) {
@@ -166,7 +164,7 @@ function handlePosition(run: Run, fix: PositionFix, t: Translate, set: FixSetter
         } else set.setLocation(t('Could not determine address'));
       },
       (error: unknown) => {
-        console.warn(`Address lookup failed: ${messageOf(error)}`);
+        console.warn(`Address lookup failed: ${errorMessage(error)}`);
         if (run.current && platformOS() === 'ios') set.setLocation(t('Error fetching address'));
       },
     )

@@ -1,7 +1,7 @@
 import { kv } from '@/platform/kv';
 import { maps, type GeocodeReply } from '@/platform/maps';
 
-import type { GeoPoint } from './types';
+import type { GeoPoint } from '@/platform/maps/types';
 
 export const GEOCODE_TIMEOUT_MS = 5000;
 export const REVERSE_RESULT_TYPES = 'route|neighborhood|sublocality|locality';

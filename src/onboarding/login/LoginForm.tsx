@@ -3,7 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
-import { KUWAIT_COUNTRY_CODE } from '@/onboarding/api/generateOtp';
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { Alert } from '@/ui/alert/Alert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
@@ -48,6 +48,8 @@ export function LoginForm({ prompt, titleAccessory }: LoginFormProps) {
           inputMode="numeric"
           returnKeyType="done"
           maxLength={MOBILE_NUMBER_LENGTH}
+          // The visible label above names the field; the placeholder is only an example.
+          accessibilityLabel={t('Mobile number')}
           style={styles.input}
           testID="login-mobile"
         />

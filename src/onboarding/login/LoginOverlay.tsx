@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
@@ -33,6 +34,7 @@ export function useLoginOverlayVisible(): boolean {
  * it shows only while `show_pop_up` asks for it and nobody is logged in.
  */
 export function LoginOverlay({ onClose }: LoginOverlayProps) {
+  const { t } = useTranslation();
   const visible = useLoginOverlayVisible();
   const store = useStore();
   const setShowPopUp = useSetAtom(show_pop_up);
@@ -68,6 +70,8 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
 
   return (
     <Modal
+      // Named by the form's own title.
+      accessibilityLabel={t('Please Login to Proceed')}
       transparent
       visible={visible}
       animationType="fade"
@@ -88,6 +92,7 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
               titleAccessory={
                 <TouchableOpacity
                   accessibilityRole="button"
+                  accessibilityLabel={t('Close')}
                   onPress={close}
                   style={styles.closeButton}
                   testID="login-overlay-close"

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -19,6 +20,7 @@ export type OtpCodeInputProps = {
  * a single field) and pasting both work.
  */
 export function OtpCodeInput({ onCodeFilled, testID = 'otp-input' }: OtpCodeInputProps) {
+  const { t } = useTranslation();
   const [value, setValue] = useState('');
   const [focused, setFocused] = useState(false);
   const [caretOn, setCaretOn] = useState(true);
@@ -62,7 +64,7 @@ export function OtpCodeInput({ onCodeFilled, testID = 'otp-input' }: OtpCodeInpu
         returnKeyType="done"
         textContentType="oneTimeCode"
         autoComplete={Platform.select({ android: 'sms-otp', default: 'one-time-code' })}
-        accessibilityLabel="One-Time Password"
+        accessibilityLabel={t('One-Time Password')}
         autoFocus
         caretHidden
         style={styles.field}

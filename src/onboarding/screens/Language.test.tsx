@@ -3,7 +3,7 @@ import { i18n } from '@/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider, createStore } from 'jotai';
 import { Text } from 'react-native';
 
@@ -41,8 +41,18 @@ async function renderScreen({ rtl = false }: { rtl?: boolean } = {}) {
   return { store, routes };
 }
 
-const selected = (code: 'ar' | 'en') =>
-  screen.getByTestId(`pick_language-${code}`).props.accessibilityState?.selected;
+// Read as a screen reader reads it: the radio buttons of the language group, checked or not.
+// The group is a container, not one element, so it is found by its id and its role checked.
+function checkedChoices(): boolean[] {
+  const group = screen.getByTestId('pick_language-choices');
+  expect(group.props).toMatchObject({
+    accessibilityRole: 'radiogroup',
+    accessibilityLabel: 'Choose language',
+  });
+  return within(group)
+    .getAllByRole('radio')
+    .map((radio) => Boolean(radio.props.accessibilityState?.checked));
+}
 
 const pressContinue = () =>
   act(async () => fireEvent.press(screen.getByTestId('pick_language-continue')));
@@ -56,12 +66,13 @@ beforeEach(async () => {
 describe('Language', () => {
   it('preselects English at a first launch and the stored language otherwise', async () => {
     await renderScreen();
-    expect([selected('ar'), selected('en')]).toEqual([false, true]);
+    expect(checkedChoices()).toEqual([false, true]);
+    expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     screen.unmount();
 
     await AsyncStorage.setItem('LANGUAGE', 'ar');
     const { store } = await renderScreen();
-    expect([selected('ar'), selected('en')]).toEqual([true, false]);
+    expect(checkedChoices()).toEqual([true, false]);
     expect(store.get(active_language)).toBe('ar');
   });
 
@@ -71,7 +82,7 @@ describe('Language', () => {
     fireEvent.press(screen.getByTestId('pick_language-ar'));
 
     expect(store.get(active_language)).toBe('ar');
-    expect(selected('ar')).toBe(true);
+    expect(checkedChoices()).toEqual([true, false]);
     expect(i18n.language).toBe('en');
     expect(setRTL).not.toHaveBeenCalled();
   });

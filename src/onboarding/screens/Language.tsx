@@ -84,7 +84,12 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
       </Typography>
       <Typography style={styles.subtitle}>{t('Please set your language preference.')}</Typography>
 
-      <View style={styles.cards}>
+      <View
+        style={styles.cards}
+        accessibilityRole="radiogroup"
+        accessibilityLabel={t('Choose language')}
+        testID="pick_language-choices"
+      >
         {CHOICES.map(({ code, label, mark }) => {
           const selected = code === language;
           return (
@@ -92,8 +97,9 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
               key={code}
               style={[styles.card, selected && styles.selectedCard]}
               onPress={() => setLanguage(code)}
-              role="radio"
-              aria-selected={selected}
+              // One choice of two: radio buttons, checked rather than selected.
+              accessibilityRole="radio"
+              aria-checked={selected}
               testID={`pick_language-${code}`}
             >
               <View style={styles.markBox}>

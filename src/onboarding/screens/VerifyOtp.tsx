@@ -6,6 +6,8 @@ import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { KUWAIT_COUNTRY_CODE } from '@/config/country';
+import { errorMessage } from '@/lib/guards';
 import type { RootStackParamList } from '@/navigation/routes';
 import { useGetAmazingOffers } from '@/catalogue/api/fetchAmazingOffers';
 import { useLogin, type LoginResult } from '@/onboarding/api/customerLogin';
@@ -32,8 +34,6 @@ import { Typography } from '@/ui/Typography';
 import BexloIcon from '@/ui/vector-icons/BexloIcon';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'verify_otp'>;
-
-const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** The second step of the phone login: the code check, the login and the session save. */
 export function VerifyOtp() {
@@ -93,7 +93,7 @@ export function VerifyOtp() {
       try {
         deviceId = await storeDeviceId(store);
       } catch (error) {
-        displayAlert(describe(error));
+        displayAlert(errorMessage(error));
         return;
       }
       loginMutation.mutate(
@@ -149,7 +149,10 @@ export function VerifyOtp() {
           onPress={() => setOverlayMounted(true)}
           testID="verify-otp-number"
         >
-          <Typography variant="600" style={styles.number}>{`+965 ${mobile ?? ''}`}</Typography>
+          <Typography
+            variant="600"
+            style={styles.number}
+          >{`${KUWAIT_COUNTRY_CODE} ${mobile ?? ''}`}</Typography>
         </TouchableOpacity>
 
         <OtpCodeInput onCodeFilled={setCode} />

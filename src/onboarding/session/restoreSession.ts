@@ -1,40 +1,58 @@
-import type { CustomerAddress } from '@/booking/records';
 import { selected_booking_address } from '@/booking/state';
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { isNonEmptyText, isRecord, textOf } from '@/lib/guards';
 import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { decodeBase64Text } from '@/onboarding/base64';
 import { readText } from '@/state/persisted';
-import type { CustomerRecord } from '@/state/records';
+import type { CustomerAddress, CustomerRecord } from '@/state/records';
 import type { AppStore } from '@/state/store';
 
-const isObject = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** What this device kept of an earlier session, read before the metadata arrives. */
+export type StoredSessionTexts = { metaData: string | null; lastUsedAddress: string | null };
+
+export async function readStoredSessionTexts(): Promise<StoredSessionTexts> {
+  return {
+    metaData: await readText(AsyncStorageLocations.user_meta_data),
+    lastUsedAddress: await readText(AsyncStorageLocations.last_used_address),
+  };
+}
 
 /**
- * Keeps the login record's metadata on the device and restores the booking address from it,
- * else from the address last used on this device. Never rejects: a customer whose metadata
- * does not read logs in all the same, with the booking address left as it was.
+ * Keeps the customer's metadata (Base64 of JSON) on the device and restores the booking
+ * address from it, else from the address last used on this device. Never throws: metadata
+ * or a stored address that does not read leaves the booking address as it was.
  */
+export function restoreBookingAddress(
+  store: AppStore,
+  metadataBase64: string,
+  stored: StoredSessionTexts,
+): void {
+  try {
+    const decoded = decodeBase64Text(metadataBase64);
+    // Not waited for; its own failure is logged where it happens.
+    const metaText = [decoded, stored.metaData].find(isNonEmptyText) ?? '{}';
+    saveMetaDataFromJsonString(metaText).catch(() => undefined);
+
+    const metadata: unknown = decoded === '' ? null : JSON.parse(decoded);
+    if (isRecord(metadata) && 'lastSelectedAddress' in metadata) {
+      store.set(selected_booking_address, metadata.lastSelectedAddress as CustomerAddress);
+    } else if (stored.lastUsedAddress !== null) {
+      store.set(selected_booking_address, JSON.parse(stored.lastUsedAddress) as CustomerAddress);
+    }
+  } catch {
+    // The message would quote the metadata, which holds the customer's address.
+    console.log('Customer metadata not restored');
+  }
+}
+
+/** At a login: the login record's metadata, with the texts this device kept. Never rejects. */
 export async function restoreMetadataAndAddress(
   store: AppStore,
   record: CustomerRecord,
 ): Promise<void> {
   try {
-    const storedMetaData = await readText(AsyncStorageLocations.user_meta_data);
-    const lastUsedAddress = await readText(AsyncStorageLocations.last_used_address);
-    const decoded = decodeBase64Text(typeof record.metadata === 'string' ? record.metadata : '');
-
-    // Not waited for; its own failure is logged where it happens.
-    saveMetaDataFromJsonString(decoded || storedMetaData || '{}').catch(() => undefined);
-
-    const metadata: unknown = decoded === '' ? null : JSON.parse(decoded);
-    if (isObject(metadata) && 'lastSelectedAddress' in metadata) {
-      store.set(selected_booking_address, metadata.lastSelectedAddress as CustomerAddress);
-    } else if (lastUsedAddress !== null) {
-      store.set(selected_booking_address, JSON.parse(lastUsedAddress) as CustomerAddress);
-    }
+    restoreBookingAddress(store, textOf(record.metadata), await readStoredSessionTexts());
   } catch {
-    // No text of the metadata: it holds the customer's address.
     console.log('Customer metadata not restored');
   }
 }

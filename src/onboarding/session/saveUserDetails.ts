@@ -1,17 +1,16 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { statusTexts } from '@/api/envelope';
 import { amazingOffersKeyOf, amazingOffersQuery } from '@/catalogue/api/fetchAmazingOffers';
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { getCustomerData, type CustomerPayload } from '@/onboarding/api/getCustomerData';
+import { fetchCustomerPayload, type CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
 import { platformOS, uniqueId } from '@/platform/device';
 import { writeJson, writeText } from '@/state/persisted';
 import type { CustomerRecord } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
-import { hasExpiryDateReached } from '@/ui/helpers/dates';
 
+import { isPlanRunning } from './plan';
 import { restoreMetadataAndAddress } from './restoreSession';
 
 /** How one login screen's save differs from the others'. */
@@ -95,8 +94,6 @@ export type SaveContext = {
   beforeLeave?(): void;
 };
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 /** Reads the device's id, keeps it under "DEVICE_ID" and in `device_id`. */
 export async function storeDeviceId(store: AppStore): Promise<string> {
   const id = await uniqueId();
@@ -105,21 +102,13 @@ export async function storeDeviceId(store: AppStore): Promise<string> {
   return id;
 }
 
-async function fetchCustomerData(customerId: string, prefix: string): Promise<CustomerPayload> {
-  const reply = await getCustomerData(customerId);
-  if (reply?.status !== statusTexts.success) {
-    throw new Error(`${prefix}${reply?.status_message ?? ''}`);
-  }
-  return reply.data?.success ?? {};
-}
-
 /**
  * Sets the plan flag from the customer data. Without a plan (`amc_pack_id` "") the flag is
  * left alone on every login: an empty end date would otherwise read as a running plan.
  */
 function applyPlanFlag(store: AppStore, details: CustomerPayload): void {
-  if (!nonEmpty(details.amc_pack_id)) return;
-  store.set(is_premium_user, !hasExpiryDateReached(details.amc_deactive_date));
+  const running = isPlanRunning(details);
+  if (running !== null) store.set(is_premium_user, running);
 }
 
 /** The dashboard lists for the new identity; their replies bring the session token. */
@@ -146,7 +135,10 @@ async function runSave(
 ): Promise<void> {
   const { store } = context;
   if (profile.storesDeviceId) await storeDeviceId(store);
-  const details = await fetchCustomerData(record.customer_id, profile.customerDataErrorPrefix);
+  const details =
+    (await fetchCustomerPayload(record.customer_id, {
+      prefix: profile.customerDataErrorPrefix,
+    })) ?? {};
   await saveUserToken(record.customer_id ?? '');
 
   let customer = record;

@@ -2,9 +2,9 @@ import { GOOGLE_MAPS_API_KEY, MAPS_ORIGIN } from '@/config/settings';
 
 import type {
   AutocompleteReply,
-  Coordinates,
   DirectionsReply,
   GeocodeReply,
+  GeoPoint,
   MapsRequestOptions,
   PlaceDetailsReply,
 } from './types';
@@ -12,7 +12,7 @@ import type {
 export type {
   AutocompletePrediction,
   AutocompleteReply,
-  Coordinates,
+  GeoPoint,
   DirectionsLeg,
   DirectionsReply,
   DirectionsRoute,
@@ -70,7 +70,7 @@ async function getJson<T>(
   }
 }
 
-const pair = (point: Coordinates): string => `${point.latitude},${point.longitude}`;
+const pair = (point: GeoPoint): string => `${point.latitude},${point.longitude}`;
 
 export type ReverseGeocodeQuery = {
   /** "lat,lng" as the caller wants it sent. */
@@ -87,8 +87,8 @@ export type AutocompleteQuery = { input: string; types?: string; language?: stri
 export type PlaceDetailsQuery = { place_id: string; fields?: string; language?: string };
 
 export type DirectionsQuery = {
-  origin: Coordinates;
-  destination: Coordinates;
+  origin: GeoPoint;
+  destination: GeoPoint;
   mode?: 'driving' | 'walking' | 'bicycling' | 'transit';
 };
 

@@ -61,7 +61,8 @@ export type DirectionsReply = {
   error_message?: string;
 };
 
-export type Coordinates = { latitude: number; longitude: number };
+/** A point in decimal degrees, kept unrounded wherever it is stored or passed on. */
+export type GeoPoint = { latitude: number; longitude: number };
 
 export type MapsRequestOptions = {
   signal?: AbortSignal;

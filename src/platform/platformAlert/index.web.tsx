@@ -44,7 +44,13 @@ export function PlatformAlertHost() {
     button?.onPress?.();
   };
   return (
-    <Modal transparent visible animationType="none" onRequestClose={() => undefined}>
+    <Modal
+      accessibilityLabel={current.title || current.message || undefined}
+      transparent
+      visible
+      animationType="none"
+      onRequestClose={() => undefined}
+    >
       <View style={styles.backdrop}>
         <View style={styles.box} accessibilityRole="alert" testID="platform-alert">
           <Text style={styles.title}>{current.title}</Text>

@@ -1,6 +1,7 @@
 import { AppState } from 'react-native';
 
 import { SERVICES_ORIGIN } from '@/config/settings';
+import { isRecord } from '@/lib/guards';
 import { platformOS } from '@/platform/device';
 import { readPlatformValue, writePlatformValue } from '@/platform/platformStore';
 import { recordCall } from '@/platform/record';
@@ -24,9 +25,6 @@ let backgroundHandler: PushMessageHandler | null = null;
 let closeStream: (() => void) | null = null;
 let token: string | null = null;
 let apnsToken: string | null = null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 function hand(handler: PushMessageHandler, message: PushMessage): void {
   Promise.resolve()

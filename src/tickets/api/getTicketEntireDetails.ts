@@ -22,11 +22,13 @@ export function getTicketEntireDetails(
   return sendBackendRequest<TicketDetail[]>({ mod: mods.ticket_detail, data_arr });
 }
 
+export const ticketDetailMutationKey = () => ['ticket_details'] as const;
+
 /** Called with a ticket id; resolves the payload list, whose element 0 is the detail. */
 export function useGetTicketDetail() {
   const identity = useIdentityFields();
   return useMutation<TicketDetail[], Error, string>({
-    mutationKey: ['ticket_details'],
+    mutationKey: ticketDetailMutationKey(),
     mutationFn: async (ticketId) => {
       // The ticket detail is the one request that sends no language.
       const fields = withIdentity(identity, { ticket_id: ticketId }, [

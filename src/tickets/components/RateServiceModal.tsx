@@ -5,6 +5,7 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { errorMessage } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { readJson } from '@/state/persisted';
@@ -27,8 +28,6 @@ export type PromptTicket = RatableTicket & {
   service_name?: string;
   service_arabic_name?: string;
 };
-
-const errorText = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /** Asks to rate the finished ticket the home data names, unless it was rated on this device. */
 export function RateServiceModal() {
@@ -60,7 +59,7 @@ export function RateServiceModal() {
       setTickets(Array.isArray(list) ? list : []);
       setVisible(true);
     })().catch((error: unknown) => {
-      console.log('Error getting rating ticket details:', errorText(error));
+      console.log('Error getting rating ticket details:', errorMessage(error));
     });
     return () => {
       current = false;

@@ -5,21 +5,17 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { BookingsTopTabParamList } from '@/navigation/routes';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
+import { capitalised } from '@/ui/helpers/text';
 import { ms, vs } from '@/ui/scale';
 
+import { Current } from './Current';
+import { Past } from './Past';
+
 const TopTab = createMaterialTopTabNavigator<BookingsTopTabParamList>();
-
-const capitalised = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, gap, c) => gap + c.toUpperCase());
-
-// The lists themselves are still to come; until then each top tab shows its route.
-const Current = RoutePlaceholder;
-const Past = RoutePlaceholder;
 
 /**
  * The bookings tab: current and past bookings as two top tabs. The route names stay "current"

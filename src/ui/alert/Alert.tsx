@@ -27,6 +27,8 @@ export function Alert({ title, message, buttons, row = false, visible, closeModa
   const text = cleanAlertMessage(message);
   return (
     <PlatformModal
+      // Named by its title, or by its message when it has none.
+      accessibilityLabel={title || text || undefined}
       transparent
       visible={visible}
       animationType="none"

@@ -32,6 +32,14 @@ describe('BottomSheetPageHeader on iOS', () => {
     expect(screen.UNSAFE_queryByType(Ionicons)).toBeNull();
   });
 
+  it.each([
+    ['the arrow', true, 'Back'],
+    ['the cross', false, 'Close'],
+  ] as const)('names %s by what it does', (_, useArrow, name) => {
+    renderHeader(<BottomSheetPageHeader title="Address" useArrow={useArrow} />);
+    expect(screen.getByRole('button', { name })).toBeTruthy();
+  });
+
   it('centres the title over the whole header', () => {
     renderHeader(<BottomSheetPageHeader title="Address" />);
     expect(StyleSheet.flatten(screen.getByText('Address').props.style).textAlign).toBe('center');

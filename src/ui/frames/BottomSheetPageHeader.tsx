@@ -1,6 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
+import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { active_language } from '@/state/language';
@@ -21,8 +22,11 @@ export type BottomSheetPageHeaderProps = {
 
 /** The header of pages shown as modal sheets: a back (or close) control and the title. */
 export function BottomSheetPageHeader({ title, useArrow = false }: BottomSheetPageHeaderProps) {
+  const { t } = useTranslation();
   const navigation = useNavigation();
   const language = useAtomValue(active_language);
+  // Named after the glyph it shows: the cross closes, the arrow goes back.
+  const closes = isIos && !useArrow;
 
   const goBack = () => {
     console.log('go back');
@@ -33,6 +37,7 @@ export function BottomSheetPageHeader({ title, useArrow = false }: BottomSheetPa
     <View style={styles.row}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={closes ? t('Close') : t('Back')}
         hitSlop={30}
         onPress={goBack}
         style={[styles.back, { transform: [{ rotate: language === 'ar' ? '180deg' : '0deg' }] }]}

@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import {
   Image,
   StyleSheet,
@@ -17,16 +18,20 @@ export type HeaderProps = {
   /** As a rule `icons.close`. */
   icon?: ImageSourcePropType;
   iconOnPress?: () => void;
+  /** What the icon button does, for screen readers; "Close" when absent. */
+  iconLabel?: string;
   /** Added to the icon. */
   iconStyle?: StyleProp<ImageStyle>;
 };
 
 /** A white title strip with one icon button at its left. */
-export function Header({ title, icon, iconOnPress, iconStyle }: HeaderProps) {
+export function Header({ title, icon, iconOnPress, iconLabel, iconStyle }: HeaderProps) {
+  const { t } = useTranslation();
   return (
     <View style={styles.strip}>
       <TouchableOpacity
         accessibilityRole="button"
+        accessibilityLabel={iconLabel ?? t('Close')}
         activeOpacity={0.7}
         hitSlop={40}
         // Fires on touch-down: the action (going back) must not wait for the finger to lift.

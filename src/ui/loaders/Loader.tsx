@@ -1,3 +1,4 @@
+import { useTranslation } from 'react-i18next';
 import { Modal } from 'react-native';
 
 import { LoaderBackdrop } from './LoaderBackdrop';
@@ -11,8 +12,11 @@ const ignoreCloseRequest = () => undefined;
 
 /** Busy indicator in a window of its own over the whole screen, status bar included. */
 export function Loader({ visible }: LoaderProps) {
+  const { t } = useTranslation();
   return (
     <Modal
+      accessibilityLabel={t('Loading please wait...')}
+      aria-busy
       transparent
       visible={visible}
       animationType="fade"

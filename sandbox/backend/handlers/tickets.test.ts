@@ -1,0 +1,84 @@
+import type { BackendCall } from '../envelope';
+import { createBackendState, type BackendState } from '../state';
+import { TICKETS_CUSTOMER_ID } from '../ticketSeed';
+import { ticketControl, ticketHandlers } from './tickets';
+
+const ORIGIN = 'http://127.0.0.1:1';
+
+function send(state: BackendState, mod: string, fields: Record<string, unknown>) {
+  const call = { mod, fields, body: {}, headers: {}, origin: ORIGIN, state, otpCode: '1234' };
+  const handler = ticketHandlers[mod as keyof typeof ticketHandlers]!;
+  return handler(call as BackendCall) as { status: string; data: { success: unknown } };
+}
+
+const list = (state: BackendState, fields: Record<string, string>) =>
+  send(state, 'CUSTOMER_BOOKING_LIST', { customer_id: TICKETS_CUSTOMER_ID, ...fields }).data
+    .success as Record<string, unknown>[];
+
+describe('stand-in tickets', () => {
+  it('seeds the tickets customer with every status, complete as the list rows are read', () => {
+    const state = createBackendState();
+    const current = list(state, { status: '1', start: '0', limit: '20' });
+    const past = list(state, { status: '0', start: '0', limit: '20' });
+    expect(current.map((t) => t.status)).toEqual(['1', '1', '3', '3', '6', '6', '2']);
+    expect(past.map((t) => t.status)).toEqual(['10', '9']);
+    for (const row of [...current, ...past]) {
+      expect(row).toEqual(
+        expect.objectContaining({
+          ticket_number: expect.any(String),
+          total_charge: expect.any(String),
+          estimate_time: expect.any(String),
+          date_modify: expect.any(String),
+          date_modify_arb: expect.any(String),
+        }),
+      );
+      expect(Object.keys(row).some((name) => name.startsWith('_'))).toBe(false);
+    }
+    const icon = (current[0].service_list_info as { service_icon: string }[])[0].service_icon;
+    expect(icon).toBe(`${ORIGIN}/media/services/service-101.svg`);
+    expect(list(state, { customer_id: '1001', status: '1', start: '0' })).toEqual([]);
+  });
+
+  it('pages by start and limit', () => {
+    const state = createBackendState();
+    const ids = (start: string, limit: string) =>
+      list(state, { status: '1', start, limit }).map((t) => t.ticket_id);
+    expect(ids('0', '5')).toEqual(['80001', '80002', '80003', '80004', '80005']);
+    expect(ids('5', '5')).toEqual(['80006', '80007']);
+    expect(ids('10', '5')).toEqual([]);
+  });
+
+  it('details carry the positions, the estimate in its form and charges unless left out', () => {
+    const state = createBackendState();
+    const detail = (id: string) =>
+      (
+        send(state, 'TICKET_DETAIL', { customer_id: TICKETS_CUSTOMER_ID, ticket_id: id }).data
+          .success as Record<string, unknown>[]
+      )[0];
+    expect(detail('80003').provider_info).toMatchObject({ provider_latitude: '29.3375' });
+    expect(detail('80003').customer_info).toMatchObject({ customer_latitude: '29.3339' });
+    expect(Array.isArray(detail('80006').estimation_info)).toBe(true);
+    expect(detail('80005').estimation_info).toMatchObject({ total_charge: '8.500' });
+
+    ticketControl(state, {
+      customer_id: TICKETS_CUSTOMER_ID,
+      change: { ticket_id: '80002', _no_charges: true, status: '2' },
+    });
+    expect(detail('80002').charges_info).toBeUndefined();
+    expect(detail('80002').ticket_info).toMatchObject({ status: '2' });
+  });
+
+  it('the control adds, changes and removes tickets, and refuses what it cannot do', () => {
+    const state = createBackendState();
+    const customer_id = TICKETS_CUSTOMER_ID;
+    const added = ticketControl(state, {
+      customer_id,
+      add: { ticket_id: '90001', status: '4', status_name: 'Service on Spot' },
+    });
+    expect((added.body as { tickets: string[] }).tickets[0]).toBe('90001');
+    expect(ticketControl(state, { customer_id, remove: '90001' }).status).toBe(200);
+    expect(ticketControl(state, { customer_id, remove: '90001' }).status).toBe(404);
+    expect(ticketControl(state, { customer_id, add: { status: '1' } }).status).toBe(400);
+    expect(ticketControl(state, { add: [] }).status).toBe(400);
+  });
+});

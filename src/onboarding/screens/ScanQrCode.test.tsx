@@ -1,0 +1,207 @@
+import '@/i18n';
+
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { Provider } from 'jotai';
+import { Text } from 'react-native';
+
+import type { BackendReply } from '@/api/envelope';
+import type { RootStackParamList } from '@/navigation/routes';
+import type { PlatformAlertButton } from '@/platform/platformAlert';
+import { showPlatformAlert } from '@/platform/platformAlert';
+import type { QrScannerProps } from '@/platform/QrScanner';
+import { is_authenticated, user_data } from '@/state/session';
+import { createAppStore } from '@/state/store';
+import {
+  deferred,
+  fakeBackend,
+  offline,
+  okReply,
+  testQueryClient,
+  type Answer,
+} from '@test/fakeBackend';
+
+import { ScanQrCode } from './ScanQrCode';
+
+let mockOs: 'android' | 'ios' = 'android';
+jest.mock('@/platform/device', () => ({
+  platformOS: () => mockOs,
+  uniqueId: async () => 'device-42',
+  deviceName: async () => 'Pixel',
+  isTablet: () => false,
+}));
+jest.mock('@/onboarding/api/saveUserToken', () => ({
+  saveUserToken: jest.fn(async () => undefined),
+}));
+jest.mock('@/platform/platformAlert', () => ({
+  showPlatformAlert: jest.fn(),
+  PlatformAlertHost: () => null,
+}));
+// The camera is the adapter's; the test holds what the screen gave it.
+let mockScanner: QrScannerProps | undefined;
+jest.mock('@/platform/QrScanner', () => ({
+  QrScanner: (props: QrScannerProps) => {
+    mockScanner = props;
+    return null;
+  },
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+
+const business = { customer_id: '2001', name: 'Gulf Towers', amc_pack_id: '' };
+const CODE = 'gulftowers@@@@YmV4bG86VG93ZXJzQDIwMjY=';
+
+const answers = (overrides: Partial<Record<string, Answer>>) => ({
+  BANNER: okReply({ banners: [] }),
+  AMAZING_OFFER: okReply({ amazing: [] }),
+  POPULAR_SERVICE: okReply({ popular: [] }),
+  BUSINESS_LOGIN: okReply(business),
+  ALL_CUSTOMER_DATA: okReply(business),
+  ...overrides,
+});
+
+async function openScreen(overrides: Partial<Record<string, Answer>> = {}) {
+  const backend = fakeBackend(answers(overrides));
+  const store = createAppStore();
+  const navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <QueryClientProvider client={testQueryClient()}>
+      <Provider store={store}>
+        <NavigationContainer ref={navigation}>
+          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="main" component={Named} />
+            <Stack.Screen name="bexlo_bussiness" component={Named} />
+            <Stack.Screen name="scan_code" component={ScanQrCode} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>
+    </QueryClientProvider>,
+  );
+  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  // Android opens the scanner on top of the business screen; on iOS that screen has closed.
+  if (mockOs === 'android') act(() => navigation.navigate('bexlo_bussiness'));
+  act(() => navigation.navigate('scan_code'));
+  await screen.findByTestId('scan-code');
+  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+  const sent = (mod: string) => backend.sent.filter((r) => r.mod === mod);
+  return { store, routes, sent };
+}
+
+const scan = (text: string) => act(() => mockScanner?.onScan(text));
+
+beforeEach(async () => {
+  mockOs = 'android';
+  mockScanner = undefined;
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.mocked(showPlatformAlert).mockClear();
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('a scanned code', () => {
+  it.each([
+    ['android', ['main', 'bexlo_bussiness', 'scan_code']],
+    ['ios', ['main', 'scan_code']],
+  ] as const)(
+    'on %s logs in with its two parts and returns to where the business screen was opened',
+    async (os, before) => {
+      mockOs = os;
+      const { sent, routes, store } = await openScreen();
+      expect(routes()).toEqual(before);
+      scan(CODE);
+      await waitFor(() => expect(routes()).toEqual(['main']));
+      expect(sent('ENCRYPT')).toHaveLength(0);
+      expect(Object.entries(sent('BUSINESS_LOGIN')[0].fields)).toEqual([
+        ['username', 'gulftowers'],
+        ['password', 'YmV4bG86VG93ZXJzQDIwMjY='],
+      ]);
+      expect(store.get(user_data)).toMatchObject(business);
+      expect(store.get(is_authenticated)).toBe(true);
+    },
+  );
+
+  it.each(['gulftowers', 'a@@@@b@@@@c', 'https://example.com/join/1'])(
+    'says "%s" is not a login code and sends nothing',
+    async (text) => {
+      const { sent } = await openScreen();
+      scan(text);
+      expect(await screen.findByText('Invalid QR code format')).toBeOnTheScreen();
+      expect(sent('BUSINESS_LOGIN')).toHaveLength(0);
+    },
+  );
+
+  it('acts on one code while its login runs and none after its success', async () => {
+    const held = deferred<BackendReply<unknown>>();
+    const { sent, routes } = await openScreen({ BUSINESS_LOGIN: () => held.promise });
+    scan(CODE);
+    scan(CODE);
+    scan('other@@@@value');
+    held.resolve(okReply(business));
+    await waitFor(() => expect(routes()).toEqual(['main']));
+    scan(CODE);
+    await act(async () => undefined);
+    expect(sent('BUSINESS_LOGIN')).toHaveLength(1);
+    expect(routes()).toEqual(['main']);
+  });
+
+  it('tells a refused code in the platform dialog, and reads codes again once it is closed', async () => {
+    const { sent, routes } = await openScreen({
+      BUSINESS_LOGIN: { status: '401', status_message: 'Invalid username or password' },
+    });
+    scan(CODE);
+    await waitFor(() => expect(showPlatformAlert).toHaveBeenCalledTimes(1));
+    const [title, message, buttons] = jest.mocked(showPlatformAlert).mock.calls[0];
+    expect([title, message]).toEqual(['Alert', 'Invalid username or password']);
+    // The code still in view is not sent again while the dialog is open.
+    scan(CODE);
+    await act(async () => undefined);
+    expect(sent('BUSINESS_LOGIN')).toHaveLength(1);
+
+    act(() => (buttons as PlatformAlertButton[])[0].onPress?.());
+    scan(CODE);
+    await waitFor(() => expect(sent('BUSINESS_LOGIN')).toHaveLength(2));
+    expect(routes()).toEqual(['main', 'bexlo_bussiness', 'scan_code']);
+  });
+
+  it('tells a failed request in the Alert and reads codes again after Close', async () => {
+    const { sent } = await openScreen({ BUSINESS_LOGIN: offline() });
+    scan(CODE);
+    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    scan(CODE);
+    await act(async () => undefined);
+    expect(sent('BUSINESS_LOGIN')).toHaveLength(1);
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(screen.queryByText('Network request failed')).toBeNull());
+    scan(CODE);
+    await waitFor(() => expect(sent('BUSINESS_LOGIN')).toHaveLength(2));
+  });
+});
+
+describe('the scanner screen', () => {
+  it.each([
+    [
+      'denied',
+      'Camera access is needed to scan a QR code. Please allow it in the settings.',
+    ] as const,
+    ['unavailable', 'No camera is available to scan a QR code.'] as const,
+  ])('says a %s camera on the screen, and its close button goes back', async (problem, text) => {
+    const { routes } = await openScreen();
+    act(() => mockScanner?.onCameraProblem(problem));
+    expect(screen.getByText(text)).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Close scanner'));
+    await waitFor(() => expect(routes()).toEqual(['main', 'bexlo_bussiness']));
+  });
+
+  it('switches the torch', async () => {
+    await openScreen();
+    expect(mockScanner?.torch).toBe(false);
+    fireEvent.press(screen.getByLabelText('Turn the torch on'));
+    expect(mockScanner?.torch).toBe(true);
+    fireEvent.press(screen.getByLabelText('Turn the torch off'));
+    expect(mockScanner?.torch).toBe(false);
+  });
+});

@@ -1,0 +1,76 @@
+import { FlashList } from '@shopify/flash-list';
+import type { ReactElement } from 'react';
+import { RefreshControl, StyleSheet, View } from 'react-native';
+
+import { colors } from '@/ui/colors';
+import { ms, vs } from '@/ui/scale';
+import { Typography } from '@/ui/Typography';
+
+import type { useGetTicketHistory } from '../api/fetchTickeHistory';
+import type { TicketSummary } from '../records';
+
+export type TicketListProps = {
+  query: ReturnType<typeof useGetTicketHistory>;
+  /** False while nobody is logged in: the list shows empty, whatever the cache holds. */
+  showTickets: boolean;
+  emptyText: string;
+  footerText: string;
+  renderTicket: (ticket: TicketSummary) => ReactElement;
+  testID: string;
+};
+
+/** A paged ticket list: more within half a view of the end, pull to refresh. */
+export function TicketList({
+  query,
+  showTickets,
+  emptyText,
+  footerText,
+  renderTicket,
+  testID,
+}: TicketListProps) {
+  const { data, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const tickets = showTickets ? (data?.pages.flatMap((page) => page.tickets) ?? []) : [];
+  const loadMore = () => {
+    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+  };
+
+  return (
+    <View style={styles.fill} testID={testID}>
+      <FlashList
+        data={tickets}
+        // Repeats are kept as the backend sends them, so the position joins the id.
+        keyExtractor={(ticket, index) => `${ticket.ticket_id}-${index}`}
+        renderItem={({ item }) => renderTicket(item)}
+        ItemSeparatorComponent={Gap}
+        onEndReached={loadMore}
+        onEndReachedThreshold={0.5}
+        refreshControl={<RefreshControl refreshing={isLoading} onRefresh={() => void refetch()} />}
+        ListEmptyComponent={
+          <Typography style={styles.empty} testID={`${testID}-empty`}>
+            {emptyText}
+          </Typography>
+        }
+        ListFooterComponent={
+          isFetchingNextPage ? (
+            <Typography style={styles.footer} testID={`${testID}-footer`}>
+              {footerText}
+            </Typography>
+          ) : null
+        }
+        contentContainerStyle={styles.content}
+      />
+    </View>
+  );
+}
+
+function Gap() {
+  return <View style={styles.gap} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { paddingVertical: vs(10) },
+  gap: { height: vs(10) },
+  empty: { textAlign: 'center', color: colors.greenDark50, marginTop: vs(40), fontSize: ms(14) },
+  footer: { textAlign: 'center', color: colors.greenDark50, paddingVertical: vs(10) },
+});
