@@ -29,6 +29,14 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 
+// The tab screens stand in as their routes' placeholders: this test is about the shell.
+jest.mock('@/tickets/screens/Current', () => ({
+  Current: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
+}));
+jest.mock('@/tickets/screens/Past', () => ({
+  Past: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
+}));
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const customer = { customer_id: '42', name: 'Sara', email: 's@example.com', mobile: '55512345' };
 

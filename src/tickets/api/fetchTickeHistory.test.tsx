@@ -79,6 +79,40 @@ describe('useGetTicketHistory', () => {
     });
   });
 
+  it('shares one list between callers, each refetch with its own page size', async () => {
+    backendWith(12);
+    const store = createAppStore();
+    store.set(user_data, { customer_id: '42' });
+    store.set(customer_token, 'tok');
+    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>
+        <Provider store={store}>{children}</Provider>
+      </QueryClientProvider>
+    );
+    const { result } = renderHook(
+      () => {
+        const home = useGetTicketHistory(TicketStatus.OPEN, 5);
+        const current = useGetTicketHistory(TicketStatus.OPEN, 20);
+        // Read while rendering, as the screens do, so that both follow the cache.
+        void home.data;
+        void current.data;
+        return { home, current };
+      },
+      { wrapper },
+    );
+    await waitFor(() => expect(result.current.current.isSuccess).toBe(true));
+
+    fetchMock.mockClear();
+    await act(() => result.current.home.refetch());
+    expect(sent().map((body) => body.data_arr.limit)).toEqual(['5']);
+
+    fetchMock.mockClear();
+    await act(() => result.current.current.refetch());
+    expect(sent().map((body) => body.data_arr.limit)).toEqual(['20']);
+    await waitFor(() => expect(result.current.home.data?.pages[0].tickets).toHaveLength(12));
+  });
+
   it('ends the list quietly on another status', async () => {
     backendWith(45, '500');
     const { result } = renderList(TicketStatus.OPEN, 20);

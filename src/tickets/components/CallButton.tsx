@@ -30,7 +30,7 @@ const styles = StyleSheet.create({
     width: ms(36),
     height: ms(36),
     borderRadius: ms(18),
-    backgroundColor: '#F2F4F3',
+    backgroundColor: colors.greenDark5,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,0 +1,126 @@
+import type { Page } from 'playwright-core';
+
+import { useRig, type Rig } from './rig';
+
+const started = { location_permission_status: 'granted' };
+const customer = { customer_id: '1004', name: 'Mariam', mobile: '55587654' };
+const stored = (language: 'en' | 'ar') => ({
+  ...started,
+  LANGUAGE: language,
+  Customer: JSON.stringify(customer),
+});
+
+type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
+const requests = async (rig: Rig, mod: string) =>
+  (await rig.api<{ requests: Logged[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
+
+async function openBookings(rig: Rig, language: 'en' | 'ar' = 'en', first = '80001') {
+  const page = await rig.open({
+    storage: stored(language),
+    platformValues: language === 'ar' ? { rtl: 'true' } : {},
+  });
+  await page.getByTestId('route-home').waitFor();
+  await page.getByTestId('tab-bookings').click();
+  await page.getByTestId(`current-booking-${first}`).waitFor();
+  return page;
+}
+
+/** Scrolls the list under the pointer until the element is drawn. */
+async function scrollTo(page: Page, testId: string) {
+  for (let i = 0; i < 40 && (await page.getByTestId(testId).count()) === 0; i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await page.getByTestId(testId).scrollIntoViewIfNeeded();
+}
+
+describe('bookings tab on the web build', () => {
+  const rig = useRig('android');
+
+  it('pages the current list in', async () => {
+    const extra = Array.from({ length: 20 }, (_, i) => ({
+      ticket_id: String(81000 + i),
+      status: '2',
+      status_name: 'Preparing',
+      total_charge: '3.000',
+    }));
+    await rig.api('POST', '/__sandbox/backend/tickets', { customer_id: '1004', add: extra });
+    const page = await openBookings(rig, 'en', '81000');
+
+    await page.getByTestId('current-list').hover();
+    await scrollTo(page, 'current-booking-80007');
+    const starts = (await requests(rig, 'CUSTOMER_BOOKING_LIST')).map(
+      (r) => r.body.data_arr?.start,
+    );
+    expect(starts).toContain('20');
+  });
+
+  it('a status-6 card opens the approval route, another booking details', async () => {
+    const page = await openBookings(rig);
+    await page.getByTestId('current-list').hover();
+    await scrollTo(page, 'current-booking-80005');
+    await page.getByTestId('current-booking-80005').click();
+    await page.getByTestId('route-estimation_approval').waitFor();
+
+    const again = await openBookings(rig);
+    await again.getByTestId('current-list').hover();
+    await scrollTo(again, 'current-booking-80003');
+    await again.getByTestId('current-booking-80003').getByTestId('view-details').click();
+    await again.getByTestId('route-booking_details').waitFor();
+    const params = await again.getByTestId('route-booking_details-params').innerText();
+    expect(JSON.parse(params)).toMatchObject({
+      data: { ticket_id: '80003' },
+      extra: { ticket_info: { ticket_id: '80003' } },
+    });
+  });
+
+  it('in Arabic shows the cards in Arabic digits, and Past offers its buttons', async () => {
+    const page = await openBookings(rig, 'ar');
+    const planned = page.getByTestId('current-booking-80001');
+    await expect(planned.getByTestId('footer-number').innerText()).resolves.toBe('#١٠٠١');
+    await expect(planned.getByTestId('total-price').innerText()).resolves.toBe('١٦٫٠٠٠ د.ك');
+
+    await page.getByRole('tab', { name: 'السابقة' }).first().click();
+    const closed = page.getByTestId('past-booking-80008');
+    await closed.getByTestId('warranty-claim').waitFor();
+    await closed.getByTestId('rate-services').click();
+    await page.getByTestId('route-rate_service').waitFor();
+  });
+
+  it('a scripted failure shows each card its own dialog', async () => {
+    await rig.api('POST', '/__sandbox/script', {
+      mod: 'TICKET_DETAIL',
+      status: '500',
+      status_message: 'Server busy',
+      times: 2,
+    });
+    const page = await openBookings(rig);
+
+    await page.getByTestId('current-booking-80002').getByTestId('view-details').click();
+    const platformAlert = page.getByTestId('platform-alert');
+    await platformAlert.getByText('Something went wrong').waitFor();
+    await platformAlert.getByText('Server busy').waitFor();
+    await platformAlert.getByRole('button').first().click();
+
+    await page.getByRole('tab', { name: 'Past' }).first().click();
+    await page.getByTestId('past-booking-80009').click();
+    const alert = page.getByTestId('alert');
+    await alert.getByText('Error').waitFor();
+    await alert.getByText('Server busy').waitFor();
+    await alert.getByText('Close').click();
+    await alert.waitFor({ state: 'hidden' });
+  });
+
+  it('a guest sees both empty texts and the login overlay, closed to Home', async () => {
+    const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
+    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('tab-bookings').click();
+    await page.getByTestId('login-overlay').waitFor();
+    await page.getByText('No active bookings').waitFor();
+    // Past is built with the tab, behind the overlay.
+    expect(await page.getByTestId('past-list-empty').textContent()).toBe('No past bookings');
+    await page.getByTestId('login-overlay-close').click();
+    await page.getByTestId('route-home').waitFor();
+    expect(await requests(rig, 'CUSTOMER_BOOKING_LIST')).toEqual([]);
+  });
+});
