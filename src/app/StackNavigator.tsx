@@ -6,7 +6,12 @@ import type { ComponentType } from 'react';
 
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
+import { About } from '@/account/screens/About';
+import { ContactUs } from '@/account/screens/ContactUs';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
+import { Faq } from '@/account/screens/Faq';
+import { LanguageUpdate } from '@/account/screens/LanguageUpdate';
+import { Notifications } from '@/account/screens/Notifications';
 import { PersonalData } from '@/account/screens/PersonalData';
 import { Profile } from '@/account/screens/Profile';
 import { Language } from '@/onboarding/screens/Language';
@@ -46,6 +51,11 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   customer_support: CustomerSupportChat as ComponentType,
   personal_data: PersonalData as ComponentType,
   account: Profile as ComponentType,
+  profile_language: LanguageUpdate as ComponentType,
+  contact_us: ContactUs as ComponentType,
+  notifications: Notifications as ComponentType,
+  about: About as ComponentType,
+  faq: Faq as ComponentType,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {

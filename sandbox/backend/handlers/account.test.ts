@@ -48,3 +48,40 @@ describe('account requests', () => {
     expect(login.status).not.toBe('200');
   });
 });
+
+describe('notifications', () => {
+  const list = (customer_id: string, lang_type = 'en') =>
+    call(base, 'app-notification-list', 'CUSTOMER', {
+      customer_id,
+      customer_token: '',
+      branch_id: '',
+      lang_type,
+    });
+
+  it('answers the fields the app reads, in the asked language; one customer has none', async () => {
+    const en = (await list('1001')).data.success as Record<string, string>[];
+    expect(Object.keys(en[0])).toEqual([
+      'notification_id',
+      'notification_title',
+      'notification_text',
+      'notification_time',
+    ]);
+    expect(en[0].notification_title).toBe('Welcome to Bexlo');
+    const ar = (await list('1001', 'ar')).data.success as Record<string, string>[];
+    expect(ar[0].notification_title).toBe('مرحباً بك في بيكسلو');
+    expect((await list('1002')).data.success).toEqual([]);
+  });
+
+  it('DELETE removes one for good', async () => {
+    const del = await call(base, 'app-notification-list', 'DELETE', {
+      customer_id: '1001',
+      customer_token: '',
+      notification_id: '1',
+    });
+    expect(del.status).toBe('200');
+    const ids = ((await list('1001')).data.success as { notification_id: string }[]).map(
+      (n) => n.notification_id,
+    );
+    expect(ids).toEqual(['2']);
+  });
+});

@@ -16,6 +16,7 @@ export const screen_text_translations: Record<string, string> = {
   'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
+  'No notifications': 'لا توجد إشعارات',
   // Names that screen readers say for icon-only controls.
   Back: 'رجوع',
   'One-Time Password': 'رمز التحقق لمرة واحدة',
