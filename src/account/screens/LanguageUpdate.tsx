@@ -28,7 +28,7 @@ export function LanguageUpdate(_: RootStackScreenProps<'profile_language'>) {
 
   return (
     <Container style={styles.screen} testID="language-update">
-      <BackButton />
+      <BackButton testID="language-back" />
       <Typography variant="700" style={styles.title}>
         {t('Language')}
       </Typography>

@@ -49,6 +49,7 @@ export function Notifications(_: RootStackScreenProps<'notifications'>) {
       </View>
       <RefreshableList
         data={list}
+        testID="notifications-list"
         keyExtractor={(item) => item.notification_id}
         renderItem={({ item }) => <SingleNotification data={item} onDelete={onDelete} />}
         ItemSeparatorComponent={Gap}

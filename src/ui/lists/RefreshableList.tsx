@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, type FlatListProps } from 'react-native';
+import { FlatList, type FlatListProps } from 'react-native';
 
 export type RefreshableListProps<Item> = FlatListProps<Item> & {
   refreshing: boolean;
@@ -11,10 +11,5 @@ export function RefreshableList<Item>({
   onRefresh,
   ...list
 }: RefreshableListProps<Item>) {
-  return (
-    <FlatList
-      {...list}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-    />
-  );
+  return <FlatList {...list} refreshing={refreshing} onRefresh={onRefresh} />;
 }
