@@ -10,8 +10,8 @@ import { isRecord, parseJson, sendJson, type SandboxRequest } from './http';
 // picture type it came with only when that is a plain image type; anything else is a download.
 //
 // App side
-//   PUT /filestore/v1/files/<segments...>   body {contentType, data}: data is base64; {ok, url}
-//   GET /filestore/v1/files/<segments...>   the file
+//   PUT /filestore/v1/files/<segments...>   body {contentType, data}: data is base64; {ok}
+//   GET /filestore/v1/files/<segments...>   the file (HEAD: whether it is there)
 // Control API (tests)
 //   GET /__sandbox/filestore                {files: [{path, contentType, size}]}
 // Failures are scripted through POST /__sandbox/docstore/fail with op "upload".
@@ -51,7 +51,7 @@ export const fileStorePeer: Peer = (ctx) => {
     const segments = parseSegments(req.path.slice(APP_BASE.length + 1));
     if (!segments || segments.length < 2) return sendJson(res, 400, { error: 'not a file path' });
     const key = JSON.stringify(segments);
-    if (req.method === 'GET') {
+    if (req.method === 'GET' || req.method === 'HEAD') {
       const file = files.get(key);
       return file ? serveFile(file, res) : sendJson(res, 404, { error: 'no such file' });
     }
@@ -88,6 +88,12 @@ export const fileStorePeer: Peer = (ctx) => {
           })),
         }),
     },
-    { name: 'filestore', methods: ['GET', 'PUT'], prefix: APP_BASE, log: false, handle: handleApp },
+    {
+      name: 'filestore',
+      methods: ['GET', 'HEAD', 'PUT'],
+      prefix: APP_BASE,
+      log: false,
+      handle: handleApp,
+    },
   ];
 };
