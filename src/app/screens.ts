@@ -2,7 +2,14 @@ import type { ComponentType } from 'react';
 
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
+import { About } from '@/account/screens/About';
+import { ContactUs } from '@/account/screens/ContactUs';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
+import { Faq } from '@/account/screens/Faq';
+import { LanguageUpdate } from '@/account/screens/LanguageUpdate';
+import { Notifications } from '@/account/screens/Notifications';
+import { PersonalData } from '@/account/screens/PersonalData';
+import { Profile } from '@/account/screens/Profile';
 import { Language } from '@/onboarding/screens/Language';
 import { MapAddressPicker } from '@/onboarding/screens/MapAddressPicker';
 import { PickLocation } from '@/onboarding/screens/PickLocation';
@@ -39,6 +46,13 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   payment_options: PaymentOptions as ComponentType,
   add_card: AddCard as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
+  personal_data: PersonalData as ComponentType,
+  account: Profile as ComponentType,
+  profile_language: LanguageUpdate as ComponentType,
+  contact_us: ContactUs as ComponentType,
+  notifications: Notifications as ComponentType,
+  about: About as ComponentType,
+  faq: Faq as ComponentType,
   rate_service: RateService as ComponentType,
   cancel_service: CancelService as ComponentType,
 };
