@@ -165,5 +165,3 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, alignItems: 'center' },
   headerTitle: { fontSize: ms(14), textAlign: 'center', paddingVertical: ms(12) },
 });
-
-export default BottomTabNavigator;

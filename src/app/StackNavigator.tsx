@@ -20,7 +20,12 @@ import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import { rootRoutes, type RootRouteName, type RootStackParamList } from '@/navigation/routes';
+import {
+  rootRoutes,
+  type RootRouteName,
+  type RootStackParamList,
+  type RootStackScreenProps,
+} from '@/navigation/routes';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -30,18 +35,18 @@ export function getModalPresentation(): 'fullScreenModal' | 'modal' {
 }
 
 // Screens that exist so far; every other route shows its placeholder until its feature lands.
-const screens: Partial<Record<RootRouteName, ComponentType>> = {
-  splash: Splash as ComponentType,
-  pick_language: Language as ComponentType,
+const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenProps<Name>> } = {
+  splash: Splash,
+  pick_language: Language,
   pick_location: PickLocation,
   main: BottomTabNavigator,
-  service_details: ServiceDetails as ComponentType,
+  service_details: ServiceDetails,
   verify_otp: VerifyOtp,
-  complete_transaction: CompleteTransaction as ComponentType,
-  user_details: UserDetails as ComponentType,
-  bexlo_bussiness: BexloBussiness as ComponentType,
-  scan_code: ScanQrCode as ComponentType,
-  customer_support: CustomerSupportChat as ComponentType,
+  complete_transaction: CompleteTransaction,
+  user_details: UserDetails,
+  bexlo_bussiness: BexloBussiness,
+  scan_code: ScanQrCode,
+  customer_support: CustomerSupportChat,
 };
 
 export function modalOptions(): NativeStackNavigationOptions {
@@ -50,6 +55,12 @@ export function modalOptions(): NativeStackNavigationOptions {
     presentation: getModalPresentation(),
     contentStyle: { borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' },
   };
+}
+
+// Generic over the route, so each screen is checked against its own route's props.
+function screenOf<Name extends RootRouteName>(name: Name, options?: NativeStackNavigationOptions) {
+  const component: ComponentType<RootStackScreenProps<Name>> = screens[name] ?? RoutePlaceholder;
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
 
 /** The root stack: every screen of the app is one of its routes, starting at "splash". */
@@ -61,16 +72,9 @@ export function StackNavigator() {
       initialRouteName="splash"
       screenOptions={{ headerShown: false, animation: 'ios_from_right' }}
     >
-      {rootRoutes.map(({ name, presentation }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={screens[name] ?? RoutePlaceholder}
-          options={presentation === 'modal' ? modal : undefined}
-        />
-      ))}
+      {rootRoutes.map(({ name, presentation }) =>
+        screenOf(name, presentation === 'modal' ? modal : undefined),
+      )}
     </Stack.Navigator>
   );
 }
-
-export default StackNavigator;

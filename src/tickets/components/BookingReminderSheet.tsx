@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   sheet: { zIndex: 99999 },
   page: { paddingHorizontal: ms(20), gap: ms(8), backgroundColor: colors.white },
 });
-
-export default BookingReminderSheet;

@@ -133,5 +133,3 @@ const styles = StyleSheet.create({
   title: { fontSize: ms(18), textAlign: 'center' },
   line: { textAlign: 'center', color: colors.greenDark70 },
 });
-
-export default RateServiceModal;
