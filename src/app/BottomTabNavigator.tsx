@@ -3,17 +3,13 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useSetAtom } from 'jotai';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFreshchat } from '@/account/support/useFreshchat';
-import { AsyncStorageLocations } from '@/config/storageLocations';
+import { useSupportButton } from '@/account/support/useSupportButton';
 import { isTablet } from '@/platform/device';
-import { readText } from '@/state/persisted';
-import { show_pop_up } from '@/state/session';
 import { ToptabNavigator } from '@/tickets/screens/ToptabNavigator';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
@@ -59,20 +55,7 @@ export function BottomTabNavigator() {
   const { t } = useTranslation();
   const tablet = isTablet();
   const insets = useSafeAreaInsets();
-  const setShowPopUp = useSetAtom(show_pop_up);
-  const { showConversation } = useFreshchat();
-
-  // The stored record decides, not the session atoms: a stored customer goes to the chat.
-  const handlePress = useCallback(() => {
-    readText(AsyncStorageLocations.logged_in_user)
-      .then((stored) => {
-        if (stored === null) setShowPopUp(true);
-        else showConversation();
-      })
-      .catch((error: unknown) => {
-        console.warn('Support button:', error instanceof Error ? error.message : error);
-      });
-  }, [setShowPopUp, showConversation]);
+  const handlePress = useSupportButton();
 
   const looks: Record<'home' | 'bookings', TabLook> = {
     home: {
