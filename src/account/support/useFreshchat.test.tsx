@@ -15,7 +15,7 @@ import {
   deliverUnreadCount,
   resetSupportChat,
   seedSupportChatUser,
-} from '@/platform/supportChat/testing';
+} from '@test/supportChat';
 import type { CustomerRecord } from '@/state/records';
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
