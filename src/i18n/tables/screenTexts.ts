@@ -42,6 +42,9 @@ export const screen_text_translations: Record<string, string> = {
   // Catalogue.
   'See photo': 'عرض الصور',
   Close: 'إغلاق',
+  Account: 'الحساب',
+  Subscribed: 'مشترك',
+  'You are already subscribed': 'أنت مشترك بالفعل',
   'Complete Transaction': 'إتمام العملية',
   Expiry: 'تاريخ الانتهاء',
   Next: 'التالي',
