@@ -15,6 +15,7 @@ import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
@@ -44,6 +45,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   bexlo_bussiness: BexloBussiness as ComponentType,
   scan_code: ScanQrCode as ComponentType,
   payment_options: PaymentOptions as ComponentType,
+  payment_methods: PaymentMethods as ComponentType,
   add_card: AddCard as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
 };
