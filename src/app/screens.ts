@@ -23,6 +23,7 @@ import { AddCard } from '@/payments/screens/AddCard';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
+import { Wallet } from '@/payments/screens/Wallet';
 import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
 import type { RootRouteName } from '@/navigation/routes';
@@ -52,6 +53,7 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   account: Profile as ComponentType,
   profile_language: LanguageUpdate as ComponentType,
   contact_us: ContactUs as ComponentType,
+  wallet: Wallet as ComponentType,
   notifications: Notifications as ComponentType,
   about: About as ComponentType,
   faq: Faq as ComponentType,
