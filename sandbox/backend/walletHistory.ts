@@ -91,12 +91,12 @@ const parse = (value: string) => {
   return Number.isFinite(n) ? n : 0;
 };
 
-let nextHistoryId = 7001;
-
 /** Moves money in or out of a wallet and writes the entry, newest first. */
 export function recordWalletEntry(
   wallet: Wallet,
   entry: {
+    /** From the backend's counter, so ids start again after a reset. */
+    historyId: string;
     value: number;
     action: 'ADD' | 'DEDUCT';
     kind: EntryKind;
@@ -109,7 +109,7 @@ export function recordWalletEntry(
   const closing = Math.round((parse(wallet.balance) + signed) * 1000) / 1000;
   wallet.balance = money(closing);
   const made: WalletHistoryEntry = {
-    history_id: String(nextHistoryId++),
+    history_id: entry.historyId,
     transaction_type_name: entry.kind.en,
     trans_type_name_arb: entry.kind.ar,
     ...entryDates(entry.at ?? new Date()),
@@ -127,7 +127,7 @@ export function recordWalletEntry(
 export function seedHistory(balance: string): WalletHistoryEntry[] {
   const day = (daysAgo: number) => new Date(Date.UTC(2026, 11, 20 - daysAgo, 9, 30));
   const wallet: Wallet = { balance: money(parse(balance) - 12.5), status: '1', history: [] };
-  const steps: Parameters<typeof recordWalletEntry>[1][] = [
+  const steps: Omit<Parameters<typeof recordWalletEntry>[1], 'historyId'>[] = [
     {
       value: 5,
       action: 'ADD',
@@ -169,6 +169,8 @@ export function seedHistory(balance: string): WalletHistoryEntry[] {
       at: day(1),
     },
   ];
-  steps.forEach((step) => recordWalletEntry(wallet, step));
+  steps.forEach((step, index) =>
+    recordWalletEntry(wallet, { ...step, historyId: String(7001 + index) }),
+  );
   return wallet.history;
 }

@@ -66,6 +66,7 @@ const METHOD_OF_CHARGE: Record<ChargeMode, string> = {
   'Google Pay': 'VISA',
 };
 
+const historyId = (call: BackendCall) => call.state.nextId('wallet-history', 8001);
 const chargeId = (call: BackendCall) => `chg_TS0${call.state.nextId('charge', 1001)}`;
 
 /** Apple Pay and Google Pay charges: taken at once, with a token the token service issued. */
@@ -101,6 +102,7 @@ function verifyAndCredit(): BackendHandler {
     }
     charge.credited = true;
     recordWalletEntry(call.state.ofCustomer(walletSlot, charge.customerId), {
+      historyId: historyId(call),
       value: charge.amount,
       action: 'ADD',
       kind: ENTRY_KINDS.topUp,
@@ -154,6 +156,7 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const value = VOUCHERS[code];
     if (value === undefined) return fail('400', 'Invalid voucher code');
     recordWalletEntry(call.state.ofCustomer(walletSlot, customerIdOf(call)), {
+      historyId: historyId(call),
       value: amount(value),
       action: 'ADD',
       kind: ENTRY_KINDS.voucher,
