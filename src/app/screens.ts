@@ -21,7 +21,9 @@ import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
+import { Wallet } from '@/payments/screens/Wallet';
 import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
 import type { RootRouteName, RootStackScreenProps } from '@/navigation/routes';
@@ -55,4 +57,6 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   faq: Faq,
   rate_service: RateService,
   cancel_service: CancelService,
+  payment_methods: PaymentMethods,
+  wallet: Wallet,
 };
