@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { BookingSummary } from '@/booking/screens/BookingSummary';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
@@ -38,6 +39,7 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   set_address_location: SetAddressLocation as ComponentType,
   main: BottomTabNavigator,
   service_details: ServiceDetails as ComponentType,
+  booking_summary: BookingSummary as ComponentType,
   verify_otp: VerifyOtp,
   complete_transaction: CompleteTransaction as ComponentType,
   user_details: UserDetails as ComponentType,
