@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { BookingSummary } from '@/booking/screens/BookingSummary';
+import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
@@ -47,6 +48,7 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   scan_code: ScanQrCode as ComponentType,
   payment_options: PaymentOptions as ComponentType,
   add_card: AddCard as ComponentType,
+  promotion: Promotion as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
   personal_data: PersonalData as ComponentType,
   account: Profile as ComponentType,
