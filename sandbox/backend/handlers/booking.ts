@@ -73,7 +73,11 @@ function summary(call: BackendCall, cart: Cart) {
       : promo.endsWith('%')
         ? (subtotal * amount(promo)) / 100
         : amount(promo);
-  const total = Math.max(0, subtotal - deduction);
+  const terms = cityTerms(address);
+  const total = Math.max(0, subtotal - deduction) + terms.farCityCharge;
+  const walletOn = wallet.status === '1';
+  // With the wallet on, its balance pays first; the rest is what the gateway or cash covers.
+  const due = walletOn ? Math.max(0, total - amount(wallet.balance)) : total;
   return {
     cart_id: cart.cart_id,
     service_detail: cart.lines.map((line) => bookedService(line, call.origin)),
@@ -83,17 +87,45 @@ function summary(call: BackendCall, cart: Cart) {
     slot_end: cart.slot_end,
     total_price: `${kd(total)} KD`,
     total_price_arb: `${kd(total)} د.ك`,
-    due_amount: kd(total),
+    due_amount: kd(due),
     wallet_amount: wallet.balance,
     cust_wallet_on: wallet.status,
-    payment_mode: 'Knet',
-    cash_payment: 'Yes',
-    city_alert_status: '0',
-    city_alert_desc: '',
+    payment_mode: terms.paymentMode,
+    cash_payment: terms.cashPayment,
+    city_alert_status: terms.notice ? '1' : '0',
+    city_alert_desc: terms.notice,
     service_charges: `${kd(subtotal)} KD`,
-    far_city_charge: `${kd(0)} KD`,
+    far_city_charge: `${kd(terms.farCityCharge)} KD`,
     voucher_deduction: `${kd(deduction)} KD`,
   };
+}
+
+/** How the address's governorate prices and pays: the backend's per-area rules. */
+export function cityTerms(address: Address | undefined): {
+  farCityCharge: number;
+  notice: string;
+  cashPayment: 'Yes' | 'No';
+  paymentMode: 'Knet' | 'Cash';
+} {
+  switch (address?.state_id) {
+    // Jahra lies far from the technicians' bases: an extra charge, and the customer is told.
+    case '5':
+      return {
+        farCityCharge: 2,
+        notice:
+          'Jahra is outside our main service area, so an additional charge of 2.000 KD applies.',
+        cashPayment: 'Yes',
+        paymentMode: 'Knet',
+      };
+    // Ahmadi's technicians carry no change: no cash there.
+    case '4':
+      return { farCityCharge: 0, notice: '', cashPayment: 'No', paymentMode: 'Knet' };
+    // Farwaniya's customers mostly pay cash, so the backend proposes it.
+    case '3':
+      return { farCityCharge: 0, notice: '', cashPayment: 'Yes', paymentMode: 'Cash' };
+    default:
+      return { farCityCharge: 0, notice: '', cashPayment: 'Yes', paymentMode: 'Knet' };
+  }
 }
 
 function newTicket(call: BackendCall, cart: Cart | null, warranty: boolean): Ticket {
