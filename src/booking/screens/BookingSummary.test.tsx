@@ -77,7 +77,7 @@ const Main = () => (
 
 function renderCheckout(
   held: CartBookingSummary | null,
-  screenUnder: ComponentType = BookingSummary,
+  screenUnder: ComponentType = BookingSummary as ComponentType,
 ) {
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001', mobile: '55512345' });
