@@ -213,3 +213,19 @@ describe('BOOKING_SUMMARY by address and wallet', () => {
     expect(summaryFor('201', on).due_amount).toBe(due);
   });
 });
+
+describe('a new cart', () => {
+  it.each([
+    ['1001', '8001'],
+    ['2001', ''],
+  ])('for customer %s starts on the saved address %p', (customer_id, addressId) => {
+    const state = createBackendState();
+    bookingHandlers.ADD_TO_CART!(
+      callOf(state, 'ADD_TO_CART', {
+        customer_id,
+        service_list: [{ service_id: '101', item_price: '8.000', price: '8', qty: '1' }],
+      }),
+    );
+    expect(state.ofCustomer(cartSlot, customer_id)?.address_id).toBe(addressId);
+  });
+});

@@ -271,7 +271,8 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       slot_start: text(call.fields, 'slot_start'),
       slot_end: text(call.fields, 'slot_end'),
       booking_type: text(call.fields, 'booking_type'),
-      address_id: previous?.address_id ?? '',
+      // A first cart goes to the customer's first saved address that is on the map.
+      address_id: previous?.address_id || firstLocatedAddress(call, customerId),
       promo_code: '',
     };
     setCart(call, customerId, cart);
@@ -343,6 +344,13 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     );
   },
 };
+
+function firstLocatedAddress(call: BackendCall, customerId: string): string {
+  const located = call.state
+    .ofCustomer(addressesSlot, customerId)
+    .find((a) => a.latitude !== '' && a.longitude !== '');
+  return located?.address_id ?? '';
+}
 
 function setCart(call: BackendCall, customerId: string, cart: Cart | null): void {
   call.state.setForCustomer(cartSlot, customerId, cart);
