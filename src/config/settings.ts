@@ -80,7 +80,10 @@ export const SUPPORT_PHONE_NUMBER = text(
 /** The support mailbox the contact screen offers. */
 export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@bexlo.example');
 /** The messaging service whose send link carries the offers opt-in after a booking. */
-export const WHATSAPP_ORIGIN = text(process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN, 'https://api.whatsapp.com');
+export const WHATSAPP_ORIGIN = text(
+  process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN,
+  'https://api.whatsapp.com',
+);
 /** The business's number on that service: country code and number, digits only. */
 export const WHATSAPP_BUSINESS_NUMBER = text(
   process.env.EXPO_PUBLIC_WHATSAPP_BUSINESS_NUMBER,
