@@ -344,7 +344,7 @@ const HAPPY: Step[] = [
       latitude: 29.33,
       longitude: 48.07,
       street: 'Salem Al-Mubarak',
-      house: '12',
+      building_number: '12',
       language: 'en',
       customer_id: '1001',
     }),

@@ -1,5 +1,12 @@
 import type { BackendCall } from '../envelope';
-import { cartSlot, createBackendState, ticketsSlot, walletSlot, type BackendState } from '../state';
+import {
+  addressesSlot,
+  cartSlot,
+  createBackendState,
+  ticketsSlot,
+  walletSlot,
+  type BackendState,
+} from '../state';
 import { bookingHandlers } from './booking';
 import { catalogueHandlers } from './catalogue';
 import { ticketHandlers } from './tickets';
@@ -227,5 +234,40 @@ describe('a new cart', () => {
       }),
     );
     expect(state.ofCustomer(cartSlot, customer_id)?.address_id).toBe(addressId);
+  });
+});
+
+describe('ADD_ADDRESS', () => {
+  it.each([
+    ['1', 'Apartment'],
+    ['2', 'Home'],
+    ['3', 'Office'],
+  ])('type "%s" is a %s, and the house number is read from building_number', (type, name) => {
+    const state = createBackendState();
+    const reply = bookingHandlers.ADD_ADDRESS!(
+      callOf(state, 'ADD_ADDRESS', {
+        customer_id: '2001',
+        city_id: '201',
+        address_type: type,
+        block: '3',
+        street: '12',
+        building_number: '7',
+      }),
+    ) as Reply;
+    expect(reply.status).toBe('200');
+    const [saved] = state.ofCustomer(addressesSlot, '2001') as Record<string, string>[];
+    expect(saved).toMatchObject({ address_type_name: name, building_number: '7' });
+  });
+
+  it('city records carry both names', () => {
+    const reply = bookingHandlers.ALL_GOVERNATE_CITY!(
+      callOf(createBackendState(), 'ALL_GOVERNATE_CITY', { lang_type: 'ar' }),
+    ) as Reply;
+    const [first] = reply.data.success as { city_list: Record<string, string>[] }[];
+    expect(first.city_list[0]).toMatchObject({
+      name_en: expect.any(String),
+      name_ar: expect.any(String),
+    });
+    expect(first.city_list[0].name).toBe(first.city_list[0].name_ar);
   });
 });

@@ -23,7 +23,7 @@ import {
 } from '../state';
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
-const PLACE_TYPES: Record<string, string> = { '1': 'Home', '2': 'Apartment', '3': 'Office' };
+const PLACE_TYPES: Record<string, string> = { '1': 'Apartment', '2': 'Home', '3': 'Office' };
 /** Roughly the country's box, with a margin; an empty or unreadable coordinate is outside. */
 const nearKuwait = (latitude: number, longitude: number): boolean =>
   latitude >= 28 && latitude <= 30.5 && longitude >= 46 && longitude <= 49;
@@ -173,7 +173,7 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       block: f('block'),
       street: f('street'),
       avenue: f('avenue'),
-      house: f('house'),
+      building_number: f('building_number'),
       building_name: f('building_name'),
       floor: f('floor'),
       apartment: f('apartment'),
@@ -238,7 +238,13 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       GOVERNORATES.map((g) => ({
         id: g.id,
         name: arabic ? g.ar : g.en,
-        city_list: g.cities.map(([id, en, ar]) => ({ id, name: arabic ? ar : en, state_id: g.id })),
+        city_list: g.cities.map(([id, en, ar]) => ({
+          id,
+          name: arabic ? ar : en,
+          name_en: en,
+          name_ar: ar,
+          state_id: g.id,
+        })),
       })),
     );
   },
