@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BookingSummary } from '@/booking/screens/BookingSummary';
+import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
@@ -59,4 +61,6 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   cancel_service: CancelService,
   payment_methods: PaymentMethods,
   wallet: Wallet,
+  booking_summary: BookingSummary,
+  promotion: Promotion,
 };

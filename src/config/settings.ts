@@ -88,3 +88,13 @@ export const PLAY_STORE_URL = text(
   process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.bexlo.customer',
 );
+/** The messaging service whose send link carries the offers opt-in after a booking. */
+export const WHATSAPP_ORIGIN = text(
+  process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN,
+  'https://api.whatsapp.com',
+);
+/** The business's number on that service: country code and number, digits only. */
+export const WHATSAPP_BUSINESS_NUMBER = text(
+  process.env.EXPO_PUBLIC_WHATSAPP_BUSINESS_NUMBER,
+  '96522000000',
+);
