@@ -66,12 +66,9 @@ describe('bookings tab on the web build', () => {
     await again.getByTestId('current-list').hover();
     await scrollTo(again, 'current-booking-80003');
     await again.getByTestId('current-booking-80003').getByTestId('view-details').click();
-    await again.getByTestId('route-booking_details').waitFor();
-    const params = await again.getByTestId('route-booking_details-params').innerText();
-    expect(JSON.parse(params)).toMatchObject({
-      data: { ticket_id: '80003' },
-      extra: { ticket_info: { ticket_id: '80003' } },
-    });
+    await again.getByTestId('booking-details').waitFor();
+    expect(await again.getByTestId('order-number').innerText()).toBe('Order No #1003');
+    expect(await again.getByTestId('details-status').innerText()).toBe('Service Enroute');
   });
 
   it('in Arabic shows the cards in Arabic digits, and Past offers its buttons', async () => {
@@ -84,7 +81,7 @@ describe('bookings tab on the web build', () => {
     const closed = page.getByTestId('past-booking-80008');
     await closed.getByTestId('warranty-claim').waitFor();
     await closed.getByTestId('rate-services').click();
-    await page.getByTestId('route-rate_service').waitFor();
+    await page.getByTestId('rate-service').waitFor();
   });
 
   it('a scripted failure shows each card its own dialog', async () => {

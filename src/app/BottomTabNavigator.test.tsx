@@ -94,13 +94,13 @@ describe('BottomTabNavigator', () => {
     const { tabRoute } = renderShell();
     expect(tabRoute()).toBe('home');
     expect(screen.getByTestId('route-home')).toBeTruthy();
-    expect(screen.queryByTestId('current-list')).toBeNull();
+    expect(screen.queryByTestId('route-current')).toBeNull();
     expect(screen.queryByText('My Bookings')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-bookings'));
 
     expect(tabRoute()).toBe('current');
-    expect(screen.getByTestId('current-list')).toBeTruthy();
+    expect(screen.getByTestId('route-current')).toBeTruthy();
     expect(screen.getByText('My Bookings')).toBeTruthy();
   });
 

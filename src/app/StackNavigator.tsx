@@ -14,6 +14,7 @@ import { Splash } from '@/onboarding/screens/Splash';
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { BookingDetails } from '@/tickets/screens/BookingDetails';
 import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
 import { isTablet } from '@/platform/device';
@@ -45,6 +46,7 @@ const screens: Partial<Record<RootRouteName, ComponentType>> = {
   scan_code: ScanQrCode as ComponentType,
   customer_support: CustomerSupportChat as ComponentType,
   rate_service: RateService as ComponentType,
+  booking_details: BookingDetails as ComponentType,
   cancel_service: CancelService as ComponentType,
 };
 
