@@ -43,9 +43,8 @@ describe('phone login on the android build', () => {
 
   it('logs a guest in from the login overlay and keeps the session over a reload', async () => {
     const page = await rig.open({ storage });
-    // The bookings tab holds the overlay that the Support button asks for.
+    // The bookings tab asks a guest to log in with its overlay.
     await page.getByTestId('tab-bookings').click();
-    await page.getByTestId('tab-profile').click();
     await page.getByTestId('login-overlay').waitFor();
     await expectAccessible(page, 'login overlay');
     await page.getByTestId('login-mobile').fill('55512345');

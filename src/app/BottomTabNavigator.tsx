@@ -10,6 +10,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useFreshchat } from '@/account/support/useFreshchat';
+import { Home } from '@/catalogue/screens/Home';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { isTablet } from '@/platform/device';
 import { readText } from '@/state/persisted';
@@ -22,14 +23,10 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import { CustomTabButton } from './CustomTabButton';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { MainTabParamList } from '@/navigation/routes';
 import { BookingsTabIcon, HomeTabIcon, SupportTabIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// The home screen is still to come; until then its tab shows the route.
-const Home = RoutePlaceholder;
 
 /** The component of the tab "profile": its button never selects it, so it is never shown. */
 export function Support() {

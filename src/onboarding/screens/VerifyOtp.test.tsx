@@ -1,14 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
-import type { RootStackParamList } from '@/navigation/routes';
-import { fakeBackend, okReply, statusReply, testQueryClient, type Answer } from '@test/fakeBackend';
+import { fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
@@ -30,9 +25,6 @@ jest.mock('@/onboarding/api/saveUserToken', () => ({
   saveUserToken: jest.fn(async () => undefined),
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
-
 const customer = { customer_id: '1001', name: 'Ali', mobile: '55512345', amc_pack_id: '' };
 
 const answers = (overrides: Partial<Record<string, Answer>> = {}) => ({
@@ -50,24 +42,13 @@ async function openScreen(overrides?: Partial<Record<string, Answer>>) {
   const backend = fakeBackend(answers(overrides));
   const store = createAppStore();
   store.set(mobile_number, '55512345');
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main" component={Named} />
-            <Stack.Screen name="verify_otp" component={VerifyOtp} />
-            <Stack.Screen name="user_details" component={Named} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('verify_otp'));
+  const { routes } = renderScreen(VerifyOtp, {
+    name: 'verify_otp',
+    from: 'main',
+    routes: ['main', 'user_details'],
+    store,
+  });
   await screen.findByTestId('verify-otp');
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
   const sent = (mod: string) => backend.sent.filter((r) => r.mod === mod);
   return { backend, store, routes, sent };
 }

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
@@ -12,6 +12,7 @@ import { createAppStore } from '@/state/store';
 
 import { sheet_action_loading_state } from '../state';
 import { BookingReminderSheet } from './BookingReminderSheet';
+import { testQueryClient } from '@test/fakeBackend';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
@@ -27,7 +28,7 @@ function renderSheet() {
   const store = createAppStore();
   store.set(running_tickets, [ticket]);
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const client = new QueryClient({ defaultOptions: { mutations: { retry: false } } });
+  const client = testQueryClient();
   render(
     <GestureHandlerRootView>
       <QueryClientProvider client={client}>
