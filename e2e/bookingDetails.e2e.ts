@@ -10,7 +10,7 @@ const storage = {
 
 async function openBookings(rig: Rig): Promise<Page> {
   const page = await rig.open({ storage });
-  await page.getByTestId('route-home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId('current-booking-80002').waitFor();
   return page;
@@ -27,6 +27,8 @@ describe('booking details on the web build', () => {
   it('a requesting booking cancelled with a reason leaves the current list', async () => {
     const page = await openBookings(rig);
     await openDetails(page, '80002');
+    // Not en route: the technician's position map stands in the details.
+    await page.getByTestId('provider-map').waitFor();
     await page.getByTestId('cancel-service-button').click();
     await page.getByTestId('cancellation-yes').click();
     await page.getByTestId('cancel-service').waitFor();

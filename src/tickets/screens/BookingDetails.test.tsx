@@ -8,6 +8,7 @@ import { deferred, fakeBackend, okReply, statusReply } from '@test/fakeBackend';
 import { renderRoute } from '@test/ticketHost';
 
 import { chargeRows } from '../components/ChargesDetails';
+import { providerCentre, providerMarker } from '../components/ProviderMap';
 import type { TicketDetail, TicketSummary } from '../records';
 import { cancel_ticket_id } from '../state';
 import { BookingDetails, bookingDetailsEvent, detailBlocks } from './BookingDetails';
@@ -300,5 +301,31 @@ describe('bookingDetailsEvent', () => {
       s_ticketTimeSlot: '10:00 AM',
       s_customerName: 'Mariam',
     });
+  });
+});
+
+describe('provider map', () => {
+  it.each<[string, Record<string, string | undefined>, object, object]>([
+    [
+      'a position',
+      { provider_latitude: '29.3375', provider_longitude: '48.0613' },
+      { latitude: 29.3375, longitude: 48.0613 },
+      { latitude: 29.3375, longitude: 48.0613 },
+    ],
+    [
+      'no coordinates',
+      {},
+      { latitude: 29.31408, longitude: 47.49175 },
+      { latitude: 0, longitude: 0 },
+    ],
+    [
+      '0 and text',
+      { provider_latitude: '0', provider_longitude: 'n/a' },
+      { latitude: 29.31408, longitude: 47.49175 },
+      { latitude: 0, longitude: 0 },
+    ],
+  ])('%s: centre and marker', (_, provider, centre, marker) => {
+    expect(providerCentre(provider)).toEqual(centre);
+    expect(providerMarker(provider)).toEqual(marker);
   });
 });

@@ -27,6 +27,7 @@ import { CancellationSheet } from '../components/CancellationSheet';
 import { ChargesDetails, hasPlanDiscount } from '../components/ChargesDetails';
 import { CrossGlyph } from '../components/glyphs';
 import { OrderItem } from '../components/OrderItem';
+import { ProviderMap } from '../components/ProviderMap';
 import { dialTechnician } from '../dial';
 import { serviceLines, subRecord, type TicketDetail, type TicketSummary } from '../records';
 import { cancel_ticket_id } from '../state';
@@ -157,6 +158,7 @@ export function BookingDetails({ route, navigation }: RootStackScreenProps<'book
           ) : null}
           <ChargesDetails data={data} extra={detail} />
           <View style={styles.band} />
+          {blocks.providerMap ? <ProviderMap provider={provider} /> : null}
           {blocks.providerCard ? (
             <View style={styles.provider} testID="provider-card">
               <View style={styles.providerRow}>
