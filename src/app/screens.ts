@@ -26,6 +26,7 @@ import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
 import { Wallet } from '@/payments/screens/Wallet';
+import { BookingDetails } from '@/tickets/screens/BookingDetails';
 import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
 import type { RootRouteName, RootStackScreenProps } from '@/navigation/routes';
@@ -63,4 +64,5 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   wallet: Wallet,
   booking_summary: BookingSummary,
   promotion: Promotion,
+  booking_details: BookingDetails,
 };

@@ -7,6 +7,7 @@ export const screen_text_translations: Record<string, string> = {
   Call: 'اتصال',
   'Tell us why you want to cancel': 'أخبرنا لماذا تريد الإلغاء',
   Submit: 'إرسال',
+  'Free Assessment Booking': 'حجز تقييم مجاني',
   'Location Error': 'خطأ في تحديد الموقع',
   'Could not get your location after several attempts.': 'تعذّر تحديد موقعك بعد عدة محاولات.',
   'Could not get your location.': 'تعذّر تحديد موقعك.',
