@@ -2,12 +2,15 @@ import type { Page } from 'playwright-core';
 
 import { expectAccessible, useRig, type Rig } from './rig';
 
-const started = { location_permission_status: 'granted' };
+// The plan pop-up stays away this start, so it does not cover the tab bar.
+const started = { location_permission_status: 'granted', show_amc_pop_up: 'false' };
 const customer = { customer_id: '1004', name: 'Mariam', mobile: '55587654' };
 const stored = (language: 'en' | 'ar') => ({
   ...started,
   LANGUAGE: language,
   Customer: JSON.stringify(customer),
+  // Rated here before, so the home screen's rating prompt does not cover the tab bar.
+  RATED_TICKET_IDS: JSON.stringify(['80008', '80011']),
 });
 
 type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
