@@ -5,6 +5,7 @@ import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
+import { Chat } from '@/account/screens/Chat';
 import { ContactUs } from '@/account/screens/ContactUs';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Faq } from '@/account/screens/Faq';
@@ -53,6 +54,7 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   customer_support: CustomerSupportChat,
   personal_data: PersonalData,
   account: Profile,
+  live_chat: Chat,
   profile_language: LanguageUpdate,
   contact_us: ContactUs,
   notifications: Notifications,
