@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, type Rig } from './rig';
+import { expectAccessible, useRig, type Rig } from './rig';
 
 const started = { location_permission_status: 'granted' };
 const customer = { customer_id: '1004', name: 'Mariam', mobile: '55587654' };
@@ -79,10 +79,12 @@ describe('bookings tab on the web build', () => {
     const planned = page.getByTestId('current-booking-80001');
     await expect(planned.getByTestId('footer-number').innerText()).resolves.toBe('#١٠٠١');
     await expect(planned.getByTestId('total-price').innerText()).resolves.toBe('١٦٫٠٠٠ د.ك');
+    await expectAccessible(page, 'current bookings in Arabic');
 
     await page.getByRole('tab', { name: 'السابقة' }).first().click();
     const closed = page.getByTestId('past-booking-80008');
     await closed.getByTestId('warranty-claim').waitFor();
+    await expectAccessible(page, 'past bookings in Arabic');
     await closed.getByTestId('rate-services').click();
     await page.getByTestId('route-rate_service').waitFor();
   });
@@ -95,11 +97,13 @@ describe('bookings tab on the web build', () => {
       times: 2,
     });
     const page = await openBookings(rig);
+    await expectAccessible(page, 'current bookings');
 
     await page.getByTestId('current-booking-80002').getByTestId('view-details').click();
     const platformAlert = page.getByTestId('platform-alert');
     await platformAlert.getByText('Something went wrong').waitFor();
     await platformAlert.getByText('Server busy').waitFor();
+    await expectAccessible(page, 'booking details failure alert');
     await platformAlert.getByRole('button').first().click();
 
     await page.getByRole('tab', { name: 'Past' }).first().click();
@@ -107,6 +111,7 @@ describe('bookings tab on the web build', () => {
     const alert = page.getByTestId('alert');
     await alert.getByText('Error').waitFor();
     await alert.getByText('Server busy').waitFor();
+    await expectAccessible(page, 'past booking failure alert');
     await alert.getByText('Close').click();
     await alert.waitFor({ state: 'hidden' });
   });

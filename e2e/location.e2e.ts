@@ -88,6 +88,7 @@ describe('first-launch location step on the android build', () => {
     });
     await page.getByTestId('pick_location').waitFor({ timeout: 10000 });
     await page.getByText('Getting your current location').waitFor();
+    await expectAccessible(page, 'location step while it looks up the address');
     await page
       .getByText('Location unavailable, request timed out', { exact: true })
       .waitFor({ timeout: 10000 });

@@ -19,6 +19,6 @@ describe('opening a route by address on the web build', () => {
 
   it('an unknown route is a plain start', async () => {
     const page = await rig.open({ storage: started, path: '/open/nowhere' });
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
   });
 });

@@ -1,4 +1,4 @@
-import { useRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
+import { expectAccessible, useRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
 
 const customer = {
   customer_id: '1001',
@@ -78,6 +78,7 @@ describe('support chat on the web build', () => {
     await page.getByTestId('tab-profile').click();
     const list = page.getByTestId('support-chat-list');
     await list.waitFor();
+    await expectAccessible(page, 'support chat');
     // Greeted by the name the restored session holds (the customer-data reply's).
     expect(await list.innerText()).toMatch(/Live Chat[\s\S]*Hi (?!there)\S[\s\S]*#mobile/);
     await page.getByTestId('support-chat-close').click();

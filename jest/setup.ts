@@ -25,10 +25,20 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Stub = (props: object) => React.createElement(View, props);
+  // Takes the map's camera methods through its ref, so screens that move the camera can run.
+  const MapStub = ({ ref, ...props }: { ref?: unknown; initialRegion?: object }) => {
+    React.useImperativeHandle(ref, () => ({
+      animateCamera: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      getCamera: async () => ({ center: props.initialRegion ?? { latitude: 0, longitude: 0 } }),
+    }));
+    return React.createElement(View, props);
+  };
   return {
     __esModule: true,
-    default: Stub,
+    default: MapStub,
     Marker: Stub,
+    Polyline: Stub,
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: undefined,
   };

@@ -85,6 +85,24 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
     }),
   },
   {
+    // An empty wallet.
+    record: customer({
+      customer_id: '1005',
+      name: 'Salem Al-Azmi',
+      email: 'salem@example.com',
+      mobile: '50012345',
+    }),
+  },
+  {
+    // Does not use wallet credits for payments (wallet status "0").
+    record: customer({
+      customer_id: '1006',
+      name: 'Noura Al-Hajri',
+      email: 'noura@example.com',
+      mobile: '60012345',
+    }),
+  },
+  {
     record: customer({
       customer_id: '2001',
       name: 'Gulf Towers Facilities',
@@ -126,6 +144,7 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
     sub: [
       { id: '11', en: 'AC Cleaning', ar: 'تنظيف المكيفات', icon: 'ac-cleaning' },
       {
+        // Children and services of its own: an Others row on level 2.
         id: '12',
         en: 'AC Repair',
         ar: 'تصليح المكيفات',
@@ -144,7 +163,18 @@ export const SEED_CATEGORIES: readonly SeedCategory[] = [
     icon: 'cleaning',
     sub: [
       { id: '21', en: 'Home Cleaning', ar: 'تنظيف المنازل', icon: 'home-cleaning' },
-      { id: '22', en: 'Sofa & Carpet', ar: 'تنظيف الكنب والسجاد', icon: 'sofa-carpet' },
+      {
+        // Children and offers of its own below the top level: an Offers row on level 2.
+        id: '22',
+        en: 'Sofa & Carpet',
+        ar: 'تنظيف الكنب والسجاد',
+        icon: 'sofa-carpet',
+        hasOffers: true,
+        sub: [
+          { id: '221', en: 'Sofa Cleaning', ar: 'تنظيف الكنب', icon: 'sofa' },
+          { id: '222', en: 'Carpet Cleaning', ar: 'تنظيف السجاد', icon: 'carpet' },
+        ],
+      },
     ],
   },
   { id: '3', en: 'Plumbing', ar: 'السباكة', icon: 'plumbing' },
@@ -246,7 +276,7 @@ export const SEED_SERVICES: readonly SeedService[] = [
   },
   {
     id: '106',
-    category: '22',
+    category: '221',
     top: '2',
     en: 'Sofa Shampoo',
     ar: 'تنظيف الكنب بالشامبو',
@@ -257,6 +287,7 @@ export const SEED_SERVICES: readonly SeedService[] = [
     quantity: 'Yes',
     caption: '12.000 KD KD',
     photos: 1,
+    offer: { en: 'Fresh Sofa Deal', ar: 'عرض الكنب المنعش' },
   },
   {
     id: '107',
@@ -349,6 +380,30 @@ export const SEED_SERVICES: readonly SeedService[] = [
     price: '6.000',
     quantity: 'Yes',
   },
+  {
+    id: '114',
+    category: '12',
+    top: '1',
+    en: 'AC Gas Refill',
+    ar: 'تعبئة غاز المكيف',
+    descEn: 'Refrigerant top-up for any unit',
+    descAr: 'تعبئة غاز التبريد لأي وحدة',
+    priceType: '1',
+    price: '7.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '115',
+    category: '222',
+    top: '2',
+    en: 'Carpet Shampoo',
+    ar: 'غسيل السجاد بالشامبو',
+    descEn: 'Per square metre',
+    descAr: 'لكل متر مربع',
+    priceType: '1',
+    price: '1.500',
+    quantity: 'Yes',
+  },
 ];
 
 export type CatalogueService = Record<string, unknown>;
@@ -393,7 +448,8 @@ export const servicesOf = (categoryId: string): SeedService[] =>
 
 export function serviceCategory(c: SeedCategory, origin: string): Record<string, unknown> {
   const own = servicesOf(c.id);
-  const offers = c.hasOffers ? SEED_SERVICES.filter((s) => s.top === c.id && s.offer) : [];
+  const below = new Set(categoryIdsUnder(c));
+  const offers = c.hasOffers ? SEED_SERVICES.filter((s) => below.has(s.category) && s.offer) : [];
   return {
     category_id: c.id,
     category_name: c.en,
@@ -407,6 +463,12 @@ export function serviceCategory(c: SeedCategory, origin: string): Record<string,
     service_list: Object.fromEntries(own.map((s) => [s.id, s.en])),
   };
 }
+
+/** The category's id and the ids of every category below it. */
+export const categoryIdsUnder = (c: SeedCategory): string[] => [
+  c.id,
+  ...(c.sub ?? []).flatMap(categoryIdsUnder),
+];
 
 export function findCategory(
   id: string,
@@ -577,6 +639,22 @@ export const VOUCHERS: Record<string, string> = { WELCOME5: '5.000', BEXLO10: '1
 export const PROMO_CODES: Record<string, string> = { SUMMER10: '10%', BEXLO2: '2.000' };
 export const SEED_WALLET_BALANCE = '12.500';
 
+/** Saved cards: one Visa and one card of another brand for the first customer. */
+export const SEED_CARDS: Readonly<
+  Record<string, readonly (Record<string, string> & { card_id: string })[]>
+> = {
+  '1001': [
+    { card_id: 'card_11', brand: 'VISA', last_four: '4242', exp_month: '09', exp_year: '29' },
+    { card_id: 'card_12', brand: 'MASTERCARD', last_four: '4444', exp_month: '03', exp_year: '28' },
+  ],
+};
+
+/** Wallets that differ from the usual seed (balance SEED_WALLET_BALANCE, status "1"). */
+export const SEED_WALLETS: Readonly<Record<string, { balance?: string; status?: '0' | '1' }>> = {
+  '1005': { balance: '0.000' },
+  '1006': { balance: '25.000', status: '0' },
+};
+
 // ---------------------------------------------------------------- finished bookings
 
 const finished = (
@@ -631,6 +709,79 @@ export const SEED_FINISHED_TICKETS: Record<
       ar: 'تنظيف مكيف سبليت',
       parent: 'AC Cleaning',
       parentAr: 'تنظيف المكيفات',
+    }),
+  ],
+};
+
+// ---------------------------------------------------------------- saved addresses
+
+const savedAddress = (fields: Record<string, string> & { address_id: string }) => ({
+  address_type: '2',
+  address_type_name: 'Home',
+  block: '',
+  street: '',
+  avenue: '',
+  house: '',
+  building_name: '',
+  floor: '',
+  apartment: '',
+  country_name: 'Kuwait',
+  latitude: '',
+  longitude: '',
+  ...fields,
+});
+
+/**
+ * Saved addresses by customer id: 1001 has one placed on the map and one that is not (its
+ * coordinates are empty, as the backend keeps an address typed without a map point); 1002 has
+ * one placed; every other customer starts with none.
+ */
+export const SEED_ADDRESSES: Record<
+  string,
+  readonly (Record<string, string> & { address_id: string })[]
+> = {
+  '1001': [
+    savedAddress({
+      address_id: '8001',
+      block: '10',
+      street: 'Salem Al-Mubarak',
+      house: '14',
+      city_id: '201',
+      city_name: 'Salmiya',
+      state_id: '2',
+      state_name: 'Hawalli',
+      small_address: 'Block 10, Street Salem Al-Mubarak, Salmiya',
+      latitude: '29.3339',
+      longitude: '48.0764',
+    }),
+    savedAddress({
+      address_id: '8002',
+      address_type: '3',
+      address_type_name: 'Office',
+      block: '4',
+      street: '12',
+      city_id: '203',
+      city_name: 'Jabriya',
+      state_id: '2',
+      state_name: 'Hawalli',
+      small_address: 'Block 4, Street 12, Jabriya',
+    }),
+  ],
+  '1002': [
+    savedAddress({
+      address_id: '8003',
+      address_type: '1',
+      address_type_name: 'Apartment',
+      block: '2',
+      street: '5',
+      apartment: '7',
+      city_id: '401',
+      city_name: 'Fahaheel',
+      state_id: '4',
+      state_name: 'Ahmadi',
+      small_address: 'Block 2, Street 5, Fahaheel',
+      latitude: '29.0825',
+      longitude: '48.1303',
     }),
   ],
 };

@@ -30,14 +30,6 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 
-// The tab screens stand in as their routes' placeholders: this test is about the shell.
-jest.mock('@/tickets/screens/Current', () => ({
-  Current: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
-}));
-jest.mock('@/tickets/screens/Past', () => ({
-  Past: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
-}));
-
 const Stack = createNativeStackNavigator<RootStackParamList>();
 const customer = { customer_id: '42', name: 'Sara', email: 's@example.com', mobile: '55512345' };
 
@@ -94,14 +86,14 @@ describe('BottomTabNavigator', () => {
   it('opens on home and builds the bookings tab only when it is first visited', async () => {
     const { tabRoute } = renderShell();
     expect(tabRoute()).toBe('home');
-    expect(screen.getByTestId('route-home')).toBeTruthy();
-    expect(screen.queryByTestId('route-current')).toBeNull();
+    expect(screen.getByTestId('home-screen')).toBeTruthy();
+    expect(screen.queryByTestId('current-list')).toBeNull();
     expect(screen.queryByText('My Bookings')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-bookings'));
 
     expect(tabRoute()).toBe('current');
-    expect(screen.getByTestId('route-current')).toBeTruthy();
+    expect(screen.getByTestId('current-list')).toBeTruthy();
     expect(screen.getByText('My Bookings')).toBeTruthy();
   });
 

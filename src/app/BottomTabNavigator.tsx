@@ -9,6 +9,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useSupportButton } from '@/account/support/useSupportButton';
+import { Home } from '@/catalogue/screens/Home';
 import { isTablet } from '@/platform/device';
 import { ToptabNavigator } from '@/tickets/screens/ToptabNavigator';
 import { colors } from '@/ui/colors';
@@ -18,14 +19,10 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import { CustomTabButton } from './CustomTabButton';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { MainTabParamList } from '@/navigation/routes';
 import { BookingsTabIcon, HomeTabIcon, SupportTabIcon } from './tabIcons';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-// The home screen is still to come; until then its tab shows the route.
-const Home = RoutePlaceholder;
 
 /** The component of the tab "profile": its button never selects it, so it is never shown. */
 export function Support() {

@@ -18,22 +18,8 @@ function mockScreen(testID: string) {
     return <Label testID={testID}>{testID}</Label>;
   };
 }
-jest.mock('@/onboarding/screens/Splash', () => ({ Splash: mockScreen('splash') }));
-jest.mock('@/onboarding/screens/Language', () => ({ Language: mockScreen('screen-language') }));
-jest.mock('@/onboarding/screens/PickLocation', () => ({
-  PickLocation: mockScreen('screen-pick-location'),
-}));
-jest.mock('@/onboarding/screens/VerifyOtp', () => ({ VerifyOtp: mockScreen('screen-verify-otp') }));
-jest.mock('@/onboarding/screens/UserDetails', () => ({
-  UserDetails: mockScreen('screen-user-details'),
-}));
-jest.mock('@/onboarding/screens/BexloBussiness', () => ({
-  BexloBussiness: mockScreen('screen-bexlo-bussiness'),
-}));
-jest.mock('@/onboarding/screens/ScanQrCode', () => ({
-  ScanQrCode: mockScreen('screen-scan-code'),
-}));
-jest.mock('./BottomTabNavigator', () => ({ BottomTabNavigator: mockScreen('screen-main') }));
+// Every route but the first shows its placeholder here.
+jest.mock('./screens', () => ({ screens: { splash: mockScreen('splash') } }));
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   isTablet: jest.fn(() => false),

@@ -4,21 +4,10 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
-import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
-import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
-import { Language } from '@/onboarding/screens/Language';
-import { PickLocation } from '@/onboarding/screens/PickLocation';
-import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
-import { Splash } from '@/onboarding/screens/Splash';
-import { UserDetails } from '@/onboarding/screens/UserDetails';
-import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
-import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import {
   rootRoutes,
@@ -27,27 +16,14 @@ import {
   type RootStackScreenProps,
 } from '@/navigation/routes';
 
+import { screens } from './screens';
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Modal routes cover the whole screen on tablets and open as sheets on phones. */
 export function getModalPresentation(): 'fullScreenModal' | 'modal' {
   return isTablet() ? 'fullScreenModal' : 'modal';
 }
-
-// Screens that exist so far; every other route shows its placeholder until its feature lands.
-const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenProps<Name>> } = {
-  splash: Splash,
-  pick_language: Language,
-  pick_location: PickLocation,
-  main: BottomTabNavigator,
-  service_details: ServiceDetails,
-  verify_otp: VerifyOtp,
-  complete_transaction: CompleteTransaction,
-  user_details: UserDetails,
-  bexlo_bussiness: BexloBussiness,
-  scan_code: ScanQrCode,
-  customer_support: CustomerSupportChat,
-};
 
 export function modalOptions(): NativeStackNavigationOptions {
   const radius = isIos ? ms(20) : 0;

@@ -17,3 +17,24 @@ export const selected_service_name = sharedAtom<string | null>('selected_service
 export const service_cart = sharedAtom<ServiceCartLine[]>('service_cart', []);
 /** The service list's own dialog content; nothing writes it, so it never shows. */
 export const alert_details = sharedAtom<AlertDetails>('alert_details', EMPTY_ALERT_DETAILS);
+
+// The category browser's drill-down, shared by the home screen and the search page.
+/** The top category's id, then the id of each row chosen below it ("" for a synthetic row). */
+export const category_ids = sharedAtom<string[]>('category_to_sub_category_ids', []);
+/** The rows the sub-category modal lists. */
+export const sub_category = sharedAtom<ServiceCategory[]>('sub_categroy', []);
+export const category_title = sharedAtom('selected_category_name', '');
+export const show_category_modal_state = sharedAtom('show_category_modal_state', false);
+
+/** What the modal's back step needs: the top category, its children and the deepest list. */
+export type ServiceNexting = {
+  parent?: ServiceCategory;
+  sub?: ServiceCategory[];
+  child?: ServiceCategory[] | null;
+};
+export const service_nexting = sharedAtom<ServiceNexting | null>('sub_services_next', null);
+export const has_offers_and_promotion = sharedAtom('has_offers_and_promotion', false);
+
+/** Which home sheet is in front: "services", or the reminder sheet ("schedule"). */
+export type ActiveBottomSheet = 'services' | 'schedule';
+export const active_bottom_sheet = sharedAtom<ActiveBottomSheet>('active_bottom_sheet', 'schedule');

@@ -76,3 +76,6 @@ export const SUPPORT_PHONE_NUMBER = text(
   process.env.EXPO_PUBLIC_SUPPORT_PHONE_NUMBER,
   '+96522000000',
 );
+
+/** The support mailbox the contact screen offers. */
+export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@bexlo.example');

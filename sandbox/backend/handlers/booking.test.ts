@@ -82,3 +82,42 @@ describe('TIME_SLOT', () => {
     expect(slotsOn('2027-01-07')).toHaveLength(5);
   });
 });
+
+describe('saved addresses and their location', () => {
+  const list = (state: BackendState, customerId: string) =>
+    (
+      bookingHandlers.ADDRESS_LIST!(
+        callOf(state, 'ADDRESS_LIST', { customer_id: customerId }),
+      ) as Reply
+    ).data.success;
+  const update = (state: BackendState, latitude: string, longitude: string) =>
+    bookingHandlers.UPDATE_ADDRESS_LOCATION!(
+      callOf(state, 'UPDATE_ADDRESS_LOCATION', {
+        customer_id: '1001',
+        address_id: '8002',
+        latitude,
+        longitude,
+      }),
+    ) as Reply;
+
+  it('a seed customer has one located and one unlocated address; another has none', () => {
+    const state = createBackendState();
+    const mine = list(state, '1001') as { latitude: string }[];
+    expect(mine.map((a) => a.latitude !== '')).toEqual([true, false]);
+    expect(list(state, '2001')).toBe('No address found');
+  });
+
+  it.each([
+    ['a point in Kuwait', '29.3217', '48.0369', '200'],
+    ['empty coordinates', '', '', '400'],
+    ['a point far away', '-33.8688', '151.2093', '400'],
+  ])('UPDATE_ADDRESS_LOCATION with %s answers %s', (_, lat, lng, status) => {
+    const state = createBackendState();
+    const reply = update(state, lat, lng);
+    expect(reply.status).toBe(status);
+    const stored = (list(state, '1001') as { address_id: string; latitude: string }[]).find(
+      (a) => a.address_id === '8002',
+    );
+    expect(stored?.latitude).toBe(status === '200' ? lat : '');
+  });
+});

@@ -24,6 +24,10 @@ import {
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
 const PLACE_TYPES: Record<string, string> = { '1': 'Home', '2': 'Apartment', '3': 'Office' };
+/** Roughly the country's box, with a margin; an empty or unreadable coordinate is outside. */
+const nearKuwait = (latitude: number, longitude: number): boolean =>
+  latitude >= 28 && latitude <= 30.5 && longitude >= 46 && longitude <= 49;
+
 /** The status code of a finished ("Service Closed") ticket, the only kind a warranty covers. */
 const CLOSED = '10';
 
@@ -173,6 +177,12 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       .ofCustomer(addressesSlot, customerIdOf(call))
       .find((a) => a.address_id === text(call.fields, 'address_id'));
     if (!address) return fail('404', 'Address not found');
+    const latitude = Number.parseFloat(text(call.fields, 'latitude'));
+    const longitude = Number.parseFloat(text(call.fields, 'longitude'));
+    // The backend keeps map points only where it delivers: a point far from Kuwait is refused.
+    if (!nearKuwait(latitude, longitude)) {
+      return fail('400', 'Please choose a location inside Kuwait');
+    }
     address.latitude = text(call.fields, 'latitude');
     address.longitude = text(call.fields, 'longitude');
     return ok({ ...address }, 'Location updated successfully');

@@ -30,6 +30,13 @@ type PendingCard = { last_four: string; brand: string; exp_month: string; exp_ye
 const pendingCards = (call: BackendCall): Map<string, PendingCard> =>
   call.state.ofCustomer(pendingCardSlot, customerIdOf(call));
 const pendingCardSlot = defineSlot<Map<string, PendingCard>>('pending-cards', () => new Map());
+/** Card tokens this backend issued, by customer; a card payment link takes each once. */
+const cardTokenSlot = defineSlot<Set<string>>('card-tokens', () => new Set());
+const issueCardToken = (call: BackendCall): string => {
+  const token = newToken('tok');
+  call.state.ofCustomer(cardTokenSlot, customerIdOf(call)).add(token);
+  return token;
+};
 
 const PLAN_MONTHS: Record<string, number> = { '1': 1, '2': 6, '3': 12 };
 
@@ -148,6 +155,14 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   RECHARGE_LINK(call) {
     const mode = text(call.fields, 'payment_mode');
     if (mode !== 'Knet' && mode !== 'Card') return fail('400', 'Invalid payment mode');
+    if (
+      mode === 'Card' &&
+      !call.state
+        .ofCustomer(cardTokenSlot, customerIdOf(call))
+        .delete(text(call.fields, 'token_id'))
+    ) {
+      return fail('400', 'Invalid card token');
+    }
     const value = amount(call.fields.amount);
     if (!(value > 0)) return fail('400', 'Invalid amount');
     const charge = addCharge(call.state, {
@@ -183,7 +198,7 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits))
       return fail('400', 'Invalid card number');
     if (!/^\d{3,4}$/.test(text(call.fields, 'card_cvc'))) return fail('400', 'Invalid CVV');
-    const token = newToken('tok');
+    const token = issueCardToken(call);
     pendingCards(call).set(token, {
       last_four: digits.slice(-4),
       brand: digits.startsWith('4') ? 'VISA' : digits.startsWith('5') ? 'MASTERCARD' : 'CARD',
@@ -206,6 +221,6 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       .ofCustomer(cardsSlot, customerIdOf(call))
       .find((c) => c.card_id === text(call.fields, 'card_id'));
     if (!card) return fail('404', 'Card not found');
-    return ok({ token_id: newToken('tok') });
+    return ok({ token_id: issueCardToken(call) });
   },
 };

@@ -81,4 +81,24 @@ describe('stand-in tickets', () => {
     expect(ticketControl(state, { customer_id, add: { status: '1' } }).status).toBe(400);
     expect(ticketControl(state, { add: [] }).status).toBe(400);
   });
+
+  it('answers the rating prompt with one flat record, and a review marks the ticket rated', () => {
+    const state = createBackendState();
+    const fields = { customer_id: TICKETS_CUSTOMER_ID, ticket_id: '80008' };
+    expect(send(state, 'RATING_TICKET_DETAIL', fields).data.success).toEqual([
+      {
+        ticket_id: '80008',
+        provider_id: '501',
+        provider_name: 'Khalid Hassan',
+        provider_image: `${ORIGIN}/media/photos/technician.svg`,
+        service_id: '101',
+        service_icon: `${ORIGIN}/media/services/service-101.svg`,
+        service_name: 'Split AC Cleaning',
+        service_arabic_name: 'تنظيف مكيف سبليت',
+      },
+    ]);
+    send(state, 'ADD_REVIEW', { ...fields, rating: '1', feedback: '' });
+    const closed = list(state, { status: '0', start: '0' }).find((t) => t.ticket_id === '80008');
+    expect(closed?.rated).toBe('1');
+  });
 });

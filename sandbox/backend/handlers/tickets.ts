@@ -124,6 +124,22 @@ export function ticketDetail(call: BackendCall, t: Ticket): Record<string, unkno
   return detail;
 }
 
+/** The rating prompt reads one flat record: the ticket, its technician and its first service. */
+function ratingRecord(t: Ticket, origin: string): Record<string, unknown> {
+  const summary = ticketSummary(t, origin);
+  const [service] = serviceLines(t, origin) as Record<string, unknown>[];
+  return {
+    ticket_id: t.ticket_id,
+    provider_id: summary.provider_id,
+    provider_name: summary.provider_name,
+    provider_image: summary.provider_image,
+    service_id: service?.service_id ?? '',
+    service_icon: service?.service_icon ?? '',
+    service_name: service?.service_name ?? '',
+    service_arabic_name: service?.service_arabic_name ?? '',
+  };
+}
+
 function setStatus(t: Ticket, status: string, name: string) {
   t.status = status;
   t.status_name = name;
@@ -190,7 +206,7 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
 
   RATING_TICKET_DETAIL(call) {
     const t = findTicket(call);
-    return ok(t ? [ticketDetail(call, t)] : []);
+    return ok(t ? [ratingRecord(t, call.origin)] : []);
   },
 
   ADD_REVIEW(call) {

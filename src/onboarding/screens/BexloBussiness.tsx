@@ -92,7 +92,8 @@ export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussi
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // The form-fill name of a saved password; plain "password" is Android's alone.
+            autoComplete="current-password"
             textContentType="password"
             accessibilityLabel={t('Password')}
             style={styles.passwordInput}

@@ -89,7 +89,8 @@ export function PickLocation({ navigation }: RootStackScreenProps<'pick_location
       {isLoading ? (
         <View style={styles.busyRow} testID="pick_location-busy">
           <Typography style={styles.busyText}>{t('Getting your current location')}</Typography>
-          <ActivityIndicator size="small" color={colors.green} />
+          {/* The text beside it already says what is going on. */}
+          <ActivityIndicator size="small" color={colors.green} aria-hidden />
         </View>
       ) : null}
 

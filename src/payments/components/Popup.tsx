@@ -33,6 +33,8 @@ export function Popup({ visible, setVisible }: PopupProps) {
   return (
     <Modal
       visible={visible && offer !== undefined}
+      // Named by its first heading: the panel has no title of its own.
+      accessibilityLabel={offer?.pop_heading_1 || undefined}
       closeHandler={close}
       contentStyle={styles.panel}
       content={

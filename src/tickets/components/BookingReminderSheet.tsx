@@ -1,5 +1,6 @@
 import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useAtomValue, useSetAtom } from 'jotai';
+import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
@@ -8,17 +9,12 @@ import { running_tickets } from '@/state/bookingFlow';
 import type { TicketSummary } from '@/state/records';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import { useGetTicketDetail } from '../api/getTicketEntireDetails';
 import { sheet_action_loading_state } from '../state';
-
-// Per cent of the screen height while the reminder sheet is in front.
-const SNAP_POINTS = isIos
-  ? ['20%', '26%', '40%', '50%', '70%', '80%']
-  : ['20%', '24%', '30%', '40%', '50%', '70%', '80%'];
+import { useReminderSheetSharing } from './reminderSheetSharing';
 
 /** The running bookings on the home screen, one page each; opens a booking's details. */
 export function BookingReminderSheet() {
@@ -28,6 +24,8 @@ export function BookingReminderSheet() {
   const setLoading = useSetAtom(sheet_action_loading_state);
   const navigateTo = useNavigateTo();
   const { mutate: fetchDetail } = useGetTicketDetail();
+  const sheet = useRef<BottomSheet>(null);
+  const sharing = useReminderSheetSharing(sheet);
 
   const openDetails = (ticket: TicketSummary) => {
     setLoading(true);
@@ -48,12 +46,16 @@ export function BookingReminderSheet() {
 
   return (
     <BottomSheet
-      snapPoints={SNAP_POINTS}
+      ref={sheet}
+      snapPoints={sharing.snapPoints}
       index={0}
-      style={styles.sheet}
+      onChange={sharing.onChange}
+      containerStyle={{ zIndex: sharing.zIndex }}
+      style={{ zIndex: sharing.zIndex }}
       enableDynamicSizing={false}
     >
       <BottomSheetFlatList
+        onTouchStart={sharing.onTouch}
         data={tickets}
         horizontal
         pagingEnabled
@@ -73,6 +75,5 @@ export function BookingReminderSheet() {
 }
 
 const styles = StyleSheet.create({
-  sheet: { zIndex: 99999 },
   page: { paddingHorizontal: ms(20), gap: ms(8), backgroundColor: colors.white },
 });

@@ -25,6 +25,7 @@ export function RateServiceModal() {
 
   return (
     <Modal
+      accessibilityLabel={t('How do you rate your service?')}
       visible
       showHeader={false}
       closeHandler={close}

@@ -66,7 +66,11 @@ export function SingleCurrentBooking({ data }: SingleCurrentBookingProps) {
         onPress={openThis}
         style={styles.card}
         testID={`current-booking-${data.ticket_id}`}
-        accessibilityRole="button"
+        // With its own "View details" button the card is a touch target only: screen readers
+        // reach that button, not a control nested in another.
+        accessible={planned}
+        focusable={planned}
+        accessibilityRole={planned ? 'button' : undefined}
       >
         <ServiceRows
           services={serviceLines(data)}

@@ -69,7 +69,11 @@ export function SinglePastBooking({ data }: SinglePastBookingProps) {
         onPress={() => plain.open(data)}
         style={styles.card}
         testID={`past-booking-${data.ticket_id}`}
-        accessibilityRole="button"
+        // With its own buttons the card is a touch target only: screen readers reach them, not
+        // controls nested in another.
+        accessible={!closed}
+        focusable={!closed}
+        accessibilityRole={closed ? undefined : 'button'}
       >
         <ServiceRows
           services={serviceLines(data)}

@@ -37,6 +37,7 @@ export function ZoomableImageModal({ showModal, closeModal, images }: ZoomableIm
 
   return (
     <PlatformModal
+      accessibilityLabel={t('See photo')}
       transparent
       statusBarTranslucent
       animationType="fade"

@@ -1,0 +1,90 @@
+import { startSandbox, type RunningSandbox } from '../../server';
+import { call, control } from '../../testSupport';
+
+let sandbox: RunningSandbox;
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0 });
+});
+afterAll(() => sandbox.close());
+beforeEach(() => control(sandbox.url, 'POST', 'reset'));
+
+async function balanceOf(customerId: string) {
+  const reply = await call(sandbox.url, 'customer-detail', 'WALLET_AMOUNT', {
+    branch_id: '',
+    customer_id: customerId,
+    customer_token: '',
+  });
+  const { wallet_amount, wallet_status } = reply.data.success as Record<string, string>;
+  const decoded = await call(sandbox.url, 'encrypt-decrypt', 'DECRYPT', { value: wallet_amount });
+  return { status: decoded.status, balance: (decoded.data.success as string[])[0], wallet_status };
+}
+
+describe('seeded wallets', () => {
+  it.each([
+    ['1001', '12.500', '1'],
+    ['1005', '0.000', '1'],
+    ['1006', '25.000', '0'],
+  ])('customer %s holds %s with status %s', async (id, balance, walletStatus) => {
+    expect(await balanceOf(id)).toEqual({ status: '202', balance, wallet_status: walletStatus });
+  });
+
+  it('a scripted "200" decode reply stands in for the backend', async () => {
+    await control(sandbox.url, 'POST', 'script', { mod: 'DECRYPT', status: '200' });
+    expect((await balanceOf('1001')).status).toBe('200');
+  });
+});
+
+describe('cards', () => {
+  const me = { customer_id: '1001', customer_token: '' };
+  const cardLink = (tokenId: string) =>
+    call(sandbox.url, 'wallet-transaction', 'RECHARGE_LINK', {
+      cart_id: '',
+      ticket_id: '',
+      amount: 5,
+      ...me,
+      lang_type: 'en',
+      pay_desc: 'Wallet Topup',
+      payment_mode: 'Card',
+      token_id: tokenId,
+    });
+
+  it('the first customer has a Visa and a card of another brand saved', async () => {
+    const list = await call(sandbox.url, 'customer-card', 'CARD_SAVED_LIST', me);
+    expect((list.data.success as { brand: string }[]).map((c) => c.brand)).toEqual([
+      'VISA',
+      'MASTERCARD',
+    ]);
+  });
+
+  it('a card payment link takes only a card token the backend issued, once', async () => {
+    expect((await cardLink('tok_made_up')).status_message).toBe('Invalid card token');
+    const saved = await call(sandbox.url, 'customer-card', 'SAVED_CARD_TOKEN', {
+      ...me,
+      card_id: 'card_11',
+      pay_desc: 'Booking Amount',
+    });
+    const token = (saved.data.success as { token_id: string }).token_id;
+    expect((await cardLink(token)).status).toBe('200');
+    expect((await cardLink(token)).status).toBe('400');
+  });
+
+  it('the request log masks a card number by its field name, whatever its spacing', async () => {
+    await call(sandbox.url, 'customer-card', 'CARD_TOKEN_CREATE', {
+      card_cvc: '123',
+      card_number: '4111 11 1111 111111',
+      ...me,
+      exp_month: '12',
+      exp_year: '30',
+      saved_card: '0',
+    });
+    const { json } = await control<{ requests: { body: { data_arr: Record<string, unknown> } }[] }>(
+      sandbox.url,
+      'GET',
+      'requests?mod=CARD_TOKEN_CREATE',
+    );
+    expect(json.requests[0].body.data_arr).toMatchObject({
+      card_number: '[card ****1111]',
+      card_cvc: '[masked]',
+    });
+  });
+});

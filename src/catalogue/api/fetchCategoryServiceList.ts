@@ -1,0 +1,75 @@
+import { useMutation } from '@tanstack/react-query';
+import { useStore } from 'jotai';
+
+import type { BackendReply } from '@/api/envelope';
+import { isSuccess } from '@/api/reply';
+import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { mods } from '@/config/mods';
+import { isRecord } from '@/lib/guards';
+import { active_language } from '@/state/language';
+import { user_data } from '@/state/session';
+import type { AppStore } from '@/state/store';
+
+import type { CatalogueService } from '../records';
+import { category_ids } from '../state';
+
+/** Sent in this order; no session token. */
+export type CategoryServiceListFields = {
+  customer_id: string;
+  branch_id: '';
+  parent_id: string;
+  cate_child_id: string;
+  lang_type: string;
+  sub_cate_id: string;
+};
+
+export type CategoryServiceListPayload = { serviceInfo?: CatalogueService[] };
+
+/** A status other than "200" resolves with this: no `serviceInfo`, so an empty list opens. */
+export type CategoryServiceListResult = CategoryServiceListPayload | never[];
+
+export function fetchCategoryServiceList(
+  fields: CategoryServiceListFields,
+): Promise<BackendReply<CategoryServiceListPayload>> {
+  return sendBackendRequest<CategoryServiceListPayload>({
+    mod: mods.service_list,
+    data_arr: fields,
+  });
+}
+
+/** The drill-down path's first three ids, read as the request goes out. */
+export function categoryServiceListFields(store: AppStore): CategoryServiceListFields {
+  const ids = store.get(category_ids);
+  return {
+    customer_id: store.get(user_data)?.customer_id ?? '',
+    branch_id: '',
+    parent_id: ids[0] ?? '',
+    cate_child_id: ids[2] ?? '',
+    lang_type: store.get(active_language),
+    sub_cate_id: ids[1] ?? '',
+  };
+}
+
+export async function loadCategoryServiceList(store: AppStore): Promise<CategoryServiceListResult> {
+  const reply = await fetchCategoryServiceList(categoryServiceListFields(store));
+  if (!isSuccess(reply, mods.service_list)) return [];
+  const payload = reply.data?.success;
+  return isRecord(payload) ? payload : [];
+}
+
+/** The services a result lists; anything but a list gives none. */
+export const serviceInfoOf = (
+  result: CategoryServiceListResult | undefined,
+): CatalogueService[] => {
+  const list = result && !Array.isArray(result) ? result.serviceInfo : undefined;
+  return Array.isArray(list) ? list : [];
+};
+
+/**
+ * The services of the category the drill-down path names. No key and no variables: the fields
+ * come from the atoms when the request runs, so a press that has just set the path asks for it.
+ */
+export function useGetCategoryServiceList() {
+  const store = useStore();
+  return useMutation({ mutationFn: () => loadCategoryServiceList(store) });
+}

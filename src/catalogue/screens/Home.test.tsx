@@ -1,0 +1,230 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+
+import { mixpanel } from '@/analytics/analytics';
+import { platformLabel } from '@/platform/device/platformLabel';
+import type { RootStackParamList } from '@/navigation/routes';
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import { user_data } from '@/state/session';
+import { createAppStore, type AppStore } from '@/state/store';
+import {
+  fakeBackend,
+  offline,
+  okReply,
+  providers,
+  statusReply,
+  testQueryClient,
+  type Answer,
+} from '@test/fakeBackend';
+
+import { newLine } from '../cart';
+import type { CatalogueService, HomeContent, ServiceCategory } from '../records';
+import {
+  category_ids,
+  home_data,
+  selected_service_name,
+  service_cart,
+  show_category_modal_state,
+} from '../state';
+import { Home } from './Home';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const cat = (id: string, name: string, extra: Partial<ServiceCategory> = {}): ServiceCategory => ({
+  category_id: id,
+  category_name: name,
+  category_name_en: name,
+  category_name_ar: `ع ${name}`,
+  category_icon: '',
+  sub_category: [],
+  offer_list: {},
+  service_list: {},
+  ...extra,
+});
+
+const CATEGORIES = [
+  cat('1', 'AC Services', {
+    offer_list: { 101: 'Summer' },
+    sub_category: [
+      cat('11', 'AC Cleaning'),
+      cat('12', 'AC Repair', {
+        service_list: { 114: 'Gas' },
+        sub_category: [cat('121', 'Split AC'), cat('122', 'Central AC')],
+      }),
+    ],
+  }),
+  cat('3', 'Plumbing'),
+];
+
+const listed: CatalogueService[] = [{ service_id: '108', service_name: 'Water Leak Repair' }];
+
+async function renderHome(answers: Partial<Record<string, Answer>>, setUp?: (s: AppStore) => void) {
+  const backend = fakeBackend(answers);
+  const store = createAppStore();
+  store.set(home_data, { categories: CATEGORIES, allServices: [], isReady: true } as HomeContent);
+  setUp?.(store);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  const Providers = providers(testQueryClient(), store);
+  render(
+    <Providers>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="main" component={Home as ComponentType} />
+          <Stack.Screen name="service_details" component={RoutePlaceholder} />
+          <Stack.Screen name="search_service" component={RoutePlaceholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  await act(async () => undefined);
+  return { backend, store, ref };
+}
+
+const pressTile = async (id: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`category-${id}`)));
+};
+const pressRow = async (key: string) => {
+  await act(async () => fireEvent.press(screen.getByTestId(`sub-category-${key}`)));
+};
+const rowNames = () =>
+  within(screen.getByTestId('sub-services-list'))
+    .getAllByTestId(/^sub-category-/)
+    .map((row) => row.props.testID.replace('sub-category-', ''));
+
+const modalTitle = () =>
+  within(screen.getByTestId('modal-panel')).getAllByText(/./)[0].props.children as string;
+
+// The analytics stand-in posts its records through fetch too; only backend requests count.
+const sent = (backend: ReturnType<typeof fakeBackend>) => backend.sent.filter((r) => r.mod);
+
+const LIST_CODE = 'CATEGORY_SERVICE_LIST';
+
+describe('the services sheet and the sub-category modal on the home tab', () => {
+  it('a leaf tile: event, empty cart, one request for its id alone, then its list', async () => {
+    const track = jest.spyOn(mixpanel, 'track');
+    const { backend, store, ref } = await renderHome(
+      { [LIST_CODE]: okReply({ serviceInfo: listed }) },
+      (s) => s.set(service_cart, [newLine({ service_id: 'x' })]),
+    );
+    await pressTile('3');
+
+    expect(track).toHaveBeenCalledWith('Service_Plumbing', {
+      s_language: 'en',
+      s_platform: platformLabel(),
+      s_userPhoneNumber: '',
+    });
+    expect(store.get(service_cart)).toEqual([]);
+    expect(sent(backend)).toHaveLength(1);
+    // Field order is part of the contract; the catalogue sends no session token.
+    expect(Object.entries(sent(backend)[0].fields)).toEqual([
+      ['customer_id', ''],
+      ['branch_id', ''],
+      ['parent_id', '3'],
+      ['cate_child_id', ''],
+      ['lang_type', 'en'],
+      ['sub_cate_id', ''],
+    ]);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'service_details', params: listed });
+    expect(store.get(selected_service_name)).toBe('Plumbing');
+    expect(screen.queryByTestId('loader')).toBeNull();
+  });
+
+  it.each<[string, Answer, unknown[] | null]>([
+    ['a non-"200" reply opens an empty list', statusReply('400'), []],
+    ['a dropped reply opens nothing', offline(), null],
+  ])('%s and ends the loader', async (_, answer, params) => {
+    const { ref } = await renderHome({ [LIST_CODE]: answer });
+    await pressTile('3');
+    if (params) expect(ref.getCurrentRoute()).toMatchObject({ name: 'service_details', params });
+    else expect(ref.getCurrentRoute()?.name).toBe('main');
+    expect(screen.queryByTestId('loader')).toBeNull();
+    expect(screen.queryByText('Alert')).toBeNull();
+  });
+
+  it('drills through two levels with the synthetic rows, asks for the Others list, and steps back', async () => {
+    const { backend, store, ref } = await renderHome(
+      { [LIST_CODE]: okReply({ serviceInfo: listed }) },
+      (s) => s.set(user_data, { customer_id: '1001', mobile: '55512345' }),
+    );
+    await pressTile('1');
+    expect(modalTitle()).toBe('AC Services');
+    expect(rowNames()).toEqual(['Offers and Promotions', '11', '12']);
+    expect(sent(backend)).toHaveLength(0);
+
+    await pressRow('12');
+    expect(modalTitle()).toBe('AC Repair');
+    expect(rowNames()).toEqual(['121', '122', 'Others']);
+    expect(store.get(category_ids)).toEqual(['1', '12']);
+
+    await pressRow('Others');
+    expect(
+      sent(backend).map((r) => [r.fields.parent_id, r.fields.sub_cate_id, r.fields.cate_child_id]),
+    ).toEqual([['1', '12', '']]);
+    expect(sent(backend)[0].fields.customer_id).toBe('1001');
+    expect(store.get(selected_service_name)).toBe('Others');
+    expect(ref.getCurrentRoute()?.name).toBe('service_details');
+    expect(store.get(show_category_modal_state)).toBe(false);
+  });
+
+  it('a leaf chosen twice stands in the path once; the close button returns to level 1', async () => {
+    const { backend, store, ref } = await renderHome({
+      [LIST_CODE]: okReply({ serviceInfo: listed }),
+    });
+    await pressTile('1');
+    await pressRow('12');
+    const backToHome = () =>
+      act(() => {
+        ref.goBack();
+        store.set(show_category_modal_state, true);
+      });
+    await pressRow('121');
+    backToHome();
+    await pressRow('121');
+    backToHome();
+    expect(store.get(category_ids)).toEqual(['1', '12', '121']);
+    expect(sent(backend).map((r) => r.fields.cate_child_id)).toEqual(['121', '121']);
+
+    await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
+    expect(store.get(category_ids)).toEqual(['1', '12']);
+    expect(rowNames()).toEqual(['11', '12']);
+    expect(modalTitle()).toBe('AC Services');
+
+    await act(async () => fireEvent.press(screen.getByTestId('modal-close')));
+    expect(store.get(category_ids)).toEqual([]);
+    expect(screen.queryByTestId('sub-services-list')).toBeNull();
+  });
+
+  it.each<[string, Answer, unknown[]]>([
+    ['a list', okReply(listed), listed],
+    ['a refusal with an empty payload', statusReply('400'), []],
+    ['a text payload', okReply('No offers'), []],
+  ])('the Offers row opens the top category offers from %s', async (_, answer, params) => {
+    const { backend, store, ref } = await renderHome({ CATEGORY_OFFER_LIST: answer });
+    await pressTile('1');
+    await pressRow('Offers and Promotions');
+    expect(Object.entries(sent(backend)[0].fields)).toEqual([
+      ['branch_id', ''],
+      ['category_id', '1'],
+      ['customer_id', ''],
+      ['lang_type', 'en'],
+    ]);
+    expect(ref.getCurrentRoute()).toMatchObject({ name: 'service_details', params });
+    expect(store.get(category_ids)).toEqual(['1', '']);
+    expect(store.get(selected_service_name)).toBe('Offers and Promotions');
+  });
+
+  it.each([LIST_CODE, 'CATEGORY_OFFER_LIST'])(
+    'a row whose %s request fails outright shows the error and opens nothing',
+    async (code) => {
+      const { store, ref } = await renderHome({ [code]: offline() });
+      await pressTile('1');
+      await pressRow(code === LIST_CODE ? '11' : 'Offers and Promotions');
+      expect(screen.getByText('Network request failed')).toBeTruthy();
+      expect(ref.getCurrentRoute()?.name).toBe('main');
+      expect(screen.queryByTestId('loader')).toBeNull();
+      expect(store.get(category_ids)).toEqual(code === LIST_CODE ? ['1', '11'] : ['1']);
+    },
+  );
+});
