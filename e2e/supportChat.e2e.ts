@@ -34,7 +34,7 @@ describe('support chat on the web build', () => {
 
   it('keeps the restore id across a reload, opens the list and raises unread notices', async () => {
     const page = await rig.open({ storage });
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
 
     // First start: the SDK issues an id for the customer and the app records it once.
     const docs = await until(
@@ -53,7 +53,7 @@ describe('support chat on the web build', () => {
 
     const reloadedAt = Date.now();
     await page.reload();
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     const records = await waitForRecords(rig, (all) =>
       chat(all, 'identifyUser').some((r) => r.at >= reloadedAt),
     );
