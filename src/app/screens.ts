@@ -20,6 +20,7 @@ import { UpdateAddressLocation } from '@/onboarding/screens/UpdateAddressLocatio
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
+import { BexloPlus } from '@/payments/screens/BexloPlus';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
@@ -59,4 +60,5 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   faq: Faq as ComponentType,
   rate_service: RateService as ComponentType,
   cancel_service: CancelService as ComponentType,
+  bexlo_plus: BexloPlus as ComponentType,
 };
