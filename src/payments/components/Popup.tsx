@@ -9,7 +9,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Modal } from '@/ui/Modal';
 import { Typography } from '@/ui/Typography';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { bexloPlusSvg } from '../planLogo';
 
@@ -109,5 +109,3 @@ const styles = StyleSheet.create({
   footnote: { fontSize: 14, color: colors.white, textAlign: 'center', marginBottom: 16 },
   subscribe: { marginVertical: 20 },
 });
-
-export default Popup;

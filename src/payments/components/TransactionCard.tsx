@@ -7,7 +7,7 @@ import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
 import { Separator } from '@/ui/frames/Separator';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

@@ -28,8 +28,8 @@ import { hasExpiryDateReached } from '@/ui/helpers/dates';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BackIcon from '@/ui/vector-icons/BackIcon';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { BackIcon } from '@/ui/vector-icons/BackIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { useGetAMCPackDetails, useSubscribeToAMC } from '../api/planRequests';
 import { WalletIcon } from '../components/PaymentIcons';

@@ -15,11 +15,11 @@ import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
 import { BottomSheetPageHeader, isIos } from '@/ui/frames/BottomSheetPageHeader';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CaretRightIcon from '@/ui/vector-icons/CaretRightIcon';
+import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
 
 import { amountText, readAmount } from '../amount';
 import { kwdAmountText } from '../amountDisplay';

@@ -13,7 +13,7 @@ import { useAlert } from '@/ui/alert/useAlert';
 import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
