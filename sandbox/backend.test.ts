@@ -503,7 +503,8 @@ const HAPPY: Step[] = [
   [
     'amc-detail',
     'ACTIVE_AMC',
-    () => ({ amc_pack_id: '2', branch_id: '', lang_type: 'en', customer_id: '1001' }),
+    // Paid from the wallet: the monthly package fits the seeded balance.
+    () => ({ amc_pack_id: '1', branch_id: '', lang_type: 'en', customer_id: '1001' }),
   ],
   [
     'wallet-transaction',

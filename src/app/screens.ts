@@ -23,6 +23,7 @@ import { UpdateAddressLocation } from '@/onboarding/screens/UpdateAddressLocatio
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
+import { BexloPlus } from '@/payments/screens/BexloPlus';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
@@ -67,4 +68,5 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   booking_summary: BookingSummary,
   promotion: Promotion,
   booking_details: BookingDetails,
+  bexlo_plus: BexloPlus,
 };
