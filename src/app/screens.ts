@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Address } from '@/booking/screens/Address';
+import { AddressList } from '@/booking/screens/AddressList';
 import { BookingSummary } from '@/booking/screens/BookingSummary';
 import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
@@ -41,6 +43,7 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   main: BottomTabNavigator,
   service_details: ServiceDetails as ComponentType,
   booking_summary: BookingSummary as ComponentType,
+  address: Address as ComponentType,
   verify_otp: VerifyOtp,
   complete_transaction: CompleteTransaction as ComponentType,
   user_details: UserDetails as ComponentType,
@@ -59,4 +62,5 @@ export const screens: Partial<Record<RootRouteName, ComponentType>> = {
   faq: Faq as ComponentType,
   rate_service: RateService as ComponentType,
   cancel_service: CancelService as ComponentType,
+  address_list: AddressList as ComponentType,
 };
