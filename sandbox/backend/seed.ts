@@ -650,7 +650,11 @@ export const SEED_CARDS: Readonly<
 };
 
 /** Wallets that differ from the usual seed (balance SEED_WALLET_BALANCE, status "1"). */
-export const SEED_WALLETS: Readonly<Record<string, { balance?: string; status?: '0' | '1' }>> = {
+export const SEED_WALLETS: Readonly<
+  Record<string, { balance?: string; status?: '0' | '1'; withHistory?: boolean }>
+> = {
+  // A history with each kind of entry the app draws.
+  '1001': { withHistory: true },
   '1005': { balance: '0.000' },
   '1006': { balance: '25.000', status: '0' },
 };

@@ -24,8 +24,8 @@ import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CaretRightIcon from '@/ui/vector-icons/CaretRightIcon';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import {
   canSaveAddress,

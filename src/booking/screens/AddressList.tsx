@@ -26,7 +26,7 @@ import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { Separator } from '@/ui/frames/Separator';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import type { PlaceTypeName } from '../address/addressForm';
 import { deleteBookingAddress, useGetAddressList } from '../api/getCustomerAddressList';

@@ -7,6 +7,7 @@ export const screen_text_translations: Record<string, string> = {
   Call: 'اتصال',
   'Tell us why you want to cancel': 'أخبرنا لماذا تريد الإلغاء',
   Submit: 'إرسال',
+  'Free Assessment Booking': 'حجز تقييم مجاني',
   'Location Error': 'خطأ في تحديد الموقع',
   'Could not get your location after several attempts.': 'تعذّر تحديد موقعك بعد عدة محاولات.',
   'Could not get your location.': 'تعذّر تحديد موقعك.',
@@ -46,6 +47,9 @@ export const screen_text_translations: Record<string, string> = {
   // Catalogue.
   'See photo': 'عرض الصور',
   Close: 'إغلاق',
+  Account: 'الحساب',
+  Subscribed: 'مشترك',
+  'You are already subscribed': 'أنت مشترك بالفعل',
   'Complete Transaction': 'إتمام العملية',
   Expiry: 'تاريخ الانتهاء',
   Next: 'التالي',

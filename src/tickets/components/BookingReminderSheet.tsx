@@ -77,5 +77,3 @@ export function BookingReminderSheet() {
 const styles = StyleSheet.create({
   page: { paddingHorizontal: ms(20), gap: ms(8), backgroundColor: colors.white },
 });
-
-export default BookingReminderSheet;

@@ -6,7 +6,7 @@ import { Input } from '@/ui/Input';
 import { Modal } from '@/ui/Modal';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { searchCities } from '../../address/addressForm';
 import type { City, CitySection } from '../../api/fetchCityList';

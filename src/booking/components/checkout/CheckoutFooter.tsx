@@ -7,8 +7,8 @@ import { colors } from '@/ui/colors';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CaretDownIcon from '@/ui/vector-icons/CaretDownIcon';
-import CaretRightIcon from '@/ui/vector-icons/CaretRightIcon';
+import { CaretDownIcon } from '@/ui/vector-icons/CaretDownIcon';
+import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
 
 import { ConfirmingServiceLoader } from './ConfirmingServiceLoader';
 

@@ -6,7 +6,7 @@ import { SvgXml } from 'react-native-svg';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import type { Photo } from '../../checkout/usePhotos';
 import { attachSVG } from './glyphs';

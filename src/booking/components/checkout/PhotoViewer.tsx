@@ -6,7 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinchZoomView } from '@/catalogue/components/zoom/PinchZoomView';
 import { ms } from '@/ui/scale';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 export type PhotoViewerProps = { uri: string; onClose: () => void };
 
