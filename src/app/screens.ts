@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { Address } from '@/booking/screens/Address';
+import { AddressList } from '@/booking/screens/AddressList';
 import { BookingSummary } from '@/booking/screens/BookingSummary';
 import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
@@ -66,6 +68,8 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   payment_methods: PaymentMethods,
   wallet: Wallet,
   booking_summary: BookingSummary,
+  address: Address,
+  address_list: AddressList,
   promotion: Promotion,
   booking_details: BookingDetails,
   bexlo_plus: BexloPlus,
