@@ -1,4 +1,3 @@
-import '@/i18n';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
