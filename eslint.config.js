@@ -26,7 +26,7 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*'],
+    ignores: ['dist/*', 'node_modules/*', 'e2e/.out/*', '.expo/*', '**/*.json'],
   },
   {
     // Jest mock factories must load modules lazily with require().

@@ -43,7 +43,7 @@ describe('phone login on the android build', () => {
 
   it('logs a guest in from the login overlay and keeps the session over a reload', async () => {
     const page = await rig.open({ storage });
-    // The bookings tab asks a guest to log in with its overlay.
+    // A guest on the bookings tab is asked to log in by the overlay the tab holds.
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
     await expectAccessible(page, 'login overlay');
@@ -80,11 +80,7 @@ describe('phone login on the android build', () => {
     await page.getByTestId('tab-home').waitFor();
     await page.getByTestId('tab-profile').click();
     // A stored customer goes to the support chat, not to the login prompt.
-    await page.waitForTimeout(500);
+    await page.getByTestId('support-chat-list').waitFor();
     expect(await page.getByTestId('login-overlay').count()).toBe(0);
   });
-
-  // No screen of the web build sends a token-carrying request yet (cart, booking summary,
-  // ticket lists), and the sandbox log masks the token's value.
-  it.skip('a later token-carrying request sends the token the dashboard gave', () => undefined);
 });

@@ -45,6 +45,8 @@ function jestRun(name, args) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
+// A second pass resolves the .web twins, as the web build does.
+step('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
 // The same command as `npm run lint`, so a lint that passes alone passes here.
 step('lint', 'npm', ['run', '--silent', 'lint']);
 jestRun('unit', []);

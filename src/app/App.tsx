@@ -49,7 +49,7 @@ export function AppContent() {
   );
 }
 
-export default function App() {
+export function App() {
   return (
     <Suspense fallback={<Loader visible />}>
       <GestureHandlerRootView style={styles.fill}>

@@ -7,7 +7,13 @@ import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import { rootRoutes, type RootStackParamList } from '@/navigation/routes';
+import {
+  rootRoutes,
+  type RootRouteName,
+  type RootStackParamList,
+  type RootStackScreenProps,
+} from '@/navigation/routes';
+import type { ComponentType } from 'react';
 
 import { screens } from './screens';
 
@@ -26,6 +32,12 @@ export function modalOptions(): NativeStackNavigationOptions {
   };
 }
 
+// Generic over the route, so each screen is checked against its own route's props.
+function screenOf<Name extends RootRouteName>(name: Name, options?: NativeStackNavigationOptions) {
+  const component: ComponentType<RootStackScreenProps<Name>> = screens[name] ?? RoutePlaceholder;
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
+}
+
 /** The root stack: every screen of the app is one of its routes, starting at "splash". */
 export function StackNavigator() {
   // Built with the table, so the tablet test is made again each time.
@@ -35,14 +47,9 @@ export function StackNavigator() {
       initialRouteName="splash"
       screenOptions={{ headerShown: false, animation: 'ios_from_right' }}
     >
-      {rootRoutes.map(({ name, presentation }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={screens[name] ?? RoutePlaceholder}
-          options={presentation === 'modal' ? modal : undefined}
-        />
-      ))}
+      {rootRoutes.map(({ name, presentation }) =>
+        screenOf(name, presentation === 'modal' ? modal : undefined),
+      )}
     </Stack.Navigator>
   );
 }

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BookingSummary } from '@/booking/screens/BookingSummary';
+import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
@@ -21,40 +23,46 @@ import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
+import { Wallet } from '@/payments/screens/Wallet';
 import { BookingDetails } from '@/tickets/screens/BookingDetails';
 import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
-import type { RootRouteName } from '@/navigation/routes';
+import type { RootRouteName, RootStackScreenProps } from '@/navigation/routes';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 
 // Screens that exist so far; every other route shows its placeholder until its feature lands.
-export const screens: Partial<Record<RootRouteName, ComponentType>> = {
-  splash: Splash as ComponentType,
-  pick_language: Language as ComponentType,
+export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenProps<Name>> } = {
+  splash: Splash,
+  pick_language: Language,
   pick_location: PickLocation,
-  select_address_on_map: MapAddressPicker as ComponentType,
-  update_address_location: UpdateAddressLocation as ComponentType,
-  set_address_location: SetAddressLocation as ComponentType,
+  select_address_on_map: MapAddressPicker,
+  update_address_location: UpdateAddressLocation,
+  set_address_location: SetAddressLocation,
   main: BottomTabNavigator,
-  service_details: ServiceDetails as ComponentType,
+  service_details: ServiceDetails,
   verify_otp: VerifyOtp,
-  complete_transaction: CompleteTransaction as ComponentType,
-  user_details: UserDetails as ComponentType,
-  bexlo_bussiness: BexloBussiness as ComponentType,
-  scan_code: ScanQrCode as ComponentType,
-  payment_options: PaymentOptions as ComponentType,
-  add_card: AddCard as ComponentType,
-  customer_support: CustomerSupportChat as ComponentType,
-  personal_data: PersonalData as ComponentType,
-  account: Profile as ComponentType,
-  profile_language: LanguageUpdate as ComponentType,
-  contact_us: ContactUs as ComponentType,
-  notifications: Notifications as ComponentType,
-  about: About as ComponentType,
-  faq: Faq as ComponentType,
-  rate_service: RateService as ComponentType,
-  cancel_service: CancelService as ComponentType,
-  booking_details: BookingDetails as ComponentType,
+  complete_transaction: CompleteTransaction,
+  user_details: UserDetails,
+  bexlo_bussiness: BexloBussiness,
+  scan_code: ScanQrCode,
+  payment_options: PaymentOptions,
+  add_card: AddCard,
+  customer_support: CustomerSupportChat,
+  personal_data: PersonalData,
+  account: Profile,
+  profile_language: LanguageUpdate,
+  contact_us: ContactUs,
+  notifications: Notifications,
+  about: About,
+  faq: Faq,
+  rate_service: RateService,
+  cancel_service: CancelService,
+  payment_methods: PaymentMethods,
+  wallet: Wallet,
+  booking_summary: BookingSummary,
+  promotion: Promotion,
+  booking_details: BookingDetails,
 };

@@ -4,7 +4,7 @@ import { Image, StatusBar, StyleSheet, TouchableOpacity, View } from 'react-nati
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { colors } from '@/ui/colors';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

@@ -7,7 +7,7 @@ import { platformOS } from '@/platform/device';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { useDeleteNotifications } from '../api/fetchNotifications';
 import type { CustomerNotification } from '../records';

@@ -10,7 +10,7 @@ import { Alert } from '@/ui/alert/Alert';
 import { BackButton } from '@/ui/BackButton';
 import { colors } from '@/ui/colors';
 import { Container } from '@/ui/frames/Container';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

@@ -22,7 +22,7 @@ import { images } from '@/ui/images';
 import { Row } from '@/ui/Row';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
 import { Discover, LoggedInFeatures } from '../components/menus';
 import { logoSVG, whitePlanMark } from '../components/menuIcons';

@@ -20,6 +20,9 @@ export const screen_text_translations: Record<string, string> = {
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
   'Location unavailable': 'الموقع غير متاح',
+  // Checkout.
+  'Attach photos': 'إرفاق صور',
+  'Remove photo': 'إزالة الصورة',
   'No notifications': 'لا توجد إشعارات',
   'Type a message': 'اكتب رسالة',
   'Loading messages...': 'جارٍ تحميل الرسائل...',
@@ -43,6 +46,9 @@ export const screen_text_translations: Record<string, string> = {
   // Catalogue.
   'See photo': 'عرض الصور',
   Close: 'إغلاق',
+  Account: 'الحساب',
+  Subscribed: 'مشترك',
+  'You are already subscribed': 'أنت مشترك بالفعل',
   'Complete Transaction': 'إتمام العملية',
   Expiry: 'تاريخ الانتهاء',
   Next: 'التالي',

@@ -10,7 +10,7 @@ import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
 import { Container } from '@/ui/frames/Container';
 import { Header } from '@/ui/frames/Header';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

@@ -21,7 +21,7 @@ import { colors } from '@/ui/colors';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BackIcon from '@/ui/vector-icons/BackIcon';
+import { BackIcon } from '@/ui/vector-icons/BackIcon';
 
 import type { GeoPoint } from '@/platform/maps/types';
 

@@ -21,7 +21,7 @@ import { Input } from '@/ui/Input';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
 /** A business user's login with user name and password, or on to the QR-code scanner. */
 export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussiness'>) {

@@ -149,5 +149,3 @@ const styles = StyleSheet.create({
   label: { fontSize: ms(15) },
   building: { width: '100%', height: vs(200), marginTop: vs(32) },
 });
-
-export default Language;

@@ -1,30 +1,25 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import type { RootStackScreenProps } from '@/navigation/routes';
 import { selected_address } from '@/onboarding/location/state';
 import { UseLocation } from '@/onboarding/location/UseLocation';
 import { kv } from '@/platform/kv';
 import { is_authenticated } from '@/state/session';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
+import { colors, placeholderColor } from '@/ui/colors';
 import { Container } from '@/ui/frames/Container';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'pick_location'>;
-
 /** The location step of a first launch: where the device is, or a place picked on the map. */
-export function PickLocation() {
+export function PickLocation({ navigation }: RootStackScreenProps<'pick_location'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
   const { bottom } = useSafeAreaInsets();
   const isAuthenticated = useAtomValue(is_authenticated);
   const setSelectedAddress = useSetAtom(selected_address);
@@ -137,11 +132,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenDark5,
   },
   locationText: { color: colors.green },
-  placeholder: { color: colors.greenDark50 },
+  placeholder: { color: placeholderColor },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), marginTop: ms(12) },
   busyText: { color: colors.greenDark70 },
   foot: { flex: 1, justifyContent: 'flex-end', gap: ms(16) },
   building: { width: '100%', height: vs(180) },
 });
-
-export default PickLocation;

@@ -14,7 +14,7 @@ import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 /**
  * Why codes are not acted on: a dialog about the last one is open, or the login has

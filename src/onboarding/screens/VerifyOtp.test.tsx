@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
+import { changeTranslationLanguage } from '@/i18n';
 import { fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
@@ -114,6 +115,16 @@ describe('the resend countdown', () => {
     expect(sent('GENERATE_OTP')[0].fields).toEqual({ country_code: '+965', username: '55512345' });
     await waitFor(() => expect(screen.getByText('Resend OTP in 120s')).toBeOnTheScreen());
     expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('translates the link text in Arabic and shows the countdown after it as it is', async () => {
+    await changeTranslationLanguage('ar');
+    try {
+      await openScreen();
+      expect(screen.getByText('إعادة إرسال رمز التحقق in 120s')).toBeOnTheScreen();
+    } finally {
+      await changeTranslationLanguage('en');
+    }
   });
 });
 

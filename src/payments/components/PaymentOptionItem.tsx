@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { ApplePayIcon, CashIcon, DebitCardIcon, GooglePayIcon, KnetIcon } from './PaymentIcons';
 

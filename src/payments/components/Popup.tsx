@@ -63,5 +63,3 @@ const styles = StyleSheet.create({
   line: { color: colors.white, textAlign: 'center' },
   footnote: { color: colors.greenDark30, fontSize: ms(11), textAlign: 'center' },
 });
-
-export default Popup;

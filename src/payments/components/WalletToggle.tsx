@@ -6,7 +6,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { use_wallet_balance } from '@/state/bookingFlow';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 /** The use-wallet switch; it changes only the shared choice, Save tells the backend. */
 export const WalletToggle = memo(function WalletToggle() {

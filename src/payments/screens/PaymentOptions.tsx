@@ -16,12 +16,12 @@ import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
 import { isIos } from '@/ui/frames/isIos';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { useGetWalletBalance } from '../api/getWalletBalance';
 import { useUpdateWalletStatus } from '../api/updateWalletStatus';

@@ -13,7 +13,7 @@ import { active_language } from '@/state/language';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

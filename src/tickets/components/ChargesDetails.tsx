@@ -6,10 +6,10 @@ import { StyleSheet, View } from 'react-native';
 import { isNonEmptyText, isRecord, textOf } from '@/lib/guards';
 import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { estimateOf, subRecord, type TicketDetail, type TicketSummary } from '../records';
 import { CrossGlyph } from './glyphs';

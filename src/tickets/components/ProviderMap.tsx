@@ -5,7 +5,7 @@ import { latitude as defaultLatitude, longitude as defaultLongitude } from '@/co
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/onboarding/mapPicker/mapSpans';
 import { MapView, Marker, type MapPoint, type MapProvider } from '@/platform/MapView';
 import { platformOS } from '@/platform/device';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { vs } from '@/ui/scale';
 
 import type { ProviderInfo } from '../records';

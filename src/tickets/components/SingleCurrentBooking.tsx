@@ -11,7 +11,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Separator } from '@/ui/frames/Separator';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { capitalised } from '@/ui/helpers/text';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';

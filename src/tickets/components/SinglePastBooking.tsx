@@ -12,11 +12,11 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Separator } from '@/ui/frames/Separator';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { serviceLines, type TicketDetail, type TicketSummary } from '../records';
 import { useOpenTicket } from '../useOpenTicket';

@@ -15,10 +15,10 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { isIos } from '@/ui/frames/isIos';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { Avatar } from '../components/Avatar';
 import { BlackStar } from '../components/BlackStar';
