@@ -6,6 +6,8 @@ const storage = {
   location_permission_status: 'granted',
   LANGUAGE: 'en',
   Customer: JSON.stringify({ customer_id: '1004', name: 'Mariam', mobile: '55587654' }),
+  // The closed bookings count as rated, so no home prompt covers the tabs.
+  RATED_TICKET_IDS: JSON.stringify(['80008', '80011']),
 };
 
 async function openBookings(rig: Rig): Promise<Page> {

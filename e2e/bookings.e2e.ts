@@ -9,7 +9,7 @@ const stored = (language: 'en' | 'ar') => ({
   ...started,
   LANGUAGE: language,
   Customer: JSON.stringify(customer),
-  // Rated here before, so the home screen's rating prompt does not cover the tab bar.
+  // The closed bookings count as rated, so no home prompt covers the tabs.
   RATED_TICKET_IDS: JSON.stringify(['80008', '80011']),
 });
 
@@ -72,6 +72,8 @@ describe('bookings tab on the web build', () => {
     await again.getByTestId('booking-details').waitFor();
     expect(await again.getByTestId('order-number').innerText()).toBe('Order No #1003');
     expect(await again.getByTestId('details-status').innerText()).toBe('Service Enroute');
+    // Booking details keeps refreshing; its requests must not reach the next tests' scripts.
+    await again.close();
   });
 
   it('in Arabic shows the cards in Arabic digits, and Past offers its buttons', async () => {
@@ -105,9 +107,12 @@ describe('bookings tab on the web build', () => {
     await platformAlert.getByText('Server busy').waitFor();
     await expectAccessible(page, 'booking details failure alert');
     await platformAlert.getByRole('button').first().click();
+    await platformAlert.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Past' }).first().click();
-    await page.getByTestId('past-booking-80008').getByTestId('see-details').click();
+    const closed = page.getByTestId('past-booking-80008');
+    await closed.waitFor();
+    await closed.getByTestId('see-details').click();
     const alert = page.getByTestId('alert');
     await alert.getByText('Error').waitFor();
     await alert.getByText('Server busy').waitFor();

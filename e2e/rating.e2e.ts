@@ -6,6 +6,8 @@ const storage = (language: 'en' | 'ar') => ({
   location_permission_status: 'granted',
   LANGUAGE: language,
   Customer: JSON.stringify({ customer_id: '1004', name: 'Mariam', mobile: '55587654' }),
+  // The latest closed booking counts as rated here, so no home prompt covers the tabs.
+  RATED_TICKET_IDS: JSON.stringify(['80008']),
 });
 
 type Logged = { body: { data_arr?: Record<string, unknown> } };
@@ -23,7 +25,7 @@ async function openRatingFromPastCard(rig: Rig, language: 'en' | 'ar' = 'en') {
     .getByRole('tab', { name: language === 'en' ? 'Past' : 'السابقة' })
     .first()
     .click();
-  await page.getByTestId('past-booking-80008').getByTestId('rate-services').click();
+  await page.getByTestId('past-booking-80011').getByTestId('rate-services').click();
   await page.getByTestId('rate-service').waitFor();
   return page;
 }
@@ -50,18 +52,18 @@ describe('rating on the web build', () => {
     await dialog.getByText('Success').waitFor();
     await dialog.getByText('Thank you for your review').waitFor();
     await dialog.getByText('Close').click();
-    await page.getByTestId('past-booking-80008').waitFor();
+    await page.getByTestId('past-booking-80011').waitFor();
     await page.getByTestId('rate-service').waitFor({ state: 'detached' });
 
     const [sent] = await reviews(rig);
     expect(sent.body.data_arr).toMatchObject({
-      ticket_id: '80008',
+      ticket_id: '80011',
       provider_id: '501',
       rating: '1',
       feedback: 'Came late',
     });
     const stored = await page.evaluate(() => localStorage.getItem('bexlo.kv:RATED_TICKET_IDS'));
-    expect(JSON.parse(stored ?? 'null')).toEqual(['80008']);
+    expect(JSON.parse(stored ?? 'null')).toEqual(['80008', '80011']);
   });
 
   it('a scripted failure shows the Alert and keeps the stars and the comment', async () => {
@@ -86,6 +88,6 @@ describe('rating on the web build', () => {
 
   it('in Arabic the service is named in Arabic', async () => {
     const page = await openRatingFromPastCard(rig, 'ar');
-    expect(await page.getByTestId('rated-service-name').innerText()).toBe('تنظيف مكيف سبليت');
+    expect(await page.getByTestId('rated-service-name').innerText()).toBe('تصليح مكيف سبليت');
   });
 });
