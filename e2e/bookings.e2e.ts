@@ -19,7 +19,7 @@ async function openBookings(rig: Rig, language: 'en' | 'ar' = 'en', first = '800
     storage: stored(language),
     platformValues: language === 'ar' ? { rtl: 'true' } : {},
   });
-  await page.getByTestId('route-home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId(`current-booking-${first}`).waitFor();
   return page;
@@ -66,12 +66,9 @@ describe('bookings tab on the web build', () => {
     await again.getByTestId('current-list').hover();
     await scrollTo(again, 'current-booking-80003');
     await again.getByTestId('current-booking-80003').getByTestId('view-details').click();
-    await again.getByTestId('route-booking_details').waitFor();
-    const params = await again.getByTestId('route-booking_details-params').innerText();
-    expect(JSON.parse(params)).toMatchObject({
-      data: { ticket_id: '80003' },
-      extra: { ticket_info: { ticket_id: '80003' } },
-    });
+    await again.getByTestId('booking-details').waitFor();
+    expect(await again.getByTestId('order-number').innerText()).toBe('Order No #1003');
+    expect(await again.getByTestId('details-status').innerText()).toBe('Service Enroute');
   });
 
   it('in Arabic shows the cards in Arabic digits, and Past offers its buttons', async () => {
@@ -86,7 +83,7 @@ describe('bookings tab on the web build', () => {
     await closed.getByTestId('warranty-claim').waitFor();
     await expectAccessible(page, 'past bookings in Arabic');
     await closed.getByTestId('rate-services').click();
-    await page.getByTestId('route-rate_service').waitFor();
+    await page.getByTestId('rate-service').waitFor();
   });
 
   it('a scripted failure shows each card its own dialog', async () => {
@@ -107,7 +104,7 @@ describe('bookings tab on the web build', () => {
     await platformAlert.getByRole('button').first().click();
 
     await page.getByRole('tab', { name: 'Past' }).first().click();
-    await page.getByTestId('past-booking-80009').click();
+    await page.getByTestId('past-booking-80008').getByTestId('see-details').click();
     const alert = page.getByTestId('alert');
     await alert.getByText('Error').waitFor();
     await alert.getByText('Server busy').waitFor();
@@ -118,14 +115,14 @@ describe('bookings tab on the web build', () => {
 
   it('a guest sees both empty texts and the login overlay, closed to Home', async () => {
     const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
     await page.getByText('No active bookings').waitFor();
     // Past is built with the tab, behind the overlay.
     expect(await page.getByTestId('past-list-empty').textContent()).toBe('No past bookings');
     await page.getByTestId('login-overlay-close').click();
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(await requests(rig, 'CUSTOMER_BOOKING_LIST')).toEqual([]);
   });
 });

@@ -17,7 +17,7 @@ async function openRatingFromPastCard(rig: Rig, language: 'en' | 'ar' = 'en') {
     storage: storage(language),
     platformValues: language === 'ar' ? { rtl: 'true' } : {},
   });
-  await page.getByTestId('route-home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page
     .getByRole('tab', { name: language === 'en' ? 'Past' : 'السابقة' })

@@ -68,8 +68,13 @@ export async function renderRoute<Name extends RootRouteName>(
       <Provider store={store}>
         <NavigationContainer ref={ref}>
           <Stack.Navigator screenOptions={{ headerShown: false }} initialRouteName="main">
-            <Stack.Screen name="main" component={RoutePlaceholder} />
-            <Stack.Screen name={name} component={Component as ComponentType} />
+            {rootRoutes.map((other) => (
+              <Stack.Screen
+                key={other.name}
+                name={other.name}
+                component={other.name === name ? (Component as ComponentType) : RoutePlaceholder}
+              />
+            ))}
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>

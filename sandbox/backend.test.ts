@@ -344,7 +344,7 @@ const HAPPY: Step[] = [
       latitude: 29.33,
       longitude: 48.07,
       street: 'Salem Al-Mubarak',
-      house: '12',
+      building_number: '12',
       language: 'en',
       customer_id: '1001',
     }),
@@ -437,11 +437,12 @@ const HAPPY: Step[] = [
   [
     'ticket-status-approval',
     'DISCOUNT_COUPON_APPLY',
-    (m) => ({
-      estimate_id: '',
+    // The tickets customer's booking that waits for its estimate to be approved.
+    () => ({
+      estimate_id: '9001',
       coupon_code: 'BEXLO2',
-      ticket_id: m.ticketId,
-      customer_id: '1001',
+      ticket_id: '80005',
+      customer_id: '1004',
       customer_token: '',
     }),
   ],
@@ -739,7 +740,8 @@ describe('seed data and per-customer state', () => {
       ...me,
       address_id: '',
     });
-    expect(summary.data.success).toMatchObject({ total_price: '10.000 KD', due_amount: '10.000' });
+    // The wallet is on and its 12.500 covers the whole total.
+    expect(summary.data.success).toMatchObject({ total_price: '10.000 KD', due_amount: '0.000' });
     const booked = await call(base, 'ticket-booking', 'FRESH_BOOKING', { ...me });
     const running = await call(base, 'ticket-search', 'RUNNING_BOOKING_LIST', { ...me });
     expect(running.data.success).toEqual([

@@ -650,7 +650,11 @@ export const SEED_CARDS: Readonly<
 };
 
 /** Wallets that differ from the usual seed (balance SEED_WALLET_BALANCE, status "1"). */
-export const SEED_WALLETS: Readonly<Record<string, { balance?: string; status?: '0' | '1' }>> = {
+export const SEED_WALLETS: Readonly<
+  Record<string, { balance?: string; status?: '0' | '1'; withHistory?: boolean }>
+> = {
+  // A history with each kind of entry the app draws.
+  '1001': { withHistory: true },
   '1005': { balance: '0.000' },
   '1006': { balance: '25.000', status: '0' },
 };
@@ -721,7 +725,7 @@ const savedAddress = (fields: Record<string, string> & { address_id: string }) =
   block: '',
   street: '',
   avenue: '',
-  house: '',
+  building_number: '',
   building_name: '',
   floor: '',
   apartment: '',
@@ -745,7 +749,7 @@ export const SEED_ADDRESSES: Record<
       address_id: '8001',
       block: '10',
       street: 'Salem Al-Mubarak',
-      house: '14',
+      building_number: '14',
       city_id: '201',
       city_name: 'Salmiya',
       state_id: '2',

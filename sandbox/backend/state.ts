@@ -14,6 +14,7 @@ import {
   type CustomerRecord,
 } from './seed';
 import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
+import { seedHistory, type WalletHistoryEntry } from './walletHistory';
 
 /** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
 export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
@@ -133,12 +134,15 @@ export const addressesSlot = defineSlot<Address[]>('addresses', (customerId) =>
   (SEED_ADDRESSES[customerId] ?? []).map((address) => ({ ...address })),
 );
 
-export type Wallet = { balance: string; status: '0' | '1'; history: Record<string, string>[] };
-export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => ({
-  balance: SEED_WALLETS[customerId]?.balance ?? SEED_WALLET_BALANCE,
-  status: SEED_WALLETS[customerId]?.status ?? '1',
-  history: [],
-}));
+export type Wallet = { balance: string; status: '0' | '1'; history: WalletHistoryEntry[] };
+export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => {
+  const balance = SEED_WALLETS[customerId]?.balance ?? SEED_WALLET_BALANCE;
+  return {
+    balance,
+    status: SEED_WALLETS[customerId]?.status ?? '1',
+    history: SEED_WALLETS[customerId]?.withHistory ? seedHistory(balance) : [],
+  };
+});
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
 /** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed

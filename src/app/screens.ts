@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { BookingSummary } from '@/booking/screens/BookingSummary';
+import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
@@ -21,7 +23,10 @@ import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
+import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
+import { Wallet } from '@/payments/screens/Wallet';
+import { BookingDetails } from '@/tickets/screens/BookingDetails';
 import { CancelService } from '@/tickets/screens/CancelService';
 import { RateService } from '@/tickets/screens/RateService';
 import type { RootRouteName, RootStackScreenProps } from '@/navigation/routes';
@@ -55,4 +60,9 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   faq: Faq,
   rate_service: RateService,
   cancel_service: CancelService,
+  payment_methods: PaymentMethods,
+  wallet: Wallet,
+  booking_summary: BookingSummary,
+  promotion: Promotion,
+  booking_details: BookingDetails,
 };

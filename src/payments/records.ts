@@ -6,3 +6,18 @@ export type WalletBalance = [balance: string, walletStatus: string];
 
 /** One saved card: "VISA" for a Visa card, other texts for other brands. */
 export type SavedCard = { card_id: string; brand: string; last_four: string };
+
+/** One wallet history entry, texts as the server sends them. */
+export type WalletHistoryEntry = {
+  history_id?: string;
+  transaction_type_name?: string;
+  trans_type_name_arb?: string;
+  date_added?: string;
+  date_added_arb?: string;
+  payment_method?: string;
+  comment?: string;
+  wallet_amount?: string;
+  /** "ADD" for a credit; any other value is a debit. */
+  wallet_action?: string;
+  closing_balance?: string;
+};

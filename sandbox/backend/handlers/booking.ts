@@ -23,7 +23,7 @@ import {
 } from '../state';
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
-const PLACE_TYPES: Record<string, string> = { '1': 'Home', '2': 'Apartment', '3': 'Office' };
+const PLACE_TYPES: Record<string, string> = { '1': 'Apartment', '2': 'Home', '3': 'Office' };
 /** Roughly the country's box, with a margin; an empty or unreadable coordinate is outside. */
 const nearKuwait = (latitude: number, longitude: number): boolean =>
   latitude >= 28 && latitude <= 30.5 && longitude >= 46 && longitude <= 49;
@@ -73,7 +73,11 @@ function summary(call: BackendCall, cart: Cart) {
       : promo.endsWith('%')
         ? (subtotal * amount(promo)) / 100
         : amount(promo);
-  const total = Math.max(0, subtotal - deduction);
+  const terms = cityTerms(address);
+  const total = Math.max(0, subtotal - deduction) + terms.farCityCharge;
+  const walletOn = wallet.status === '1';
+  // With the wallet on, its balance pays first; the rest is what the gateway or cash covers.
+  const due = walletOn ? Math.max(0, total - amount(wallet.balance)) : total;
   return {
     cart_id: cart.cart_id,
     service_detail: cart.lines.map((line) => bookedService(line, call.origin)),
@@ -83,17 +87,45 @@ function summary(call: BackendCall, cart: Cart) {
     slot_end: cart.slot_end,
     total_price: `${kd(total)} KD`,
     total_price_arb: `${kd(total)} د.ك`,
-    due_amount: kd(total),
+    due_amount: kd(due),
     wallet_amount: wallet.balance,
     cust_wallet_on: wallet.status,
-    payment_mode: 'Knet',
-    cash_payment: 'Yes',
-    city_alert_status: '0',
-    city_alert_desc: '',
+    payment_mode: terms.paymentMode,
+    cash_payment: terms.cashPayment,
+    city_alert_status: terms.notice ? '1' : '0',
+    city_alert_desc: terms.notice,
     service_charges: `${kd(subtotal)} KD`,
-    far_city_charge: `${kd(0)} KD`,
+    far_city_charge: `${kd(terms.farCityCharge)} KD`,
     voucher_deduction: `${kd(deduction)} KD`,
   };
+}
+
+/** How the address's governorate prices and pays: the backend's per-area rules. */
+export function cityTerms(address: Address | undefined): {
+  farCityCharge: number;
+  notice: string;
+  cashPayment: 'Yes' | 'No';
+  paymentMode: 'Knet' | 'Cash';
+} {
+  switch (address?.state_id) {
+    // Jahra lies far from the technicians' bases: an extra charge, and the customer is told.
+    case '5':
+      return {
+        farCityCharge: 2,
+        notice:
+          'Jahra is outside our main service area, so an additional charge of 2.000 KD applies.',
+        cashPayment: 'Yes',
+        paymentMode: 'Knet',
+      };
+    // Ahmadi's technicians carry no change: no cash there.
+    case '4':
+      return { farCityCharge: 0, notice: '', cashPayment: 'No', paymentMode: 'Knet' };
+    // Farwaniya's customers mostly pay cash, so the backend proposes it.
+    case '3':
+      return { farCityCharge: 0, notice: '', cashPayment: 'Yes', paymentMode: 'Cash' };
+    default:
+      return { farCityCharge: 0, notice: '', cashPayment: 'Yes', paymentMode: 'Knet' };
+  }
 }
 
 function newTicket(call: BackendCall, cart: Cart | null, warranty: boolean): Ticket {
@@ -141,7 +173,7 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       block: f('block'),
       street: f('street'),
       avenue: f('avenue'),
-      house: f('house'),
+      building_number: f('building_number'),
       building_name: f('building_name'),
       floor: f('floor'),
       apartment: f('apartment'),
@@ -206,7 +238,13 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       GOVERNORATES.map((g) => ({
         id: g.id,
         name: arabic ? g.ar : g.en,
-        city_list: g.cities.map(([id, en, ar]) => ({ id, name: arabic ? ar : en, state_id: g.id })),
+        city_list: g.cities.map(([id, en, ar]) => ({
+          id,
+          name: arabic ? ar : en,
+          name_en: en,
+          name_ar: ar,
+          state_id: g.id,
+        })),
       })),
     );
   },
@@ -239,7 +277,8 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       slot_start: text(call.fields, 'slot_start'),
       slot_end: text(call.fields, 'slot_end'),
       booking_type: text(call.fields, 'booking_type'),
-      address_id: previous?.address_id ?? '',
+      // A first cart goes to the customer's first saved address that is on the map.
+      address_id: previous?.address_id || firstLocatedAddress(call, customerId),
       promo_code: '',
     };
     setCart(call, customerId, cart);
@@ -311,6 +350,13 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     );
   },
 };
+
+function firstLocatedAddress(call: BackendCall, customerId: string): string {
+  const located = call.state
+    .ofCustomer(addressesSlot, customerId)
+    .find((a) => a.latitude !== '' && a.longitude !== '');
+  return located?.address_id ?? '';
+}
 
 function setCart(call: BackendCall, customerId: string, cart: Cart | null): void {
   call.state.setForCustomer(cartSlot, customerId, cart);

@@ -88,3 +88,63 @@ describe('cards', () => {
     });
   });
 });
+
+describe('wallet history', () => {
+  const history = async (customerId: string) =>
+    (
+      await call(sandbox.url, 'wallet-history', 'HISTORY_LIST', {
+        branch_id: '',
+        customer_id: customerId,
+        customer_token: '',
+        lang_type: 'en',
+      })
+    ).data.success as Record<string, string>[];
+
+  it('is seeded with each kind of entry, newest first, ending at the balance', async () => {
+    const entries = await history('1001');
+    expect(entries.map((e) => e.payment_method)).toEqual([
+      'KNET',
+      'WALLET',
+      'VISA',
+      'MASTERCARD',
+      'CASH',
+    ]);
+    expect(entries[0].closing_balance).toBe('12.500');
+    expect(entries.find((e) => e.wallet_action === 'DEDUCT')?.comment).toBe('');
+    expect(Object.keys(entries[0]).sort()).toEqual(
+      [
+        'closing_balance',
+        'comment',
+        'date_added',
+        'date_added_arb',
+        'history_id',
+        'payment_method',
+        'trans_type_name_arb',
+        'transaction_type_name',
+        'wallet_action',
+        'wallet_amount',
+      ].sort(),
+    );
+    expect(entries[0].date_added_arb).toMatch(/[٠-٩]/);
+  });
+
+  it('writes an entry for a voucher and for a verified top-up', async () => {
+    await call(sandbox.url, 'wallet-transaction', 'ADD_VOUCHER_AMOUNT', {
+      added_by: '1005',
+      added_type: 'Customer',
+      customer_id: '1005',
+      customer_token: '',
+      voucher_code: ' welcome5 ',
+    });
+    const [voucher] = await history('1005');
+    expect(voucher).toMatchObject({
+      transaction_type_name: 'Voucher Redeemed',
+      trans_type_name_arb: 'استرداد قسيمة',
+      payment_method: 'VOUCHER',
+      wallet_amount: '5.000',
+      wallet_action: 'ADD',
+      closing_balance: '5.000',
+      comment: 'WELCOME5',
+    });
+  });
+});

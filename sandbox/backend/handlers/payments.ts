@@ -13,14 +13,14 @@ import {
 } from '../envelope';
 import { addCharge, gatewayOf, takeToken, type ChargeMode } from '../charges';
 import { VOUCHERS, planPackages } from '../seed';
-import { cardsSlot, defineSlot, walletSlot, type Wallet } from '../state';
+import { cardsSlot, defineSlot, walletSlot } from '../state';
+import { ENTRY_KINDS, recordWalletEntry } from '../walletHistory';
 import {
   addMonths,
   amount,
   customerIdOf,
   customerOf,
   encode,
-  kd,
   luhnValid,
   newToken,
   serverDate,
@@ -58,16 +58,15 @@ function planPackage(call: BackendCall, id: string) {
   };
 }
 
-function credit(wallet: Wallet, value: number, description: string): void {
-  wallet.balance = kd(amount(wallet.balance) + value);
-  wallet.history.unshift({
-    transaction_type: 'credit',
-    amount: kd(value),
-    description,
-    date_added: serverDate(new Date()),
-  });
-}
+/** The history's method for a charge: the card network for wallet pays and cards. */
+const METHOD_OF_CHARGE: Record<ChargeMode, string> = {
+  Knet: 'KNET',
+  Card: 'VISA',
+  'Apple Pay': 'VISA',
+  'Google Pay': 'VISA',
+};
 
+const historyId = (call: BackendCall) => call.state.nextId('wallet-history', 8001);
 const chargeId = (call: BackendCall) => `chg_TS0${call.state.nextId('charge', 1001)}`;
 
 /** Apple Pay and Google Pay charges: taken at once, with a token the token service issued. */
@@ -90,7 +89,7 @@ function walletPayCharge(mode: ChargeMode): BackendHandler {
 }
 
 /** Verify and credit: only a captured charge of this customer, for its amount, and only once. */
-function verifyAndCredit(description: string): BackendHandler {
+function verifyAndCredit(): BackendHandler {
   return (call) => {
     const charge = gatewayOf(call.state).charges.get(text(call.fields, 'transaction_id'));
     if (!charge || charge.customerId !== customerIdOf(call)) {
@@ -102,7 +101,14 @@ function verifyAndCredit(description: string): BackendHandler {
       return fail('400', 'Amount does not match the payment');
     }
     charge.credited = true;
-    credit(call.state.ofCustomer(walletSlot, charge.customerId), charge.amount, description);
+    recordWalletEntry(call.state.ofCustomer(walletSlot, charge.customerId), {
+      historyId: historyId(call),
+      value: charge.amount,
+      action: 'ADD',
+      kind: ENTRY_KINDS.topUp,
+      method: METHOD_OF_CHARGE[charge.mode],
+      comment: charge.id,
+    });
     return ok('Payment verified', 'Payment verified');
   };
 }
@@ -146,9 +152,17 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   },
 
   ADD_VOUCHER_AMOUNT(call) {
-    const value = VOUCHERS[text(call.fields, 'voucher_code').trim().toUpperCase()];
+    const code = text(call.fields, 'voucher_code').trim().toUpperCase();
+    const value = VOUCHERS[code];
     if (value === undefined) return fail('400', 'Invalid voucher code');
-    credit(call.state.ofCustomer(walletSlot, customerIdOf(call)), amount(value), 'Voucher');
+    recordWalletEntry(call.state.ofCustomer(walletSlot, customerIdOf(call)), {
+      historyId: historyId(call),
+      value: amount(value),
+      action: 'ADD',
+      kind: ENTRY_KINDS.voucher,
+      method: 'VOUCHER',
+      comment: code,
+    });
     return ok('Voucher redeemed successfully', 'Voucher redeemed successfully');
   },
 
@@ -178,8 +192,8 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   APPLE_RECHARGE_PAY: walletPayCharge('Apple Pay'),
   GOOGLE_RECHARGE_PAY: walletPayCharge('Google Pay'),
 
-  WALLET_TOPUP: verifyAndCredit('Wallet top-up'),
-  WALLET_APPLE_PAY: verifyAndCredit('Apple Pay top-up'),
+  WALLET_TOPUP: verifyAndCredit(),
+  WALLET_APPLE_PAY: verifyAndCredit(),
 
   CARD_SAVED_LIST(call) {
     return ok(call.state.ofCustomer(cardsSlot, customerIdOf(call)).map((c) => ({ ...c })));

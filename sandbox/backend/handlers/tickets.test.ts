@@ -20,8 +20,8 @@ describe('stand-in tickets', () => {
     const state = createBackendState();
     const current = list(state, { status: '1', start: '0', limit: '20' });
     const past = list(state, { status: '0', start: '0', limit: '20' });
-    expect(current.map((t) => t.status)).toEqual(['1', '1', '3', '3', '6', '6', '2']);
-    expect(past.map((t) => t.status)).toEqual(['10', '9']);
+    expect(current.map((t) => t.status)).toEqual(['1', '1', '3', '3', '6', '6', '2', '2']);
+    expect(past.map((t) => t.status)).toEqual(['10', '10', '9']);
     for (const row of [...current, ...past]) {
       expect(row).toEqual(
         expect.objectContaining({
@@ -44,7 +44,7 @@ describe('stand-in tickets', () => {
     const ids = (start: string, limit: string) =>
       list(state, { status: '1', start, limit }).map((t) => t.ticket_id);
     expect(ids('0', '5')).toEqual(['80001', '80002', '80003', '80004', '80005']);
-    expect(ids('5', '5')).toEqual(['80006', '80007']);
+    expect(ids('5', '5')).toEqual(['80006', '80007', '80010']);
     expect(ids('10', '5')).toEqual([]);
   });
 
@@ -60,12 +60,17 @@ describe('stand-in tickets', () => {
     expect(Array.isArray(detail('80006').estimation_info)).toBe(true);
     expect(detail('80005').estimation_info).toMatchObject({ total_charge: '8.500' });
 
+    expect(detail('80010').charges_info).toBeUndefined();
+    expect(detail('80011').charges_info).toMatchObject({
+      cart_amc_id: '1',
+      discount_amount: '5.000',
+    });
+
     ticketControl(state, {
       customer_id: TICKETS_CUSTOMER_ID,
-      change: { ticket_id: '80002', _no_charges: true, status: '2' },
+      change: { ticket_id: '80002', status: '2', status_name: 'Preparing' },
     });
-    expect(detail('80002').charges_info).toBeUndefined();
-    expect(detail('80002').ticket_info).toMatchObject({ status: '2' });
+    expect(detail('80002').ticket_info).toMatchObject({ status: '2', status_name: 'Preparing' });
   });
 
   it('the control adds, changes and removes tickets, and refuses what it cannot do', () => {

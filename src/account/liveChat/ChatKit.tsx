@@ -13,7 +13,7 @@ import type { BubbleProps } from './Bubble';
 import type { ChatMessage, ChatUser } from './records';
 
 // The app's own chat list: newest message at the bottom, a day line above each day's first
-// message, a composer whose text the kit keeps, and a button back to the newest message.
+// message, a composer, and a button back to the newest message.
 
 export type ToolbarProps = {
   text: string;
@@ -24,6 +24,9 @@ export type ToolbarProps = {
 
 export type ChatKitProps = {
   messages: ChatMessage[];
+  /** The composer's text, kept by the screen so it can give a text back. */
+  text: string;
+  onTextChanged: (text: string) => void;
   user: ChatUser;
   onSend: (messages: ChatMessage[]) => void;
   renderBubble: (props: BubbleProps) => ReactNode;
@@ -38,6 +41,8 @@ const sameDay = (a: Date, b: Date) => dayjs(a).isSame(b, 'day');
 
 export function ChatKit({
   messages,
+  text,
+  onTextChanged,
   user,
   onSend,
   renderBubble,
@@ -47,14 +52,13 @@ export function ChatKit({
   isLoading = false,
 }: ChatKitProps) {
   const { t } = useTranslation();
-  const [text, setText] = useState('');
   const [awayFromNewest, setAwayFromNewest] = useState(false);
   const list = useRef<FlatList<ChatMessage>>(null);
 
   const send = () => {
     if (text.trim() === '') return;
     onSend([{ _id: uuidV4(), text, createdAt: new Date(), user }]);
-    setText('');
+    onTextChanged('');
   };
 
   return (
@@ -102,7 +106,7 @@ export function ChatKit({
         </TouchableOpacity>
       ) : null}
       {renderChatFooter?.()}
-      {renderInputToolbar({ text, onTextChanged: setText, send })}
+      {renderInputToolbar({ text, onTextChanged, send })}
     </View>
   );
 }

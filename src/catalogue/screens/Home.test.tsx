@@ -31,6 +31,7 @@ import {
 import { Home } from './Home';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+const LIST_CODE = 'CATEGORY_SERVICE_LIST';
 
 const cat = (id: string, name: string, extra: Partial<ServiceCategory> = {}): ServiceCategory => ({
   category_id: id,
@@ -96,10 +97,9 @@ const rowNames = () =>
 const modalTitle = () =>
   within(screen.getByTestId('modal-panel')).getAllByText(/./)[0].props.children as string;
 
-// The analytics stand-in posts its records through fetch too; only backend requests count.
-const sent = (backend: ReturnType<typeof fakeBackend>) => backend.sent.filter((r) => r.mod);
-
-const LIST_CODE = 'CATEGORY_SERVICE_LIST';
+// The home screen's own start requests go to the same fake; only the list requests count here.
+const sent = (backend: ReturnType<typeof fakeBackend>) =>
+  backend.sent.filter((r) => r.mod === LIST_CODE || r.mod === 'CATEGORY_OFFER_LIST');
 
 describe('the services sheet and the sub-category modal on the home tab', () => {
   it('a leaf tile: event, empty cart, one request for its id alone, then its list', async () => {
@@ -169,20 +169,12 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
   });
 
   it('a leaf chosen twice stands in the path once; the close button returns to level 1', async () => {
-    const { backend, store, ref } = await renderHome({
-      [LIST_CODE]: okReply({ serviceInfo: listed }),
-    });
+    // A failed request leaves the modal open on level 2, so the same leaf can be chosen again.
+    const { backend, store } = await renderHome({ [LIST_CODE]: offline() });
     await pressTile('1');
     await pressRow('12');
-    const backToHome = () =>
-      act(() => {
-        ref.goBack();
-        store.set(show_category_modal_state, true);
-      });
     await pressRow('121');
-    backToHome();
     await pressRow('121');
-    backToHome();
     expect(store.get(category_ids)).toEqual(['1', '12', '121']);
     expect(sent(backend).map((r) => r.fields.cate_child_id)).toEqual(['121', '121']);
 

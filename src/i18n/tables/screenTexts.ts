@@ -7,6 +7,7 @@ export const screen_text_translations: Record<string, string> = {
   Call: 'اتصال',
   'Tell us why you want to cancel': 'أخبرنا لماذا تريد الإلغاء',
   Submit: 'إرسال',
+  'Free Assessment Booking': 'حجز تقييم مجاني',
   'Location Error': 'خطأ في تحديد الموقع',
   'Could not get your location after several attempts.': 'تعذّر تحديد موقعك بعد عدة محاولات.',
   'Could not get your location.': 'تعذّر تحديد موقعك.',
@@ -19,6 +20,9 @@ export const screen_text_translations: Record<string, string> = {
   'Logged in': 'تم تسجيل الدخول',
   'Resend OTP': 'إعادة إرسال رمز التحقق',
   'Location unavailable': 'الموقع غير متاح',
+  // Checkout.
+  'Attach photos': 'إرفاق صور',
+  'Remove photo': 'إزالة الصورة',
   'No notifications': 'لا توجد إشعارات',
   'Type a message': 'اكتب رسالة',
   'Loading messages...': 'جارٍ تحميل الرسائل...',
@@ -42,6 +46,9 @@ export const screen_text_translations: Record<string, string> = {
   // Catalogue.
   'See photo': 'عرض الصور',
   Close: 'إغلاق',
+  Account: 'الحساب',
+  Subscribed: 'مشترك',
+  'You are already subscribed': 'أنت مشترك بالفعل',
   'Complete Transaction': 'إتمام العملية',
   Expiry: 'تاريخ الانتهاء',
   Next: 'التالي',

@@ -78,24 +78,24 @@ export function KnetIcon(props: SvgProps) {
   );
 }
 
-/** A wallet outline. */
-export function WalletIcon(props: SvgProps) {
+/** A wallet outline, dark green unless the caller picks a colour. */
+export function WalletIcon({ color = '#02251C', ...props }: ColorIconProps) {
   return (
     <Svg width={24} height={24} viewBox="0 0 24 24" fill="none" {...props}>
       <Path
         d="M4 6.5h14.5A2.5 2.5 0 0 1 21 9v9a2.5 2.5 0 0 1-2.5 2.5h-13A2.5 2.5 0 0 1 3 18V7.5A3 3 0 0 1 6 4.5h10.5"
-        stroke="#02251C"
+        stroke={color}
         strokeWidth={1.6}
         strokeLinecap="round"
         strokeLinejoin="round"
       />
       <Path
         d="M21 11.5h-3.5a2 2 0 0 0 0 4H21"
-        stroke="#02251C"
+        stroke={color}
         strokeWidth={1.6}
         strokeLinejoin="round"
       />
-      <Circle cx={17.6} cy={13.5} r={0.9} fill="#02251C" />
+      <Circle cx={17.6} cy={13.5} r={0.9} fill={color} />
     </Svg>
   );
 }
