@@ -4,7 +4,7 @@ import 'react-native-reanimated';
 
 import { AppRegistry, Platform } from 'react-native';
 
-import App from '@/app/App';
+import { App } from '@/app/App';
 import { appIdentity } from '@/app/identity';
 import { keepBootSplash } from '@/platform/appControl';
 

@@ -1,8 +1,6 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
-  // The request cache keeps garbage-collection timers for minutes after a root test unmounts.
-  forceExit: true,
   // Screen tests render whole navigators; on a busy machine 5 s is too tight.
   testTimeout: 20000,
   projects: [
@@ -11,11 +9,12 @@ module.exports = {
       preset: 'jest-expo',
       resolver: '<rootDir>/jest/resolver.js',
       setupFiles: [...(expoPreset.setupFiles ?? []), '<rootDir>/jest/setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest/afterEnv.ts'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?)|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@unimodules/.*|unimodules|sentry-expo|native-base|react-native-svg|@gorhom/.*|mixpanel-react-native|jotai)',
       ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' },
-      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/index.test.ts?(x)'],
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)'],
     },
     {
       displayName: 'sandbox',
@@ -23,6 +22,12 @@ module.exports = {
       transform: { '\\.[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1', '^@test/(.*)$': '<rootDir>/jest/$1' },
+    },
+    {
+      displayName: 'tools',
+      testEnvironment: 'node',
+      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],
 };

@@ -68,14 +68,16 @@ describe('the accessibility check of the browser rig', () => {
       storage: { ...started, LANGUAGE: 'ar' },
       platformValues: { rtl: 'true' },
     });
-    await page.getByTestId('route-home').waitFor({ timeout: START_MS });
+    await page.getByTestId('home-screen').waitFor({ timeout: START_MS });
     const support = page.getByRole('tab', { name: 'الدعم' });
     expect(await support.getAttribute('aria-selected')).toBe('false');
-    expect(await page.getByRole('tab', { selected: true }).count()).toBe(1);
-
-    await page.getByRole('tab', { name: 'الحجوزات' }).click();
+    // A guest's press only asks for a login; the home tab stays the selected one.
     await support.click();
+    expect(await support.getAttribute('aria-selected')).toBe('false');
+    expect(await page.getByRole('tab', { selected: true }).innerText()).toContain('الرئيسية');
 
+    // The bookings tab asks a guest to log in.
+    await page.getByRole('tab', { name: 'الحجوزات' }).click();
     const dialog = page.getByRole('dialog', { name: 'الرجاء تسجيل الدخول للمتابعة' });
     await dialog.waitFor();
     expect(await support.getAttribute('aria-selected')).toBe('false');

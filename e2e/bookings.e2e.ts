@@ -1,13 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, type Rig } from './rig';
+import { expectAccessible, useRig, type Rig } from './rig';
 
-const started = { location_permission_status: 'granted' };
+// The plan pop-up stays away this start, so it does not cover the tab bar.
+const started = { location_permission_status: 'granted', show_amc_pop_up: 'false' };
 const customer = { customer_id: '1004', name: 'Mariam', mobile: '55587654' };
 const stored = (language: 'en' | 'ar') => ({
   ...started,
   LANGUAGE: language,
   Customer: JSON.stringify(customer),
+  // The closed bookings count as rated, so no home prompt covers the tabs.
+  RATED_TICKET_IDS: JSON.stringify(['80008', '80011']),
 });
 
 type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
@@ -19,7 +22,7 @@ async function openBookings(rig: Rig, language: 'en' | 'ar' = 'en', first = '800
     storage: stored(language),
     platformValues: language === 'ar' ? { rtl: 'true' } : {},
   });
-  await page.getByTestId('route-home').waitFor();
+  await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId(`current-booking-${first}`).waitFor();
   return page;
@@ -66,12 +69,11 @@ describe('bookings tab on the web build', () => {
     await again.getByTestId('current-list').hover();
     await scrollTo(again, 'current-booking-80003');
     await again.getByTestId('current-booking-80003').getByTestId('view-details').click();
-    await again.getByTestId('route-booking_details').waitFor();
-    const params = await again.getByTestId('route-booking_details-params').innerText();
-    expect(JSON.parse(params)).toMatchObject({
-      data: { ticket_id: '80003' },
-      extra: { ticket_info: { ticket_id: '80003' } },
-    });
+    await again.getByTestId('booking-details').waitFor();
+    expect(await again.getByTestId('order-number').innerText()).toBe('Order No #1003');
+    expect(await again.getByTestId('details-status').innerText()).toBe('Service Enroute');
+    // Booking details keeps refreshing; its requests must not reach the next tests' scripts.
+    await again.close();
   });
 
   it('in Arabic shows the cards in Arabic digits, and Past offers its buttons', async () => {
@@ -79,12 +81,14 @@ describe('bookings tab on the web build', () => {
     const planned = page.getByTestId('current-booking-80001');
     await expect(planned.getByTestId('footer-number').innerText()).resolves.toBe('#١٠٠١');
     await expect(planned.getByTestId('total-price').innerText()).resolves.toBe('١٦٫٠٠٠ د.ك');
+    await expectAccessible(page, 'current bookings in Arabic');
 
     await page.getByRole('tab', { name: 'السابقة' }).first().click();
     const closed = page.getByTestId('past-booking-80008');
     await closed.getByTestId('warranty-claim').waitFor();
+    await expectAccessible(page, 'past bookings in Arabic');
     await closed.getByTestId('rate-services').click();
-    await page.getByTestId('route-rate_service').waitFor();
+    await page.getByTestId('rate-service').waitFor();
   });
 
   it('a scripted failure shows each card its own dialog', async () => {
@@ -95,32 +99,38 @@ describe('bookings tab on the web build', () => {
       times: 2,
     });
     const page = await openBookings(rig);
+    await expectAccessible(page, 'current bookings');
 
     await page.getByTestId('current-booking-80002').getByTestId('view-details').click();
     const platformAlert = page.getByTestId('platform-alert');
     await platformAlert.getByText('Something went wrong').waitFor();
     await platformAlert.getByText('Server busy').waitFor();
+    await expectAccessible(page, 'booking details failure alert');
     await platformAlert.getByRole('button').first().click();
+    await platformAlert.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Past' }).first().click();
-    await page.getByTestId('past-booking-80009').click();
+    const closed = page.getByTestId('past-booking-80008');
+    await closed.waitFor();
+    await closed.getByTestId('see-details').click();
     const alert = page.getByTestId('alert');
     await alert.getByText('Error').waitFor();
     await alert.getByText('Server busy').waitFor();
+    await expectAccessible(page, 'past booking failure alert');
     await alert.getByText('Close').click();
     await alert.waitFor({ state: 'hidden' });
   });
 
   it('a guest sees both empty texts and the login overlay, closed to Home', async () => {
     const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
     await page.getByText('No active bookings').waitFor();
     // Past is built with the tab, behind the overlay.
     expect(await page.getByTestId('past-list-empty').textContent()).toBe('No past bookings');
     await page.getByTestId('login-overlay-close').click();
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(await requests(rig, 'CUSTOMER_BOOKING_LIST')).toEqual([]);
   });
 });

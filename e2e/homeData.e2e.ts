@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, useRig } from './rig';
+import { expectAccessible, useRig, type Rig } from './rig';
 
 const HOME_CODES = ['BANNER', 'AMAZING_OFFER', 'POPULAR_SERVICE', 'ALL_CATEGORY', 'ALL_SERVICE'];
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
@@ -28,6 +28,26 @@ async function waitForCache(page: Page, differentFrom: string | null = null): Pr
   return (await cachedHome(page))!;
 }
 
+async function sentCodes(rig: Rig): Promise<string[]> {
+  const { requests } = await rig.api<{ requests: { mod?: string }[] }>(
+    'GET',
+    '/__sandbox/requests',
+  );
+  return requests.map((request) => request.mod ?? '');
+}
+
+/** Until every home code has been sent once more than in `before`. */
+async function waitForNewRequests(rig: Rig, before: string[], timeoutMs = 20000) {
+  const count = (codes: string[], mod: string) => codes.filter((code) => code === mod).length;
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until) {
+    const now = await sentCodes(rig);
+    if (HOME_CODES.every((mod) => count(now, mod) > count(before, mod))) return;
+    await new Promise((resolve) => setTimeout(resolve, 150));
+  }
+  throw new Error('the home lists were not all asked for again');
+}
+
 describe('home data on the android build', () => {
   const rig = useRig('android');
 
@@ -38,14 +58,19 @@ describe('home data on the android build', () => {
       0,
     );
 
-    // Every home request of the next start (and its retries) loses its connection.
+    // Every home request of the next start loses its connection (the app does not retry).
     for (const mod of HOME_CODES) {
       await rig.api('POST', '/__sandbox/script', { mod, drop: true, times: 50 });
     }
+    const before = await sentCodes(rig);
     await page.reload();
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
-    // Long enough for the request cache's retries to give up on every list.
-    await page.waitForTimeout(9000);
+    // Each list has been asked for again and refused, and nothing more is sent.
+    await waitForNewRequests(rig, before);
+    // The refusals reach the app; let it act on them before looking.
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
     expect(await cachedHome(page)).toBe(first);
   });
 
@@ -58,6 +83,7 @@ describe('home data on the android build', () => {
     await waitForCache(page);
     await page.getByTestId('tab-home').waitFor({ timeout: 20000 });
     await expectAccessible(page, "a customer's home tab");
+    // An absence is checked over a window: no token is logged in it either.
     await page.waitForTimeout(1000);
 
     const { requests } = await rig.api<{ requests: { mod?: string }[] }>(

@@ -15,7 +15,8 @@ describe('the full-screen loader on the web build', () => {
     });
     const loader = page.getByTestId('loader');
     await loader.waitFor();
-    expect(await page.getByRole('dialog', { name: 'Loading please wait...' }).count()).toBe(1);
+    // A named dialog once it has faded in.
+    await page.getByRole('dialog', { name: 'Loading please wait...' }).waitFor();
     await expectAccessible(page, 'full-screen loader');
 
     await page.keyboard.press('Escape');

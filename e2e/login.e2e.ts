@@ -43,9 +43,8 @@ describe('phone login on the android build', () => {
 
   it('logs a guest in from the login overlay and keeps the session over a reload', async () => {
     const page = await rig.open({ storage });
-    // The bookings tab holds the overlay that the Support button asks for.
+    // The bookings tab asks a guest to log in with its overlay.
     await page.getByTestId('tab-bookings').click();
-    await page.getByTestId('tab-profile').click();
     await page.getByTestId('login-overlay').waitFor();
     await expectAccessible(page, 'login overlay');
     await page.getByTestId('login-mobile').fill('55512345');
@@ -81,11 +80,7 @@ describe('phone login on the android build', () => {
     await page.getByTestId('tab-home').waitFor();
     await page.getByTestId('tab-profile').click();
     // A stored customer goes to the support chat, not to the login prompt.
-    await page.waitForTimeout(500);
+    await page.getByTestId('support-chat-list').waitFor();
     expect(await page.getByTestId('login-overlay').count()).toBe(0);
   });
-
-  // No screen of the web build sends a token-carrying request yet (cart, booking summary,
-  // ticket lists), and the sandbox log masks the token's value.
-  it.skip('a later token-carrying request sends the token the dashboard gave', () => undefined);
 });

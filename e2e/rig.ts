@@ -38,8 +38,13 @@ export type Rig = {
 
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
+export type RigOptions = {
+  /** Further Chromium flags, e.g. a fake camera that plays a picture file. */
+  browserArgs?: string[];
+};
+
 /** Headless Chromium with the flags this closed network needs (no background connections). */
-export function launchChromium(): Promise<Browser> {
+export function launchChromium(extraArgs: string[] = []): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath,
     headless: true,
@@ -50,18 +55,22 @@ export function launchChromium(): Promise<Browser> {
       '--disable-background-networking',
       '--disable-component-update',
       '--disable-sync',
+      ...extraArgs,
     ],
   });
 }
 
-export async function startRig(platform: Platform = 'android'): Promise<Rig> {
+export async function startRig(
+  platform: Platform = 'android',
+  options: RigOptions = {},
+): Promise<Rig> {
   const webRoot = path.resolve(__dirname, '..', 'dist', platform);
   if (!fs.existsSync(path.join(webRoot, 'index.html'))) {
     throw new Error(`no web export in ${webRoot}: run "node scripts/export-web.mjs ${platform}"`);
   }
   const sandbox = await startSandbox({ port: 0, webRoot });
   const origin = sandbox.url.replace(/\/$/, '');
-  const browser = await launchChromium();
+  const browser = await launchChromium(options.browserArgs);
   const contexts: BrowserContext[] = [];
 
   const api = async <T>(method: 'GET' | 'POST', route: string, body?: unknown): Promise<T> => {
@@ -81,9 +90,10 @@ export async function startRig(platform: Platform = 'android'): Promise<Rig> {
     async open(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        // Notifications are allowed as on a phone that said yes, so no reminder dialog covers the screen.
-        permissions: options.permissions ?? ['notifications'],
-        geolocation: options.geolocation,
+        // Notifications and location are allowed as on a phone that said yes, so no reminder or
+        // permission dialog covers the screen; the default position is Kuwait City.
+        permissions: options.permissions ?? ['notifications', 'geolocation'],
+        geolocation: options.geolocation ?? { latitude: 29.3759, longitude: 47.9774 },
       });
       contexts.push(context);
       // Nothing may leave the machine: anything not on loopback fails at once.
@@ -151,10 +161,13 @@ export async function waitForRecords(
  * One rig for the enclosing describe block: started before its tests, reset before each, and
  * closed after them. The handle is filled in once the rig has started.
  */
-export function useRig(platform: Platform = 'android', options: { reset?: boolean } = {}): Rig {
+export function useRig(
+  platform: Platform = 'android',
+  options: { reset?: boolean } & RigOptions = {},
+): Rig {
   const handle = {} as Rig;
   beforeAll(async () => {
-    Object.assign(handle, await startRig(platform));
+    Object.assign(handle, await startRig(platform, options));
   });
   afterAll(async () => {
     await handle.close?.();

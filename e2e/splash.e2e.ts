@@ -62,6 +62,7 @@ describe('splash on the android build', () => {
       () => backendRequests(rig),
       (all) => all.length >= 2 * HOME_REQUESTS.length,
     );
+    // An absence is checked over a window: no further request comes in it.
     await page.waitForTimeout(500);
     const settled = await backendRequests(rig);
     expect([...new Set(settled.map((r) => r.mod))].sort()).toEqual(HOME_REQUESTS);
@@ -95,6 +96,7 @@ describe('splash on the android build', () => {
       () => startEvents(rig),
       (events) => events.length >= 1,
     );
+    // An absence is checked over a window: no install event comes in it.
     await page.waitForTimeout(500);
     expect((await startEvents(rig)).map((e) => e.event)).toEqual(['AppOpen']);
     expect(next[0].properties).toMatchObject({

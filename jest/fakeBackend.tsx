@@ -1,10 +1,11 @@
-// Test support for the catalogue's request tests: a backend answering by request code
-// through a fetch stand-in, and the providers a request hook needs.
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+// The one fake backend of the unit tests: it answers by request code through a fetch
+// stand-in and records what was sent. Also the request cache and providers a hook needs.
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
 import type { BackendReply } from '@/api/envelope';
+import { createQueryClient } from '@/api/queryClient';
 import { baseUrl } from '@/config/backend';
 import type { AppStore } from '@/state/store';
 
@@ -15,15 +16,22 @@ type Reply = BackendReply<unknown> | Error;
 /** A reply, an error to fail the transport with, or a function of the sent fields. */
 export type Answer = Reply | ((fields: Record<string, unknown>) => Reply | Promise<Reply>);
 
-export function fakeBackend(answers: Partial<Record<string, Answer>>) {
+/**
+ * Answers each request code from `answers`; a list answers its code's requests in turn. A
+ * request without an answer fails the transport. Requests to anything but the backend (the
+ * adapters' call records) get an empty reply and are not recorded.
+ */
+export function fakeBackend(answers: Partial<Record<string, Answer | Answer[]>> = {}) {
   const sent: SentRequest[] = [];
   const fetchMock = jest.fn(async (url: string, init?: RequestInit) => {
+    if (!String(url).startsWith(`${baseUrl}/`)) return new Response('{}');
     const body = JSON.parse(String(init?.body)) as {
       mod: string;
       data_arr: Record<string, unknown>;
     };
     sent.push({ path: url.slice(baseUrl.length + 1), mod: body.mod, fields: body.data_arr });
-    const answer = answers[body.mod];
+    const entry = answers[body.mod];
+    const answer = Array.isArray(entry) ? entry.shift() : entry;
     const reply = typeof answer === 'function' ? await answer(body.data_arr) : answer;
     if (reply === undefined) throw new Error(`No answer for ${body.mod}`);
     if (reply instanceof Error) throw reply;
@@ -33,19 +41,18 @@ export function fakeBackend(answers: Partial<Record<string, Answer>>) {
   return { sent, answers, fetchMock };
 }
 
-export const okReply = (success: unknown): BackendReply<unknown> => ({
+export const okReply = (success: unknown, status_message = 'Success'): BackendReply<unknown> => ({
   status: '200',
-  status_message: 'Success',
+  status_message,
   data: { success },
 });
 
-export const statusReply = (status: string): BackendReply<unknown> => ({
-  status,
-  status_message: `status ${status}`,
-  data: { success: [] },
-});
+export const statusReply = (
+  status: string,
+  status_message = `status ${status}`,
+): BackendReply<unknown> => ({ status, status_message, data: { success: [] } });
 
-export const offline = () => new TypeError('Network request failed');
+export const offline = (message = 'Network request failed') => new TypeError(message);
 
 /** A promise the test settles when it chooses. */
 export function deferred<Value>() {
@@ -54,14 +61,18 @@ export function deferred<Value>() {
   return { promise, resolve };
 }
 
-/** No retries, and no clean-up timers left running after a test. */
+/**
+ * The app's own request cache (its retry rule included), except that nothing is ever
+ * garbage-collected: no clean-up timers outlive a test.
+ */
 export function testQueryClient(): QueryClient {
-  return new QueryClient({
-    defaultOptions: {
-      queries: { retry: false, gcTime: Infinity },
-      mutations: { gcTime: Infinity },
-    },
+  const client = createQueryClient();
+  const defaults = client.getDefaultOptions();
+  client.setDefaultOptions({
+    queries: { ...defaults.queries, gcTime: Infinity },
+    mutations: { ...defaults.mutations, gcTime: Infinity },
   });
+  return client;
 }
 
 export function providers(queryClient: QueryClient, store: AppStore) {

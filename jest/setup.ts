@@ -25,10 +25,20 @@ jest.mock('react-native-maps', () => {
   const React = require('react');
   const { View } = require('react-native');
   const Stub = (props: object) => React.createElement(View, props);
+  // Takes the map's camera methods through its ref, so screens that move the camera can run.
+  const MapStub = ({ ref, ...props }: { ref?: unknown; initialRegion?: object }) => {
+    React.useImperativeHandle(ref, () => ({
+      animateCamera: jest.fn(),
+      fitToCoordinates: jest.fn(),
+      getCamera: async () => ({ center: props.initialRegion ?? { latitude: 0, longitude: 0 } }),
+    }));
+    return React.createElement(View, props);
+  };
   return {
     __esModule: true,
-    default: Stub,
+    default: MapStub,
     Marker: Stub,
+    Polyline: Stub,
     PROVIDER_GOOGLE: 'google',
     PROVIDER_DEFAULT: undefined,
   };
@@ -40,3 +50,19 @@ jest.mock('react-native-webview', () => {
   const WebView = (props: object) => React.createElement(View, props);
   return { __esModule: true, default: WebView, WebView };
 });
+
+// Request-cache timers (garbage collection of unused entries, minutes long) must not keep a
+// test run alive after its last test; they still fire while it runs.
+{
+  const { timeoutManager } = require('@tanstack/react-query');
+  const unref = <Timer>(timer: Timer): Timer => {
+    (timer as { unref?: () => void } | undefined)?.unref?.();
+    return timer;
+  };
+  timeoutManager.setTimeoutProvider({
+    setTimeout: (callback: () => void, delay: number) => unref(setTimeout(callback, delay)),
+    clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+    setInterval: (callback: () => void, delay: number) => unref(setInterval(callback, delay)),
+    clearInterval: (timer: ReturnType<typeof setInterval>) => clearInterval(timer),
+  });
+}

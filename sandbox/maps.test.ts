@@ -299,3 +299,14 @@ describe('maps web service stand-in', () => {
     expect(forward.results[0].geometry.location).toEqual({ lat: 29.3368, lng: 48.0784 });
   });
 });
+
+describe('map tiles', () => {
+  it('serves a drawn tile for a tile address and refuses anything else', async () => {
+    const tile = await fetch(new URL('maps/tiles/16/42000/27000.svg', sandbox.url));
+    expect(tile.status).toBe(200);
+    expect(tile.headers.get('content-type')).toBe('image/svg+xml');
+    expect(await tile.text()).toContain('16/42000/27000');
+    const outside = await fetch(new URL('maps/tiles/2/4/0.svg', sandbox.url));
+    expect(outside.status).toBe(404);
+  });
+});

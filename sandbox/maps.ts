@@ -1,5 +1,6 @@
 import type { Peer } from './context';
-import { isRecord, parseJson, sendJson, type SandboxRequest } from './http';
+import { isRecord, parseJson, sendJson, sendText, type SandboxRequest } from './http';
+import { TILES_PREFIX, tileOf, tileSvg } from './mapTiles';
 import { deliver, type Script } from './scripts';
 
 // The maps web service, in its own URL and JSON shapes, answering from a small gazetteer of
@@ -9,6 +10,7 @@ import { deliver, type Script } from './scripts';
 //   GET /maps/api/place/details/json        ?place_id=id[&fields=a,b]
 //   GET /maps/api/directions/json           ?origin=..&destination=.. (lat,lng, place_id:id
 //                                           or an address)
+//   GET /maps/tiles/<z>/<x>/<y>.svg             plain drawn tiles for the web build's map
 // Each takes `key` (env SANDBOX_MAPS_API_KEY, else the app's harmless default) and `language`
 // ("en" or "ar"). A missing or wrong key answers REQUEST_DENIED, as the real service does.
 //
@@ -631,6 +633,17 @@ export const mapsPeer: Peer = (ctx) => {
           ok: true,
           pending: ctx.scripts.pending().filter((s) => keys.has(s.mod)),
         });
+      },
+    },
+    {
+      name: 'map tiles',
+      methods: ['GET'],
+      prefix: TILES_PREFIX,
+      log: false,
+      handle(req, res) {
+        const tile = tileOf(req.path);
+        if (!tile) return sendJson(res, 404, { error: `no tile at ${req.path}` });
+        return sendText(res, 200, tileSvg(tile), 'image/svg+xml');
       },
     },
     {

@@ -11,6 +11,8 @@ const SECRET_HEADER =
 /** Body and query member names whose value is secret (`customer_token`, `card_cvc`, ...). */
 const SECRET_FIELD =
   /token$|^authorization$|password|passwd|secret|api_?key|^key$|cvv|cvc|cvn|^csc$|security_?code|^otp$/i;
+/** Card-number fields are masked by name, whatever their spacing; the last four digits stay. */
+const CARD_FIELD = /card_?num(ber)?$|^pan$/i;
 /** 13 to 19 digits in a row, or four groups of four split by blanks or dashes. */
 const CARD_RUN = /(?<!\d)(?:\d{13,19}|\d{4}([ -])\d{4}\1\d{4}\1\d{4})(?!\d)/g;
 const BEARER = /\b(bearer|basic)\s+[^\s,;"']+/gi;
@@ -48,6 +50,9 @@ function shorten(text: string): string {
 
 /** A copy of a parsed JSON body with every secret masked. */
 export function maskBody(value: unknown, key?: string): unknown {
+  if (key !== undefined && CARD_FIELD.test(key) && value !== '' && value != null) {
+    return cardMask(String(value));
+  }
   if (key !== undefined && SECRET_FIELD.test(key)) {
     if (value === '' || value === null || value === undefined) return value;
     return typeof value === 'string' ? maskSecretValue(value) : MASK;

@@ -8,6 +8,8 @@
  *   GET  /gateway/..., POST /v2/tokens/  the payment gateway's page and token service (gateway.ts)
  *   GET|PUT /docstore/v1/documents/... the cloud document store (docStore.ts, with its
  *                                   control routes under /__sandbox/docstore)
+ *   GET|PUT /filestore/v1/files/...  the cloud file store (fileStore.ts)
+ *   GET  /__sandbox/provider        the provider's chat page (providerPage.ts)
  *   GET  /__sandbox/supportchat/... the support-chat service's unread count (supportChat.ts)
  *   GET  /*                         the web export (webRoot), index.html for unknown paths
  *
@@ -64,10 +66,12 @@ import { backendPeer } from './backend';
 import { createContext, DEFAULT_BACKEND_API_KEY, type Peer, type SandboxContext } from './context';
 import { controlPeer } from './control';
 import { docStorePeer } from './docStore';
+import { fileStorePeer } from './fileStore';
 import { BODY_TOO_LARGE, applyCors, readBody, sendJson, type SandboxRequest } from './http';
 import { gatewayPeer } from './gateway';
 import { mapsPeer } from './maps';
 import { mediaPeer } from './media';
+import { providerPagePeer } from './providerPage';
 import { matchRoute, type Route } from './router';
 import { staticPeer } from './static';
 import { supportChatPeer } from './supportChat';
@@ -84,6 +88,8 @@ const PEERS: readonly Peer[] = [
   backendPeer, // likewise, for its /__sandbox/backend and /__sandbox/business-qr control routes
   gatewayPeer, // likewise, for /__sandbox/gateway; also the payment page and token service
   docStorePeer, // likewise, for /__sandbox/docstore
+  fileStorePeer, // likewise, for /__sandbox/filestore
+  providerPagePeer, // likewise, for /__sandbox/provider
   supportChatPeer, // likewise, for /__sandbox/supportchat
   controlPeer,
   mediaPeer,

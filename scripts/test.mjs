@@ -45,8 +45,10 @@ function jestRun(name, args) {
 }
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
-step('eslint', 'npx', ['eslint', '.', '--max-warnings=0']);
-step('prettier', 'npx', ['prettier', '--check', '.']);
+// A second pass resolves the .web twins, as the web build does.
+step('typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']);
+// The same command as `npm run lint`, so a lint that passes alone passes here.
+step('lint', 'npm', ['run', '--silent', 'lint']);
 jestRun('unit', []);
 
 let exported = true;

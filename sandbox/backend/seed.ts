@@ -28,6 +28,30 @@ export type SeedAccount = {
   business?: { username: string; password: string };
 };
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A plan date `days` from today in the server's form, "MMMM Do, YYYY". */
+function planDate(days: number): string {
+  const date = new Date(Date.now() + days * 24 * 3600 * 1000);
+  const day = date.getDate();
+  const tens = day % 100;
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+  return `${MONTH_NAMES[date.getMonth()]} ${day}${suffix}, ${date.getFullYear()}`;
+}
+
 const customer = (
   fields: Partial<CustomerRecord> & Pick<CustomerRecord, 'customer_id'>,
 ): CustomerRecord => ({
@@ -82,6 +106,50 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       name: 'Mariam Al-Rashidi',
       email: 'mariam@example.com',
       mobile: '55587654',
+    }),
+  },
+  {
+    // A plan in its last day: its end date is tomorrow.
+    record: customer({
+      customer_id: '1007',
+      name: 'Khaled Al-Otaibi',
+      email: 'khaled@example.com',
+      mobile: '51112345',
+      amc_pack_id: '1',
+      amc_price: '9.900',
+      amc_active_date: planDate(-29),
+      amc_deactive_date: planDate(1),
+    }),
+  },
+  {
+    // A plan that has run out.
+    record: customer({
+      customer_id: '1008',
+      name: 'Dana Al-Kandari',
+      email: 'dana@example.com',
+      mobile: '52212345',
+      amc_pack_id: '2',
+      amc_price: '49.000',
+      amc_active_date: 'January 1st, 2025',
+      amc_deactive_date: 'July 1st, 2025',
+    }),
+  },
+  {
+    // An empty wallet.
+    record: customer({
+      customer_id: '1005',
+      name: 'Salem Al-Azmi',
+      email: 'salem@example.com',
+      mobile: '50012345',
+    }),
+  },
+  {
+    // Does not use wallet credits for payments (wallet status "0").
+    record: customer({
+      customer_id: '1006',
+      name: 'Noura Al-Hajri',
+      email: 'noura@example.com',
+      mobile: '60012345',
     }),
   },
   {
@@ -548,8 +616,21 @@ export const planPackages = (arabic: boolean) =>
       pop_heading_1: arabic ? 'انضم إلى بيكسلو+' : 'Join Bexlo+',
       pop_heading_2: heading,
       pop_footer: arabic ? `فقط ${p.price} د.ك` : `Only ${p.price} KD`,
+      pack_price: p.price,
+      time_period: String(PLAN_MONTHS[p.id] ?? 12),
+      heading_1: heading,
+      heading_2: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits',
+      amc_feature: [
+        { icon: '', desc: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits' },
+        { icon: '', desc: arabic ? 'أولوية في الحجز' : 'Priority booking' },
+      ],
+      footer_1: arabic ? 'ابتداءً من' : 'Starting from',
+      footer_2: arabic ? 'يمكن الإلغاء في أي وقت' : 'Cancel anytime',
     };
   });
+
+/** Months a package runs; any package not listed runs a year. */
+const PLAN_MONTHS: Record<string, number> = { '1': 1, '2': 6, '3': 12 };
 
 // ---------------------------------------------------------------- places and lists
 
@@ -653,6 +734,26 @@ export const VOUCHERS: Record<string, string> = { WELCOME5: '5.000', BEXLO10: '1
 export const PROMO_CODES: Record<string, string> = { SUMMER10: '10%', BEXLO2: '2.000' };
 export const SEED_WALLET_BALANCE = '12.500';
 
+/** Saved cards: one Visa and one card of another brand for the first customer. */
+export const SEED_CARDS: Readonly<
+  Record<string, readonly (Record<string, string> & { card_id: string })[]>
+> = {
+  '1001': [
+    { card_id: 'card_11', brand: 'VISA', last_four: '4242', exp_month: '09', exp_year: '29' },
+    { card_id: 'card_12', brand: 'MASTERCARD', last_four: '4444', exp_month: '03', exp_year: '28' },
+  ],
+};
+
+/** Wallets that differ from the usual seed (balance SEED_WALLET_BALANCE, status "1"). */
+export const SEED_WALLETS: Readonly<
+  Record<string, { balance?: string; status?: '0' | '1'; withHistory?: boolean }>
+> = {
+  // A history with each kind of entry the app draws.
+  '1001': { withHistory: true },
+  '1005': { balance: '0.000' },
+  '1006': { balance: '25.000', status: '0' },
+};
+
 // ---------------------------------------------------------------- finished bookings
 
 const finished = (
@@ -707,6 +808,79 @@ export const SEED_FINISHED_TICKETS: Record<
       ar: 'تنظيف مكيف سبليت',
       parent: 'AC Cleaning',
       parentAr: 'تنظيف المكيفات',
+    }),
+  ],
+};
+
+// ---------------------------------------------------------------- saved addresses
+
+const savedAddress = (fields: Record<string, string> & { address_id: string }) => ({
+  address_type: '2',
+  address_type_name: 'Home',
+  block: '',
+  street: '',
+  avenue: '',
+  building_number: '',
+  building_name: '',
+  floor: '',
+  apartment: '',
+  country_name: 'Kuwait',
+  latitude: '',
+  longitude: '',
+  ...fields,
+});
+
+/**
+ * Saved addresses by customer id: 1001 has one placed on the map and one that is not (its
+ * coordinates are empty, as the backend keeps an address typed without a map point); 1002 has
+ * one placed; every other customer starts with none.
+ */
+export const SEED_ADDRESSES: Record<
+  string,
+  readonly (Record<string, string> & { address_id: string })[]
+> = {
+  '1001': [
+    savedAddress({
+      address_id: '8001',
+      block: '10',
+      street: 'Salem Al-Mubarak',
+      building_number: '14',
+      city_id: '201',
+      city_name: 'Salmiya',
+      state_id: '2',
+      state_name: 'Hawalli',
+      small_address: 'Block 10, Street Salem Al-Mubarak, Salmiya',
+      latitude: '29.3339',
+      longitude: '48.0764',
+    }),
+    savedAddress({
+      address_id: '8002',
+      address_type: '3',
+      address_type_name: 'Office',
+      block: '4',
+      street: '12',
+      city_id: '203',
+      city_name: 'Jabriya',
+      state_id: '2',
+      state_name: 'Hawalli',
+      small_address: 'Block 4, Street 12, Jabriya',
+    }),
+  ],
+  '1002': [
+    savedAddress({
+      address_id: '8003',
+      address_type: '1',
+      address_type_name: 'Apartment',
+      block: '2',
+      street: '5',
+      apartment: '7',
+      city_id: '401',
+      city_name: 'Fahaheel',
+      state_id: '4',
+      state_name: 'Ahmadi',
+      small_address: 'Block 2, Street 5, Fahaheel',
+      latitude: '29.0825',
+      longitude: '48.1303',
     }),
   ],
 };

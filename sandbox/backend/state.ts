@@ -6,11 +6,15 @@
 
 import {
   SEED_ACCOUNTS,
+  SEED_ADDRESSES,
   SEED_FINISHED_TICKETS,
+  SEED_CARDS,
+  SEED_WALLETS,
   SEED_WALLET_BALANCE,
   type CustomerRecord,
 } from './seed';
 import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
+import { seedHistory, type WalletHistoryEntry } from './walletHistory';
 
 /** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
 export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
@@ -126,14 +130,19 @@ export type Cart = {
 export const cartSlot = defineSlot<Cart | null>('cart', () => null);
 
 export type Address = Record<string, string> & { address_id: string };
-export const addressesSlot = defineSlot<Address[]>('addresses', () => []);
+export const addressesSlot = defineSlot<Address[]>('addresses', (customerId) =>
+  (SEED_ADDRESSES[customerId] ?? []).map((address) => ({ ...address })),
+);
 
-export type Wallet = { balance: string; status: '0' | '1'; history: Record<string, string>[] };
-export const walletSlot = defineSlot<Wallet>('wallet', () => ({
-  balance: SEED_WALLET_BALANCE,
-  status: '1',
-  history: [],
-}));
+export type Wallet = { balance: string; status: '0' | '1'; history: WalletHistoryEntry[] };
+export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => {
+  const balance = SEED_WALLETS[customerId]?.balance ?? SEED_WALLET_BALANCE;
+  return {
+    balance,
+    status: SEED_WALLETS[customerId]?.status ?? '1',
+    history: SEED_WALLETS[customerId]?.withHistory ? seedHistory(balance) : [],
+  };
+});
 
 export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
 /** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed
@@ -145,28 +154,47 @@ export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>
 );
 
 export type CardRecord = Record<string, string> & { card_id: string };
-export const cardsSlot = defineSlot<CardRecord[]>('cards', () => []);
+export const cardsSlot = defineSlot<CardRecord[]>('cards', (customerId) =>
+  (SEED_CARDS[customerId] ?? []).map((card) => ({ ...card })),
+);
 
-export type Notification = Record<string, string> & { notification_id: string };
-/** Every customer starts with the same two messages, so the list and its delete have data. */
-export const notificationsSlot = defineSlot<Notification[]>('notifications', () => [
-  {
-    notification_id: '1',
-    title: 'Welcome to Bexlo',
-    title_ar: 'مرحباً بك في بيكسلو',
-    message: 'Book trusted home services across Kuwait.',
-    message_ar: 'احجز خدمات منزلية موثوقة في جميع أنحاء الكويت.',
-    date_added: 'January 1st, 2026',
-  },
-  {
-    notification_id: '2',
-    title: 'Summer AC Offer',
-    title_ar: 'عرض الصيف للمكيفات',
-    message: 'Get your split AC cleaned before the summer heat.',
-    message_ar: 'نظف مكيفك السبليت قبل حر الصيف.',
-    date_added: 'January 2nd, 2026',
-  },
-]);
+export type Notification = {
+  notification_id: string;
+  notification_title: string;
+  notification_title_ar: string;
+  notification_text: string;
+  notification_text_ar: string;
+  /** A display text, sent as it is. */
+  notification_time: string;
+  notification_time_ar: string;
+};
+/** The customer whose inbox starts empty. */
+export const NO_NOTIFICATIONS_CUSTOMER_ID = '1002';
+/** Every other customer starts with the same two messages, so the list and its delete have data. */
+export const notificationsSlot = defineSlot<Notification[]>('notifications', (customerId) =>
+  customerId === NO_NOTIFICATIONS_CUSTOMER_ID
+    ? []
+    : [
+        {
+          notification_id: '1',
+          notification_title: 'Welcome to Bexlo',
+          notification_title_ar: 'مرحباً بك في بيكسلو',
+          notification_text: 'Book trusted home services across Kuwait.',
+          notification_text_ar: 'احجز خدمات منزلية موثوقة في جميع أنحاء الكويت.',
+          notification_time: '01 Jan 2026, 09:00 AM',
+          notification_time_ar: '01 يناير 2026، 09:00 ص',
+        },
+        {
+          notification_id: '2',
+          notification_title: 'Summer AC Offer',
+          notification_title_ar: 'عرض الصيف للمكيفات',
+          notification_text: 'Get your split AC cleaned before the summer heat.',
+          notification_text_ar: 'نظف مكيفك السبليت قبل حر الصيف.',
+          notification_time: '02 Jan 2026, 06:30 PM',
+          notification_time_ar: '02 يناير 2026، 06:30 م',
+        },
+      ],
+);
 
 // ---------------------------------------------------------------- helpers
 

@@ -147,11 +147,31 @@ export function seedTickets(): Ticket[] {
       service_list_info: [line(WINDOW_AC)],
     },
     {
+      // Charges not worked out yet: the detail has no charges record.
+      ...base('80010', '2', 'Preparing', '5.000', 'Cash'),
+      ...dates(17),
+      _no_charges: true,
+      service_list_info: [line(AC_REPAIR)],
+    },
+    {
       ...base('80008', '10', 'Service Closed', '16.000', 'Knet'),
       ...dates(15),
       ...PROVIDER,
       _charges: { total_paid_amount: '16.000', total_due_amount: '0.000', payment_knet: '16.000' },
       service_list_info: [line(AC_CLEANING)],
+    },
+    {
+      // Booked under the plan: the assessment's charge is taken off as the plan discount.
+      ...base('80011', '10', 'Service Closed', '0.000', 'Cash'),
+      ...dates(16),
+      ...PROVIDER,
+      _charges: {
+        cart_amc_id: '1',
+        discount_amount: '5.000',
+        total_charge: '0.000',
+        total_due_amount: '0.000',
+      },
+      service_list_info: [line(AC_REPAIR)],
     },
     {
       ...base('80009', '9', 'Service Cancelled', '5.000', 'Cash'),

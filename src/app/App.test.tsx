@@ -37,7 +37,7 @@ describe('App root', () => {
   });
 
   it('shows the splash first and runs the root start steps once, after the splash', async () => {
-    const { default: App } = require('@/app/App') as typeof import('@/app/App');
+    const { App } = require('@/app/App') as typeof import('@/app/App');
     const view = render(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
 

@@ -8,9 +8,9 @@ import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mixpanel } from '@/analytics/analytics';
+import { createQueryClient } from '@/api/queryClient';
 import { initApp } from '@/app/initApp';
 import { useFontsReady } from '@/app/fontsReady';
-import { createQueryClient } from '@/app/queryClient';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
@@ -49,7 +49,7 @@ export function AppContent() {
   );
 }
 
-export default function App() {
+export function App() {
   return (
     <Suspense fallback={<Loader visible />}>
       <GestureHandlerRootView style={styles.fill}>

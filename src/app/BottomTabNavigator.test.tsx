@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
@@ -9,7 +9,7 @@ import { StyleSheet } from 'react-native';
 import { changeTranslationLanguage } from '@/i18n';
 import { isTablet } from '@/platform/device';
 import { clearRecordedCalls, recordedCalls } from '@/platform/record';
-import { resetSupportChat } from '@/platform/supportChat/testing';
+import { resetSupportChat } from '@test/supportChat';
 import { is_authenticated, show_pop_up, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
@@ -17,6 +17,7 @@ import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RootStackParamList } from '@/navigation/routes';
+import { testQueryClient } from '@test/fakeBackend';
 
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
@@ -27,14 +28,6 @@ jest.mock('@/platform/push', () => ({
     getToken: jest.fn(() => Promise.resolve('device-token')),
     getAPNSToken: jest.fn(() => Promise.resolve(null)),
   },
-}));
-
-// The tab screens stand in as their routes' placeholders: this test is about the shell.
-jest.mock('@/tickets/screens/Current', () => ({
-  Current: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
-}));
-jest.mock('@/tickets/screens/Past', () => ({
-  Past: require('@/navigation/RoutePlaceholder').RoutePlaceholder,
 }));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -55,7 +48,7 @@ function renderShell(atoms: { loggedIn?: boolean } = {}) {
     store.set(is_authenticated, true);
   }
   const ref = createNavigationContainerRef<RootStackParamList>();
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const view = render(
     <QueryClientProvider client={client}>
       <Provider store={store}>
@@ -94,13 +87,13 @@ describe('BottomTabNavigator', () => {
     const { tabRoute } = renderShell();
     expect(tabRoute()).toBe('home');
     expect(screen.getByTestId('home-screen')).toBeTruthy();
-    expect(screen.queryByTestId('route-current')).toBeNull();
+    expect(screen.queryByTestId('current-list')).toBeNull();
     expect(screen.queryByText('My Bookings')).toBeNull();
 
     fireEvent.press(screen.getByTestId('tab-bookings'));
 
     expect(tabRoute()).toBe('current');
-    expect(screen.getByTestId('route-current')).toBeTruthy();
+    expect(screen.getByTestId('current-list')).toBeTruthy();
     expect(screen.getByText('My Bookings')).toBeTruthy();
   });
 

@@ -3,18 +3,14 @@ import {
   type BottomTabBarButtonProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useSetAtom } from 'jotai';
-import { useCallback, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useFreshchat } from '@/account/support/useFreshchat';
+import { useSupportButton } from '@/account/support/useSupportButton';
 import { Home } from '@/catalogue/screens/Home';
-import { AsyncStorageLocations } from '@/config/storageLocations';
 import { isTablet } from '@/platform/device';
-import { readText } from '@/state/persisted';
-import { show_pop_up } from '@/state/session';
 import { ToptabNavigator } from '@/tickets/screens/ToptabNavigator';
 import { colors } from '@/ui/colors';
 import { fontFamilies } from '@/ui/fonts';
@@ -56,20 +52,7 @@ export function BottomTabNavigator() {
   const { t } = useTranslation();
   const tablet = isTablet();
   const insets = useSafeAreaInsets();
-  const setShowPopUp = useSetAtom(show_pop_up);
-  const { showConversation } = useFreshchat();
-
-  // The stored record decides, not the session atoms: a stored customer goes to the chat.
-  const handlePress = useCallback(() => {
-    readText(AsyncStorageLocations.logged_in_user)
-      .then((stored) => {
-        if (stored === null) setShowPopUp(true);
-        else showConversation();
-      })
-      .catch((error: unknown) => {
-        console.warn('Support button:', error instanceof Error ? error.message : error);
-      });
-  }, [setShowPopUp, showConversation]);
+  const handlePress = useSupportButton();
 
   const looks: Record<'home' | 'bookings', TabLook> = {
     home: {
@@ -162,5 +145,3 @@ const styles = StyleSheet.create({
   header: { backgroundColor: colors.white, alignItems: 'center' },
   headerTitle: { fontSize: ms(14), textAlign: 'center', paddingVertical: ms(12) },
 });
-
-export default BottomTabNavigator;

@@ -1,5 +1,5 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
@@ -9,6 +9,7 @@ import { ms } from '@/ui/scale';
 
 import type { RootRouteName, RootStackParamList } from '@/navigation/routes';
 import { StackNavigator } from './StackNavigator';
+import { testQueryClient } from '@test/fakeBackend';
 
 // The real screens have tests of their own; here each only has to be in its place.
 function mockScreen(testID: string) {
@@ -17,22 +18,8 @@ function mockScreen(testID: string) {
     return <Label testID={testID}>{testID}</Label>;
   };
 }
-jest.mock('@/onboarding/screens/Splash', () => ({ Splash: mockScreen('splash') }));
-jest.mock('@/onboarding/screens/Language', () => ({ Language: mockScreen('screen-language') }));
-jest.mock('@/onboarding/screens/PickLocation', () => ({
-  PickLocation: mockScreen('screen-pick-location'),
-}));
-jest.mock('@/onboarding/screens/VerifyOtp', () => ({ VerifyOtp: mockScreen('screen-verify-otp') }));
-jest.mock('@/onboarding/screens/UserDetails', () => ({
-  UserDetails: mockScreen('screen-user-details'),
-}));
-jest.mock('@/onboarding/screens/BexloBussiness', () => ({
-  BexloBussiness: mockScreen('screen-bexlo-bussiness'),
-}));
-jest.mock('@/onboarding/screens/ScanQrCode', () => ({
-  ScanQrCode: mockScreen('screen-scan-code'),
-}));
-jest.mock('./BottomTabNavigator', () => ({ BottomTabNavigator: mockScreen('screen-main') }));
+// Every route but the first shows its placeholder here.
+jest.mock('./screens', () => ({ screens: { splash: mockScreen('splash') } }));
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
   isTablet: jest.fn(() => false),
@@ -92,9 +79,7 @@ const opened = expected.map(([name]) => name).filter((name) => name !== 'splash'
 function renderStack() {
   const ref = createNavigationContainerRef<RootStackParamList>();
   render(
-    <QueryClientProvider
-      client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}
-    >
+    <QueryClientProvider client={testQueryClient()}>
       <Provider store={createAppStore()}>
         <NavigationContainer ref={ref}>
           <StackNavigator />

@@ -4,27 +4,19 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { BookingConfiguration } from '@/catalogue/configurable/BookingConfiguration';
-import { HomeCleaningScreen } from '@/catalogue/configurable/HomeCleaningScreen';
-import { HourlyService } from '@/catalogue/configurable/HourlyService';
-import { SearchServicePage } from '@/catalogue/screens/SearchServicePage';
-import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
-import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
-import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
-import { Language } from '@/onboarding/screens/Language';
-import { PickLocation } from '@/onboarding/screens/PickLocation';
-import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
-import { Splash } from '@/onboarding/screens/Splash';
-import { UserDetails } from '@/onboarding/screens/UserDetails';
-import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
-import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
-import { BottomTabNavigator } from './BottomTabNavigator';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import { rootRoutes, type RootRouteName, type RootStackParamList } from '@/navigation/routes';
+import {
+  rootRoutes,
+  type RootRouteName,
+  type RootStackParamList,
+  type RootStackScreenProps,
+} from '@/navigation/routes';
+
+import { screens } from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -33,31 +25,18 @@ export function getModalPresentation(): 'fullScreenModal' | 'modal' {
   return isTablet() ? 'fullScreenModal' : 'modal';
 }
 
-// Screens that exist so far; every other route shows its placeholder until its feature lands.
-const screens: Partial<Record<RootRouteName, ComponentType>> = {
-  splash: Splash as ComponentType,
-  pick_language: Language as ComponentType,
-  pick_location: PickLocation,
-  main: BottomTabNavigator,
-  service_details: ServiceDetails as ComponentType,
-  search_service: SearchServicePage as ComponentType,
-  verify_otp: VerifyOtp,
-  complete_transaction: CompleteTransaction as ComponentType,
-  user_details: UserDetails as ComponentType,
-  bexlo_bussiness: BexloBussiness as ComponentType,
-  scan_code: ScanQrCode as ComponentType,
-  customer_support: CustomerSupportChat as ComponentType,
-  home_cleaning_screen: HomeCleaningScreen as ComponentType,
-  hourly_service: HourlyService as ComponentType,
-  booking_configuration: BookingConfiguration as ComponentType,
-};
-
 export function modalOptions(): NativeStackNavigationOptions {
   const radius = isIos ? ms(20) : 0;
   return {
     presentation: getModalPresentation(),
     contentStyle: { borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' },
   };
+}
+
+// Generic over the route, so each screen is checked against its own route's props.
+function screenOf<Name extends RootRouteName>(name: Name, options?: NativeStackNavigationOptions) {
+  const component: ComponentType<RootStackScreenProps<Name>> = screens[name] ?? RoutePlaceholder;
+  return <Stack.Screen key={name} name={name} component={component} options={options} />;
 }
 
 /** The root stack: every screen of the app is one of its routes, starting at "splash". */
@@ -69,16 +48,9 @@ export function StackNavigator() {
       initialRouteName="splash"
       screenOptions={{ headerShown: false, animation: 'ios_from_right' }}
     >
-      {rootRoutes.map(({ name, presentation }) => (
-        <Stack.Screen
-          key={name}
-          name={name}
-          component={screens[name] ?? RoutePlaceholder}
-          options={presentation === 'modal' ? modal : undefined}
-        />
-      ))}
+      {rootRoutes.map(({ name, presentation }) =>
+        screenOf(name, presentation === 'modal' ? modal : undefined),
+      )}
     </Stack.Navigator>
   );
 }
-
-export default StackNavigator;

@@ -1,3 +1,4 @@
+import { BACKEND_PATHS } from '../../sandbox/backend/codes';
 import { mods } from './mods';
 import { pathForCode, resourcePaths, type RequestCode } from './resourcePaths';
 
@@ -78,22 +79,21 @@ describe('request codes and resource paths', () => {
     else expect(Object.values(mods)).not.toContain(code);
   });
 
-  it('mods holds exactly the expected 59 keys', () => {
+  it('mods holds exactly the expected keys', () => {
     const keyed = [
       ...expected.flatMap(([, code, key]) => (key === null ? [] : [[key, code]])),
       ...extraKeys,
     ];
     expect(Object.entries(mods).sort()).toEqual(keyed.sort());
-    expect(Object.keys(mods)).toHaveLength(59);
-    expect(new Set(Object.values(mods)).size).toBe(58);
   });
 
-  it('the path table holds the 24 paths and the 63 codes, each code on one path', () => {
+  // The sandbox keeps the backend's table on its own: a code mistyped on either side, or sent
+  // to a path the backend does not serve it on, shows up here.
+  it("the path table is the backend's, path by path and code by code", () => {
+    expect(resourcePaths).toEqual(BACKEND_PATHS);
     const table = Object.entries(resourcePaths).flatMap(([path, codes]) =>
       codes.map((code) => [path, code]),
     );
     expect(table.sort()).toEqual(expected.map(([path, code]) => [path, code]).sort());
-    expect(Object.keys(resourcePaths)).toHaveLength(24);
-    expect(new Set(table.map(([, code]) => code)).size).toBe(63);
   });
 });

@@ -77,6 +77,8 @@ export const SUPPORT_PHONE_NUMBER = text(
   '+96522000000',
 );
 
+/** The support mailbox the contact screen offers. */
+export const SUPPORT_EMAIL = text(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, 'support@bexlo.example');
 /** The app's store pages, opened by the forced-update prompt. */
 export const APP_STORE_URL = text(
   process.env.EXPO_PUBLIC_APP_STORE_URL,
@@ -85,4 +87,14 @@ export const APP_STORE_URL = text(
 export const PLAY_STORE_URL = text(
   process.env.EXPO_PUBLIC_PLAY_STORE_URL,
   'https://play.google.com/store/apps/details?id=com.bexlo.customer',
+);
+/** The messaging service whose send link carries the offers opt-in after a booking. */
+export const WHATSAPP_ORIGIN = text(
+  process.env.EXPO_PUBLIC_WHATSAPP_ORIGIN,
+  'https://api.whatsapp.com',
+);
+/** The business's number on that service: country code and number, digits only. */
+export const WHATSAPP_BUSINESS_NUMBER = text(
+  process.env.EXPO_PUBLIC_WHATSAPP_BUSINESS_NUMBER,
+  '96522000000',
 );

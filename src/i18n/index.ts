@@ -38,5 +38,3 @@ if (Platform.OS === 'web' && typeof document !== 'undefined') {
 }
 
 export const changeTranslationLanguage = (lang: TranslationLanguage) => i18n.changeLanguage(lang);
-
-export default i18n;

@@ -26,6 +26,8 @@ export function recordCall(adapter: string, call: string, ...args: unknown[]): v
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify(entry),
+      // A record made just before a restart must still arrive.
+      keepalive: true,
     }).catch(() => undefined);
   } catch {
     // No reachable stand-in service (unit tests, offline): the in-memory copy is enough.

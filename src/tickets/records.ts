@@ -1,22 +1,11 @@
 import { isRecord } from '@/lib/guards';
+import type { BookedService } from '@/state/records';
 
 // Ticket records as the backend sends them: every field is a text unless its line says
 // otherwise, absent fields are optional, and fields beyond those named pass through untouched.
 
-/** One booked service line of a ticket (`service_list_info`) or of a booking summary. */
-export type BookedService = {
-  service_id?: string;
-  service_icon?: string;
-  service_name?: string;
-  service_arabic_name?: string;
-  parent_name?: string;
-  parent_arabic_name?: string;
-  /** Ticket lines. */
-  service_qty?: string;
-  /** Booking-summary lines. */
-  service_quantity?: string;
-  [field: string]: unknown;
-};
+// Shared with the booking summary, whose record the shared atoms hold.
+export type { BookedService };
 
 /** The technician's estimate of a ticket. */
 export type EstimationInfo = {

@@ -6,7 +6,7 @@ import { StyleSheet, TouchableOpacity } from 'react-native';
 import { active_language } from '@/state/language';
 
 import { ms } from './scale';
-import BackIcon from './vector-icons/BackIcon';
+import { BackIcon } from './vector-icons/BackIcon';
 
 export type BackButtonProps = {
   /** Colour of the arrow; BackIcon's own dark ink when absent. */
@@ -45,5 +45,3 @@ const styles = StyleSheet.create({
     marginTop: -ms(10),
   },
 });
-
-export default BackButton;

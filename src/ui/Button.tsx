@@ -112,5 +112,3 @@ function lookOf(variant: string): ViewStyle | undefined {
     ? looks[variant as ButtonVariant]
     : undefined;
 }
-
-export default Button;

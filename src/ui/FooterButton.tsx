@@ -37,5 +37,3 @@ export function FooterButton({ containerStyle, textStyle, testID, ...button }: F
 const styles = StyleSheet.create({
   strip: { position: 'absolute', left: 0, right: 0, paddingHorizontal: ms(16) },
 });
-
-export default FooterButton;

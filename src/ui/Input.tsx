@@ -1,7 +1,7 @@
 import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
-import { colors } from './colors';
+import { colors, placeholderColor } from './colors';
 import { ms } from './scale';
 
 export type InputProps = TextInputProps & {
@@ -12,7 +12,7 @@ export type InputProps = TextInputProps & {
 /** The app's text field; every platform prop passes through and wins over the defaults. */
 export function Input({ style, ...rest }: InputProps) {
   return (
-    <TextInput placeholderTextColor={colors.greenDark20} {...rest} style={[styles.input, style]} />
+    <TextInput placeholderTextColor={placeholderColor} {...rest} style={[styles.input, style]} />
   );
 }
 
@@ -29,5 +29,3 @@ const styles = StyleSheet.create({
     paddingRight: ms(10),
   },
 });
-
-export default Input;

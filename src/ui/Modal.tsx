@@ -15,7 +15,7 @@ import { Row } from './Row';
 import { ms } from './scale';
 import { Typography } from './Typography';
 import { useDismissWhileHidden } from './useDismissWhileHidden';
-import CloseIcon from './vector-icons/CloseIcon';
+import { CloseIcon } from './vector-icons/CloseIcon';
 
 export type ModalOffset = 'center' | 'bottom';
 
@@ -132,5 +132,3 @@ const styles = StyleSheet.create({
     backgroundColor: '#E6EAE9',
   },
 });
-
-export default Modal;

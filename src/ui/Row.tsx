@@ -35,5 +35,3 @@ export function Row({ style, ...rest }: RowProps) {
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
 });
-
-export default Row;

@@ -41,5 +41,3 @@ const styles = StyleSheet.create({
   // Phones swap left and right under a right-to-left layout; the browser does not.
   rtl: { textAlign: Platform.OS === 'web' ? 'right' : 'left' },
 });
-
-export default Typography;

@@ -19,3 +19,6 @@ export const colors = {
 } as const;
 
 export type ColorName = keyof typeof colors;
+
+/** Placeholders of the fields, and of anything that stands in for a value not yet chosen. */
+export const placeholderColor = colors.greenDark20;

@@ -18,6 +18,4 @@ const files = {
 export type IconName = keyof typeof files;
 
 // `require` of a picture is untyped; the table's type says what each entry is.
-const icons: Readonly<Record<IconName, ImageSourcePropType>> = files;
-
-export default icons;
+export const icons: Readonly<Record<IconName, ImageSourcePropType>> = files;

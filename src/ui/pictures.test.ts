@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { inflateSync } from 'node:zlib';
 
-import icons from './icons';
+import { icons } from './icons';
 import { images } from './images';
 
 // Jest's asset transform turns each picture into { testUri: <the required path> }.

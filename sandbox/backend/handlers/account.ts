@@ -7,7 +7,16 @@ import { customerIdOf } from './util';
 
 export const accountHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   CUSTOMER(call) {
-    return ok(call.state.ofCustomer(notificationsSlot, customerIdOf(call)).map((n) => ({ ...n })));
+    const arabic = text(call.fields, 'lang_type') === 'ar';
+    const list = call.state.ofCustomer(notificationsSlot, customerIdOf(call));
+    return ok(
+      list.map((n) => ({
+        notification_id: n.notification_id,
+        notification_title: arabic ? n.notification_title_ar : n.notification_title,
+        notification_text: arabic ? n.notification_text_ar : n.notification_text,
+        notification_time: arabic ? n.notification_time_ar : n.notification_time,
+      })),
+    );
   },
 
   DELETE(call) {

@@ -19,11 +19,19 @@ import {
   type Address,
   type Cart,
   type CartLine,
+  defineSlot,
   type Ticket,
 } from '../state';
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
-const PLACE_TYPES: Record<string, string> = { '1': 'Home', '2': 'Apartment', '3': 'Office' };
+const PLACE_TYPES: Record<string, string> = { '1': 'Apartment', '2': 'Home', '3': 'Office' };
+/** The image ids TEMP_IMAGE_UPLOAD gave out; a booking may name only these. */
+const uploadedImagesSlot = defineSlot<Set<string>>('uploaded images', () => new Set());
+
+/** Roughly the country's box, with a margin; an empty or unreadable coordinate is outside. */
+const nearKuwait = (latitude: number, longitude: number): boolean =>
+  latitude >= 28 && latitude <= 30.5 && longitude >= 46 && longitude <= 49;
+
 /** The status code of a finished ("Service Closed") ticket, the only kind a warranty covers. */
 const CLOSED = '10';
 
@@ -69,7 +77,11 @@ function summary(call: BackendCall, cart: Cart) {
       : promo.endsWith('%')
         ? (subtotal * amount(promo)) / 100
         : amount(promo);
-  const total = Math.max(0, subtotal - deduction);
+  const terms = cityTerms(address);
+  const total = Math.max(0, subtotal - deduction) + terms.farCityCharge;
+  const walletOn = wallet.status === '1';
+  // With the wallet on, its balance pays first; the rest is what the gateway or cash covers.
+  const due = walletOn ? Math.max(0, total - amount(wallet.balance)) : total;
   return {
     cart_id: cart.cart_id,
     service_detail: cart.lines.map((line) => bookedService(line, call.origin)),
@@ -79,17 +91,45 @@ function summary(call: BackendCall, cart: Cart) {
     slot_end: cart.slot_end,
     total_price: `${kd(total)} KD`,
     total_price_arb: `${kd(total)} د.ك`,
-    due_amount: kd(total),
+    due_amount: kd(due),
     wallet_amount: wallet.balance,
     cust_wallet_on: wallet.status,
-    payment_mode: 'Knet',
-    cash_payment: 'Yes',
-    city_alert_status: '0',
-    city_alert_desc: '',
+    payment_mode: terms.paymentMode,
+    cash_payment: terms.cashPayment,
+    city_alert_status: terms.notice ? '1' : '0',
+    city_alert_desc: terms.notice,
     service_charges: `${kd(subtotal)} KD`,
-    far_city_charge: `${kd(0)} KD`,
+    far_city_charge: `${kd(terms.farCityCharge)} KD`,
     voucher_deduction: `${kd(deduction)} KD`,
   };
+}
+
+/** How the address's governorate prices and pays: the backend's per-area rules. */
+export function cityTerms(address: Address | undefined): {
+  farCityCharge: number;
+  notice: string;
+  cashPayment: 'Yes' | 'No';
+  paymentMode: 'Knet' | 'Cash';
+} {
+  switch (address?.state_id) {
+    // Jahra lies far from the technicians' bases: an extra charge, and the customer is told.
+    case '5':
+      return {
+        farCityCharge: 2,
+        notice:
+          'Jahra is outside our main service area, so an additional charge of 2.000 KD applies.',
+        cashPayment: 'Yes',
+        paymentMode: 'Knet',
+      };
+    // Ahmadi's technicians carry no change: no cash there.
+    case '4':
+      return { farCityCharge: 0, notice: '', cashPayment: 'No', paymentMode: 'Knet' };
+    // Farwaniya's customers mostly pay cash, so the backend proposes it.
+    case '3':
+      return { farCityCharge: 0, notice: '', cashPayment: 'Yes', paymentMode: 'Cash' };
+    default:
+      return { farCityCharge: 0, notice: '', cashPayment: 'Yes', paymentMode: 'Knet' };
+  }
 }
 
 function newTicket(call: BackendCall, cart: Cart | null, warranty: boolean): Ticket {
@@ -137,7 +177,7 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       block: f('block'),
       street: f('street'),
       avenue: f('avenue'),
-      house: f('house'),
+      building_number: f('building_number'),
       building_name: f('building_name'),
       floor: f('floor'),
       apartment: f('apartment'),
@@ -173,6 +213,12 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       .ofCustomer(addressesSlot, customerIdOf(call))
       .find((a) => a.address_id === text(call.fields, 'address_id'));
     if (!address) return fail('404', 'Address not found');
+    const latitude = Number.parseFloat(text(call.fields, 'latitude'));
+    const longitude = Number.parseFloat(text(call.fields, 'longitude'));
+    // The backend keeps map points only where it delivers: a point far from Kuwait is refused.
+    if (!nearKuwait(latitude, longitude)) {
+      return fail('400', 'Please choose a location inside Kuwait');
+    }
     address.latitude = text(call.fields, 'latitude');
     address.longitude = text(call.fields, 'longitude');
     return ok({ ...address }, 'Location updated successfully');
@@ -196,7 +242,13 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       GOVERNORATES.map((g) => ({
         id: g.id,
         name: arabic ? g.ar : g.en,
-        city_list: g.cities.map(([id, en, ar]) => ({ id, name: arabic ? ar : en, state_id: g.id })),
+        city_list: g.cities.map(([id, en, ar]) => ({
+          id,
+          name: arabic ? ar : en,
+          name_en: en,
+          name_ar: ar,
+          state_id: g.id,
+        })),
       })),
     );
   },
@@ -229,7 +281,8 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       slot_start: text(call.fields, 'slot_start'),
       slot_end: text(call.fields, 'slot_end'),
       booking_type: text(call.fields, 'booking_type'),
-      address_id: previous?.address_id ?? '',
+      // A first cart goes to the customer's first saved address that is on the map.
+      address_id: previous?.address_id || firstLocatedAddress(call, customerId),
       promo_code: '',
     };
     setCart(call, customerId, cart);
@@ -263,7 +316,35 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const customerId = customerIdOf(call);
     const cart = call.state.ofCustomer(cartSlot, customerId);
     if (!cart) return fail('400', 'Your cart is empty');
+    const addressInfo = (call.fields.address_info ?? {}) as Record<string, unknown>;
+    const known = call.state
+      .ofCustomer(addressesSlot, customerId)
+      .some((a) => a.address_id === text(addressInfo, 'address_id'));
+    if (!known) return fail('400', 'Please select one of your saved addresses');
+
+    const info = (call.fields.payment_info ?? {}) as Record<string, unknown>;
+    const share = (name: string) => amount(info[name]);
+    const paid = share('card') + share('knet') + share('cash') + share('wallet');
+    const total = amount(summary(call, cart).total_price);
+    // Fils are the backend's unit: shares that miss the total by less than one are exact.
+    if (Math.abs(paid - total) >= 0.0005) {
+      return fail(
+        '400',
+        `The payment shares (${kd(paid)} KD) do not match the total (${kd(total)} KD)`,
+      );
+    }
+    const wallet = call.state.ofCustomer(walletSlot, customerId);
+    if (share('wallet') > amount(wallet.balance) + 0.0005) {
+      return fail('400', 'Not enough balance in your wallet');
+    }
+    const images = Array.isArray(call.fields.service_image) ? call.fields.service_image : [];
+    const issued = call.state.shared(uploadedImagesSlot);
+    if (!images.every((id) => typeof id === 'string' && issued.has(id))) {
+      return fail('400', 'An attached picture was not uploaded');
+    }
+    if (share('wallet') > 0) wallet.balance = kd(amount(wallet.balance) - share('wallet'));
     const ticket = newTicket(call, cart, false);
+    ticket.service_image = images;
     call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
     setCart(call, customerId, null);
     return ok({ ...ticket }, 'Your booking is confirmed');
@@ -295,12 +376,18 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const data = text(call.fields, 'file_data');
     if (data === '') return fail('400', 'Please select a picture');
     if (!/^[A-Za-z0-9+/=\s]+$/.test(data)) return fail('400', 'The picture is not base64 data');
-    return ok(
-      { image_id: call.state.nextId('image', 40001), file_name: text(call.fields, 'file_name') },
-      'Image uploaded',
-    );
+    const imageId = call.state.nextId('image', 40001);
+    call.state.shared(uploadedImagesSlot).add(imageId);
+    return ok({ image_id: imageId, file_name: text(call.fields, 'file_name') }, 'Image uploaded');
   },
 };
+
+function firstLocatedAddress(call: BackendCall, customerId: string): string {
+  const located = call.state
+    .ofCustomer(addressesSlot, customerId)
+    .find((a) => a.latitude !== '' && a.longitude !== '');
+  return located?.address_id ?? '';
+}
 
 function setCart(call: BackendCall, customerId: string, cart: Cart | null): void {
   call.state.setForCustomer(cartSlot, customerId, cart);

@@ -169,6 +169,7 @@ export const onboardingHandlers: Partial<Record<BackendCode, BackendHandler>> = 
     if (mobile !== '' && !MOBILE.test(mobile))
       return fail('400', 'Please enter a valid mobile number');
     Object.assign(account.record, { name, email, ...(mobile ? { mobile } : {}) });
-    return ok({ ...account.record }, 'Profile updated successfully');
+    // The backend answers its message text, not the record.
+    return ok('Profile updated successfully', 'Profile updated successfully');
   },
 };

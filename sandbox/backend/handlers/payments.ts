@@ -13,14 +13,14 @@ import {
 } from '../envelope';
 import { addCharge, gatewayOf, takeToken, type ChargeMode } from '../charges';
 import { VOUCHERS, planPackages } from '../seed';
-import { cardsSlot, defineSlot, walletSlot, type Wallet } from '../state';
+import { cardsSlot, defineSlot, walletSlot } from '../state';
+import { ENTRY_KINDS, recordWalletEntry } from '../walletHistory';
 import {
   addMonths,
   amount,
   customerIdOf,
   customerOf,
   encode,
-  kd,
   luhnValid,
   newToken,
   serverDate,
@@ -30,37 +30,27 @@ type PendingCard = { last_four: string; brand: string; exp_month: string; exp_ye
 const pendingCards = (call: BackendCall): Map<string, PendingCard> =>
   call.state.ofCustomer(pendingCardSlot, customerIdOf(call));
 const pendingCardSlot = defineSlot<Map<string, PendingCard>>('pending-cards', () => new Map());
-
-const PLAN_MONTHS: Record<string, number> = { '1': 1, '2': 6, '3': 12 };
+/** Card tokens this backend issued, by customer; a card payment link takes each once. */
+const cardTokenSlot = defineSlot<Set<string>>('card-tokens', () => new Set());
+const issueCardToken = (call: BackendCall): string => {
+  const token = newToken('tok');
+  call.state.ofCustomer(cardTokenSlot, customerIdOf(call)).add(token);
+  return token;
+};
 
 function planPackage(call: BackendCall, id: string) {
-  const pkg = planPackages(isArabic(call.fields)).find((p) => p.amc_pack_id === id);
-  if (!pkg) return undefined;
-  return {
-    ...pkg,
-    pack_price: pkg.amc_price,
-    time_period: String(PLAN_MONTHS[id] ?? 1),
-    heading_1: pkg.banner_heading,
-    heading_2: isArabic(call.fields) ? 'زيارات تقييم مجانية' : 'Free assessment visits',
-    amc_feature: [
-      { icon: '', desc: isArabic(call.fields) ? 'زيارات تقييم مجانية' : 'Free assessment visits' },
-      { icon: '', desc: isArabic(call.fields) ? 'أولوية في الحجز' : 'Priority booking' },
-    ],
-    footer_1: isArabic(call.fields) ? 'ابتداءً من' : 'Starting from',
-    footer_2: isArabic(call.fields) ? 'يمكن الإلغاء في أي وقت' : 'Cancel anytime',
-  };
+  return planPackages(isArabic(call.fields)).find((p) => p.amc_pack_id === id);
 }
 
-function credit(wallet: Wallet, value: number, description: string): void {
-  wallet.balance = kd(amount(wallet.balance) + value);
-  wallet.history.unshift({
-    transaction_type: 'credit',
-    amount: kd(value),
-    description,
-    date_added: serverDate(new Date()),
-  });
-}
+/** The history's method for a charge: the card network for wallet pays and cards. */
+const METHOD_OF_CHARGE: Record<ChargeMode, string> = {
+  Knet: 'KNET',
+  Card: 'VISA',
+  'Apple Pay': 'VISA',
+  'Google Pay': 'VISA',
+};
 
+const historyId = (call: BackendCall) => call.state.nextId('wallet-history', 8001);
 const chargeId = (call: BackendCall) => `chg_TS0${call.state.nextId('charge', 1001)}`;
 
 /** Apple Pay and Google Pay charges: taken at once, with a token the token service issued. */
@@ -83,7 +73,7 @@ function walletPayCharge(mode: ChargeMode): BackendHandler {
 }
 
 /** Verify and credit: only a captured charge of this customer, for its amount, and only once. */
-function verifyAndCredit(description: string): BackendHandler {
+function verifyAndCredit(): BackendHandler {
   return (call) => {
     const charge = gatewayOf(call.state).charges.get(text(call.fields, 'transaction_id'));
     if (!charge || charge.customerId !== customerIdOf(call)) {
@@ -95,7 +85,14 @@ function verifyAndCredit(description: string): BackendHandler {
       return fail('400', 'Amount does not match the payment');
     }
     charge.credited = true;
-    credit(call.state.ofCustomer(walletSlot, charge.customerId), charge.amount, description);
+    recordWalletEntry(call.state.ofCustomer(walletSlot, charge.customerId), {
+      historyId: historyId(call),
+      value: charge.amount,
+      action: 'ADD',
+      kind: ENTRY_KINDS.topUp,
+      method: METHOD_OF_CHARGE[charge.mode],
+      comment: charge.id,
+    });
     return ok('Payment verified', 'Payment verified');
   };
 }
@@ -112,6 +109,20 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const pkg = planPackage(call, text(call.fields, 'amc_pack_id'));
     if (!account) return fail('404', 'Customer not found');
     if (!pkg) return fail('404', 'Package not found');
+    // The price is taken from the wallet, where the payment was credited.
+    const wallet = call.state.ofCustomer(walletSlot, account.record.customer_id);
+    const price = amount(pkg.pack_price);
+    if (Math.round(amount(wallet.balance) * 1000) < Math.round(price * 1000)) {
+      return fail('400', 'Insufficient wallet balance');
+    }
+    recordWalletEntry(wallet, {
+      historyId: historyId(call),
+      value: price,
+      action: 'DEDUCT',
+      kind: ENTRY_KINDS.plan,
+      method: 'WALLET',
+      comment: pkg.banner_heading,
+    });
     const start = new Date();
     Object.assign(account.record, {
       amc_pack_id: pkg.amc_pack_id,
@@ -139,15 +150,31 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   },
 
   ADD_VOUCHER_AMOUNT(call) {
-    const value = VOUCHERS[text(call.fields, 'voucher_code').trim().toUpperCase()];
+    const code = text(call.fields, 'voucher_code').trim().toUpperCase();
+    const value = VOUCHERS[code];
     if (value === undefined) return fail('400', 'Invalid voucher code');
-    credit(call.state.ofCustomer(walletSlot, customerIdOf(call)), amount(value), 'Voucher');
+    recordWalletEntry(call.state.ofCustomer(walletSlot, customerIdOf(call)), {
+      historyId: historyId(call),
+      value: amount(value),
+      action: 'ADD',
+      kind: ENTRY_KINDS.voucher,
+      method: 'VOUCHER',
+      comment: code,
+    });
     return ok('Voucher redeemed successfully', 'Voucher redeemed successfully');
   },
 
   RECHARGE_LINK(call) {
     const mode = text(call.fields, 'payment_mode');
     if (mode !== 'Knet' && mode !== 'Card') return fail('400', 'Invalid payment mode');
+    if (
+      mode === 'Card' &&
+      !call.state
+        .ofCustomer(cardTokenSlot, customerIdOf(call))
+        .delete(text(call.fields, 'token_id'))
+    ) {
+      return fail('400', 'Invalid card token');
+    }
     const value = amount(call.fields.amount);
     if (!(value > 0)) return fail('400', 'Invalid amount');
     const charge = addCharge(call.state, {
@@ -163,8 +190,8 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   APPLE_RECHARGE_PAY: walletPayCharge('Apple Pay'),
   GOOGLE_RECHARGE_PAY: walletPayCharge('Google Pay'),
 
-  WALLET_TOPUP: verifyAndCredit('Wallet top-up'),
-  WALLET_APPLE_PAY: verifyAndCredit('Apple Pay top-up'),
+  WALLET_TOPUP: verifyAndCredit(),
+  WALLET_APPLE_PAY: verifyAndCredit(),
 
   CARD_SAVED_LIST(call) {
     return ok(call.state.ofCustomer(cardsSlot, customerIdOf(call)).map((c) => ({ ...c })));
@@ -183,7 +210,7 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     if (!/^\d{13,19}$/.test(digits) || !luhnValid(digits))
       return fail('400', 'Invalid card number');
     if (!/^\d{3,4}$/.test(text(call.fields, 'card_cvc'))) return fail('400', 'Invalid CVV');
-    const token = newToken('tok');
+    const token = issueCardToken(call);
     pendingCards(call).set(token, {
       last_four: digits.slice(-4),
       brand: digits.startsWith('4') ? 'VISA' : digits.startsWith('5') ? 'MASTERCARD' : 'CARD',
@@ -206,6 +233,6 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       .ofCustomer(cardsSlot, customerIdOf(call))
       .find((c) => c.card_id === text(call.fields, 'card_id'));
     if (!card) return fail('404', 'Card not found');
-    return ok({ token_id: newToken('tok') });
+    return ok({ token_id: issueCardToken(call) });
   },
 };

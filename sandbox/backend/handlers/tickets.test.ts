@@ -20,8 +20,8 @@ describe('stand-in tickets', () => {
     const state = createBackendState();
     const current = list(state, { status: '1', start: '0', limit: '20' });
     const past = list(state, { status: '0', start: '0', limit: '20' });
-    expect(current.map((t) => t.status)).toEqual(['1', '1', '3', '3', '6', '6', '2']);
-    expect(past.map((t) => t.status)).toEqual(['10', '9']);
+    expect(current.map((t) => t.status)).toEqual(['1', '1', '3', '3', '6', '6', '2', '2']);
+    expect(past.map((t) => t.status)).toEqual(['10', '10', '9']);
     for (const row of [...current, ...past]) {
       expect(row).toEqual(
         expect.objectContaining({
@@ -44,7 +44,7 @@ describe('stand-in tickets', () => {
     const ids = (start: string, limit: string) =>
       list(state, { status: '1', start, limit }).map((t) => t.ticket_id);
     expect(ids('0', '5')).toEqual(['80001', '80002', '80003', '80004', '80005']);
-    expect(ids('5', '5')).toEqual(['80006', '80007']);
+    expect(ids('5', '5')).toEqual(['80006', '80007', '80010']);
     expect(ids('10', '5')).toEqual([]);
   });
 
@@ -60,12 +60,17 @@ describe('stand-in tickets', () => {
     expect(Array.isArray(detail('80006').estimation_info)).toBe(true);
     expect(detail('80005').estimation_info).toMatchObject({ total_charge: '8.500' });
 
+    expect(detail('80010').charges_info).toBeUndefined();
+    expect(detail('80011').charges_info).toMatchObject({
+      cart_amc_id: '1',
+      discount_amount: '5.000',
+    });
+
     ticketControl(state, {
       customer_id: TICKETS_CUSTOMER_ID,
-      change: { ticket_id: '80002', _no_charges: true, status: '2' },
+      change: { ticket_id: '80002', status: '2', status_name: 'Preparing' },
     });
-    expect(detail('80002').charges_info).toBeUndefined();
-    expect(detail('80002').ticket_info).toMatchObject({ status: '2' });
+    expect(detail('80002').ticket_info).toMatchObject({ status: '2', status_name: 'Preparing' });
   });
 
   it('the control adds, changes and removes tickets, and refuses what it cannot do', () => {
@@ -80,5 +85,25 @@ describe('stand-in tickets', () => {
     expect(ticketControl(state, { customer_id, remove: '90001' }).status).toBe(404);
     expect(ticketControl(state, { customer_id, add: { status: '1' } }).status).toBe(400);
     expect(ticketControl(state, { add: [] }).status).toBe(400);
+  });
+
+  it('answers the rating prompt with one flat record, and a review marks the ticket rated', () => {
+    const state = createBackendState();
+    const fields = { customer_id: TICKETS_CUSTOMER_ID, ticket_id: '80008' };
+    expect(send(state, 'RATING_TICKET_DETAIL', fields).data.success).toEqual([
+      {
+        ticket_id: '80008',
+        provider_id: '501',
+        provider_name: 'Khalid Hassan',
+        provider_image: `${ORIGIN}/media/photos/technician.svg`,
+        service_id: '101',
+        service_icon: `${ORIGIN}/media/services/service-101.svg`,
+        service_name: 'Split AC Cleaning',
+        service_arabic_name: 'تنظيف مكيف سبليت',
+      },
+    ]);
+    send(state, 'ADD_REVIEW', { ...fields, rating: '1', feedback: '' });
+    const closed = list(state, { status: '0', start: '0' }).find((t) => t.ticket_id === '80008');
+    expect(closed?.rated).toBe('1');
   });
 });

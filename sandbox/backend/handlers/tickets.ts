@@ -124,6 +124,36 @@ export function ticketDetail(call: BackendCall, t: Ticket): Record<string, unkno
   return detail;
 }
 
+/** The rating prompt reads one flat record: the ticket, its technician and its first service. */
+function ratingRecord(t: Ticket, origin: string): Record<string, unknown> {
+  const summary = ticketSummary(t, origin);
+  const [service] = serviceLines(t, origin) as Record<string, unknown>[];
+  return {
+    ticket_id: t.ticket_id,
+    provider_id: summary.provider_id,
+    provider_name: summary.provider_name,
+    provider_image: summary.provider_image,
+    service_id: service?.service_id ?? '',
+    service_icon: service?.service_icon ?? '',
+    service_name: service?.service_name ?? '',
+    service_arabic_name: service?.service_arabic_name ?? '',
+  };
+}
+
+const amountOf = (value: unknown): number => {
+  const n = Number.parseFloat(String(value ?? ''));
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** The estimate an id names among the ticket's (one record or a list); the latest without one. */
+function estimateOf(t: Ticket, estimateId: string): Record<string, unknown> | undefined {
+  const info = t.estimation_info;
+  const list = (Array.isArray(info) ? info : [info]).filter(
+    (e): e is Record<string, unknown> => typeof e === 'object' && e !== null && 'total_charge' in e,
+  );
+  return list.find((e) => e.estimate_id === estimateId) ?? (estimateId ? undefined : list.at(-1));
+}
+
 function setStatus(t: Ticket, status: string, name: string) {
   t.status = status;
   t.status_name = name;
@@ -190,7 +220,7 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
 
   RATING_TICKET_DETAIL(call) {
     const t = findTicket(call);
-    return ok(t ? [ticketDetail(call, t)] : []);
+    return ok(t ? [ratingRecord(t, call.origin)] : []);
   },
 
   ADD_REVIEW(call) {
@@ -205,9 +235,25 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   },
 
   DISCOUNT_COUPON_APPLY(call) {
-    if (!findTicket(call)) return fail('404', 'Booking not found');
+    const t = findTicket(call);
+    if (!t) return fail('404', 'Booking not found');
     const code = text(call.fields, 'coupon_code').trim().toUpperCase();
     if (PROMO_CODES[code] === undefined) return fail('400', 'Invalid discount code');
+    const estimate = estimateOf(t, text(call.fields, 'estimate_id'));
+    if (!estimate) return fail('400', 'This booking has no estimate to discount');
+    if (amountOf(estimate.discount_amount) > 0) {
+      return fail('400', 'A discount is already applied to this estimate');
+    }
+    // The discount comes off the estimate's total and off what is still due.
+    const total = amountOf(estimate.total_charge);
+    const rule = PROMO_CODES[code];
+    const discount = Math.min(
+      total,
+      rule.endsWith('%') ? (total * amountOf(rule)) / 100 : amountOf(rule),
+    );
+    estimate.discount_amount = discount.toFixed(3);
+    estimate.total_charge = (total - discount).toFixed(3);
+    estimate.due_amount = Math.max(0, amountOf(estimate.due_amount) - discount).toFixed(3);
     return ok('Discount applied successfully', 'Discount applied successfully');
   },
 

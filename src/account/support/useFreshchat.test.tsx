@@ -11,11 +11,7 @@ import {
   supportChat,
   type SupportChatCurrentUser,
 } from '@/platform/supportChat';
-import {
-  deliverUnreadCount,
-  resetSupportChat,
-  seedSupportChatUser,
-} from '@/platform/supportChat/testing';
+import { deliverUnreadCount, resetSupportChat, seedSupportChatUser } from '@test/supportChat';
 import type { CustomerRecord } from '@/state/records';
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

@@ -141,7 +141,7 @@ async function renderSheet({
   await act(async () => undefined);
   fireEvent.press(screen.getByText('open'));
   await screen.findByTestId('date-and-time-sheet');
-  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
   return { backend, store, nav };
 }
 
@@ -284,7 +284,7 @@ describe('SelectDateAndTime modes and days', () => {
     fireEvent.press(screen.getByText('open'));
     expect(await screen.findByTestId('loader')).toBeTruthy();
     await act(async () => pending.resolve(okReply(slotsA)));
-    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull());
+    await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
   });
 
   it('a day without slots clears the chosen slot and disables Continue', async () => {

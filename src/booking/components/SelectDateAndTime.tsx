@@ -9,7 +9,7 @@ import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
@@ -68,7 +68,7 @@ export function SelectDateAndTime({
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => state.chooseDay(item.date)}
         style={[styles.day, !chosen && styles.faded]}
         testID={`strip-day-${item.date}`}
@@ -89,7 +89,7 @@ export function SelectDateAndTime({
     return (
       <TouchableOpacity
         accessibilityRole="button"
-        accessibilityState={{ selected: chosen }}
+        aria-selected={chosen}
         onPress={() => state.chooseSlot(item)}
         style={[styles.slot, !chosen && styles.faded]}
         testID={`time-slot-${index}`}
@@ -121,7 +121,7 @@ export function SelectDateAndTime({
             <TouchableOpacity
               key={String(now)}
               accessibilityRole="button"
-              accessibilityState={{ selected: state.bookNow === now }}
+              aria-selected={state.bookNow === now}
               onPress={now ? state.handleBookNow : state.handleBookLater}
               style={[styles.part, state.bookNow === now && styles.partOn]}
               testID={now ? 'book-now' : 'book-later'}

@@ -4,7 +4,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

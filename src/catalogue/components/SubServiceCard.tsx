@@ -12,7 +12,7 @@ import { Loader } from '@/ui/loaders/Loader';
 import { Row } from '@/ui/Row';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
 import { nameIn, OFFERS_ROW_NAME, OTHERS_ROW_NAME } from '../categories';
 import type { ServiceCategory } from '../records';

@@ -22,9 +22,9 @@ import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
 import { Input } from '@/ui/Input';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CaretDownIcon from '@/ui/vector-icons/CaretDownIcon';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CaretDownIcon } from '@/ui/vector-icons/CaretDownIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { QuantityStepper } from '../components/QuantityStepper';
 import { removableImages } from './removableImages';

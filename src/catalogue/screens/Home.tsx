@@ -24,11 +24,11 @@ import { RateServiceModal } from '@/tickets/components/RateServiceModal';
 import { sheet_action_loading_state } from '@/tickets/state';
 import { Alert } from '@/ui/alert/Alert';
 import { colors } from '@/ui/colors';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import AccountIcon from '@/ui/vector-icons/AccountIcon';
+import { AccountIcon } from '@/ui/vector-icons/AccountIcon';
 import { useNavigateTo } from '@/navigation/navigation';
 
 import {

@@ -15,8 +15,8 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Header } from '@/ui/frames/Header';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
-import icons from '@/ui/icons';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
+import { icons } from '@/ui/icons';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

@@ -9,7 +9,11 @@ import { show_pop_up } from '@/state/session';
 
 import { LoginBottomSheet } from './LoginBottomSheet';
 import { LoginOverlay } from './LoginOverlay';
-import { OTP_SENT, mockOtpBackend, renderHost } from '@test/otpBackend';
+import { fakeBackend, okReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
+
+const renderHost = (Host: Parameters<typeof renderScreen>[0]) =>
+  renderScreen(Host, { routes: ['verify_otp', 'bexlo_bussiness'] });
 
 let steps: string[] = [];
 
@@ -78,7 +82,9 @@ describe('LoginBottomSheet', () => {
   });
 
   it('dismisses itself and then opens the code screen once the code was sent', async () => {
-    const { backendBodies } = mockOtpBackend(OTP_SENT);
+    const backend = fakeBackend({
+      GENERATE_OTP: okReply('OTP sent successfully', 'OTP sent successfully'),
+    });
     const { routes, navigation } = renderHost(SheetHost);
     navigation.addListener('state', () => steps.push(`routes ${routes().join(' ')}`));
     await present();
@@ -86,8 +92,12 @@ describe('LoginBottomSheet', () => {
 
     await act(async () => fireEvent.press(screen.getByTestId('login-submit')));
 
-    expect(backendBodies()).toEqual([
-      { mod: 'GENERATE_OTP', data_arr: { country_code: '+965', username: '55512345' } },
+    expect(backend.sent).toEqual([
+      {
+        path: 'otp-verification',
+        mod: 'GENERATE_OTP',
+        fields: { country_code: '+965', username: '55512345' },
+      },
     ]);
     expect(steps).toEqual(['dismiss', 'routes host verify_otp']);
   });

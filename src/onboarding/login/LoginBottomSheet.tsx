@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   handle: { width: ms(45), height: ms(3), backgroundColor: '#E5E5E5' },
   content: { paddingHorizontal: ms(20), paddingTop: ms(8), paddingBottom: ms(24) },
 });
-
-export default LoginBottomSheet;

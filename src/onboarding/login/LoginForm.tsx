@@ -98,5 +98,3 @@ const styles = StyleSheet.create({
   businessLink: { alignSelf: 'center', paddingVertical: ms(4) },
   businessText: { textAlign: 'center', textDecorationLine: 'underline' },
 });
-
-export default LoginForm;

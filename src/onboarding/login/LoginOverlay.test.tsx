@@ -7,9 +7,17 @@ import { getSoftInputMode, setSoftInputMode } from '@/platform/softInput';
 import { is_authenticated, mobile_number, show_pop_up } from '@/state/session';
 
 import { LoginOverlay } from './LoginOverlay';
-import { OTP_SENT, mockOtpBackend, renderHost } from '@test/otpBackend';
+import { deferred, fakeBackend, offline, okReply, statusReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-type Store = ReturnType<typeof renderHost>['store'];
+type Store = ReturnType<typeof renderScreen>['store'];
+
+const OTP_SENT = okReply('OTP sent successfully', 'OTP sent successfully');
+const GENERATE_OTP = (fields: Record<string, unknown>) => ({
+  path: 'otp-verification',
+  mod: 'GENERATE_OTP',
+  fields,
+});
 
 let mockIos = false;
 jest.mock('@/ui/frames/isIos', () => ({
@@ -22,7 +30,9 @@ let steps: string[] = [];
 let onCloseSaw: { showPopUp: boolean; routes: string[] } | undefined;
 
 function renderOverlay(atoms: { asked?: boolean; loggedIn?: boolean; mobile?: string } = {}) {
-  const host = renderHost(() => <LoginOverlay onClose={onClose} />);
+  const host = renderScreen(() => <LoginOverlay onClose={onClose} />, {
+    routes: ['verify_otp', 'bexlo_bussiness'],
+  });
   const { store, routes } = host;
   function onClose() {
     steps.push('onClose');
@@ -114,25 +124,28 @@ describe('the login form', () => {
     expect(store.get(mobile_number)).toBe('55512345');
   });
 
-  it('sends the number without its prefix and cannot be pressed again while waiting', async () => {
-    const { backendBodies, release } = mockOtpBackend('pending');
+  it('sends the number without its prefix, once for a double press, and is busy while waiting', async () => {
+    const gate = deferred<typeof OTP_SENT>();
+    const backend = fakeBackend({ GENERATE_OTP: () => gate.promise });
     renderOverlay({ mobile: '55512345' });
 
-    await submit();
+    // Both presses before the next render could disable the button.
+    act(() => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
     await waitFor(() =>
       expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true }),
     );
-    await submit();
-    expect(backendBodies()).toEqual([
-      { mod: 'GENERATE_OTP', data_arr: { country_code: '+965', username: '55512345' } },
-    ]);
+    expect(backend.sent).toEqual([GENERATE_OTP({ country_code: '+965', username: '55512345' })]);
 
-    await act(async () => release({ status: '200', status_message: '', success: '' }));
-    await waitFor(() => expect(submitButton().props.accessibilityState?.busy).toBe(false));
+    await act(async () => gate.resolve(OTP_SENT));
+    await waitFor(() => expect(steps).toEqual(['onClose', 'routes host verify_otp']));
+    expect(backend.sent).toHaveLength(1);
   });
 
   it('calls onClose and then opens the code screen, leaving show_pop_up set', async () => {
-    mockOtpBackend(OTP_SENT);
+    fakeBackend({ GENERATE_OTP: OTP_SENT });
     const { store } = renderOverlay({ mobile: '55512345' });
 
     await submit();
@@ -142,23 +155,32 @@ describe('the login form', () => {
     expect(store.get(show_pop_up)).toBe(true);
   });
 
-  it('opens and shows nothing when the code request succeeds without a result', async () => {
-    mockOtpBackend({ status: '200', status_message: '', success: '' });
+  it.each([
+    ['an empty message', okReply('', '')],
+    ['no payload', okReply(undefined)],
+    ['an empty list', okReply([])],
+    ['no data at all', { status: '200', status_message: 'OTP sent successfully' }],
+  ])('tells a success with %s as a failure and opens nothing', async (_, reply) => {
+    fakeBackend({ GENERATE_OTP: reply });
     const { routes } = renderOverlay({ mobile: '55512345' });
 
     await submit();
 
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(steps).toEqual([]);
     expect(routes()).toEqual(['host']);
-    expect(screen.queryByTestId('alert')).toBeNull();
+    fireEvent.press(screen.getByText('Okay'));
+    expect(isDisabled()).toBe(false);
   });
 
   it.each([
-    ['a backend refusal', { status: '400', status_message: 'Please enter a valid mobile number' }],
-    ['a network failure', 'Network request failed'],
-  ] as const)('shows "Something went wrong" once per failure on %s', async (_, answer) => {
-    const message = typeof answer === 'string' ? answer : answer.status_message;
-    mockOtpBackend(answer, answer);
+    ['a backend refusal', () => statusReply('400', 'Please enter a valid mobile number')],
+    ['a network failure', () => offline('Network request failed')],
+  ])('shows "Something went wrong" once per failure on %s', async (_, answer) => {
+    const first = answer();
+    const message = first instanceof Error ? first.message : (first.status_message ?? '');
+    fakeBackend({ GENERATE_OTP: [first, answer()] });
     const { routes } = renderOverlay({ mobile: '55512345' });
 
     await submit();
@@ -176,13 +198,13 @@ describe('the login form', () => {
   });
 
   it('opens the business login without a request and without closing the prompt', () => {
-    const { backendBodies } = mockOtpBackend();
+    const backend = fakeBackend();
     const { store, routes } = renderOverlay();
 
     fireEvent.press(screen.getByText('I’m business user'));
 
     expect(routes()).toEqual(['host', 'bexlo_bussiness']);
-    expect(backendBodies()).toEqual([]);
+    expect(backend.sent).toEqual([]);
     expect(store.get(show_pop_up)).toBe(true);
     expect(onCloseSaw).toBeUndefined();
   });

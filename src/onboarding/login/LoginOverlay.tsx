@@ -12,7 +12,7 @@ import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { ms } from '@/ui/scale';
 import { useDismissWhileHidden } from '@/ui/useDismissWhileHidden';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { LoginForm } from './LoginForm';
 import { useLoginPrompt } from './useLoginPrompt';
@@ -129,5 +129,3 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenDark5,
   },
 });
-
-export default LoginOverlay;

@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useLoginWithMessage } from '@/onboarding/api/customerLogin';
-import { UNKNOWN_ERROR } from '@/onboarding/api/encryptPassword';
+import { UNKNOWN_ERROR } from '@/api/reply';
 import { useRegisterAccount } from '@/onboarding/api/registerNewUser';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import {
@@ -26,7 +26,7 @@ import { useAlert } from '@/ui/alert/useAlert';
 export type RegistrationNavigation = {
   pop(count: number): void;
   canGoBack(): boolean;
-  navigate(name: 'main'): void;
+  replace(name: 'main'): void;
 };
 
 const isAbsent = (payload: unknown) =>
@@ -95,7 +95,8 @@ export function useRegistration(navigation: RegistrationNavigation) {
       navigation: {
         goBack: (steps) => navigation.pop(steps),
         canGoBack: () => navigation.canGoBack(),
-        openMain: () => navigation.navigate('main'),
+        // In place of this screen: a registration form left under the tabs could be swiped back to.
+        openMain: () => navigation.replace('main'),
       },
       setBusy: () => undefined,
       showAlert: displayAlert,

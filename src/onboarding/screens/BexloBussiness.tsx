@@ -6,7 +6,8 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { encryptedValueOf, encryptPassword, UNKNOWN_ERROR } from '@/onboarding/api/encryptPassword';
+import { UNKNOWN_ERROR } from '@/api/reply';
+import { encryptedValueOf, encryptPassword } from '@/onboarding/api/encryptPassword';
 import { isBusinessFormValid } from '@/onboarding/business/credentials';
 import { QrCodeGlyph } from '@/onboarding/business/glyphs';
 import { useBusinessLogin } from '@/onboarding/business/useBusinessLogin';
@@ -21,7 +22,7 @@ import { Input } from '@/ui/Input';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
 /** A business user's login with user name and password, or on to the QR-code scanner. */
 export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussiness'>) {
@@ -92,7 +93,8 @@ export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussi
             secureTextEntry={!passwordShown}
             autoCapitalize="none"
             autoCorrect={false}
-            autoComplete="password"
+            // The form-fill name of a saved password; plain "password" is Android's alone.
+            autoComplete="current-password"
             textContentType="password"
             accessibilityLabel={t('Password')}
             style={styles.passwordInput}

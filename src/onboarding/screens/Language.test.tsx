@@ -1,44 +1,25 @@
 import { i18n } from '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { restart } from '@/platform/appControl';
 import { kv } from '@/platform/kv';
 import { isRTL, setRTL } from '@/platform/layout';
 import { active_language } from '@/state/language';
 
 import { Language } from './Language';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/platform/appControl', () => ({ restart: jest.fn(async () => undefined) }));
 jest.mock('@/platform/layout', () => ({ isRTL: jest.fn(() => false), setRTL: jest.fn() }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
-
-async function renderScreen({ rtl = false }: { rtl?: boolean } = {}) {
+async function openScreen({ rtl = false }: { rtl?: boolean } = {}) {
   jest.mocked(isRTL).mockReturnValue(rtl);
-  const store = createStore();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="pick_language" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="pick_language" component={Language} />
-          <Stack.Screen name="pick_location" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const host = renderScreen(Language, { name: 'pick_language', routes: ['pick_location'] });
   // Let the stored-language read settle.
   await act(async () => undefined);
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-  return { store, routes };
+  return host;
 }
 
 // Read as a screen reader reads it: the radio buttons of the language group, checked or not.
@@ -65,19 +46,19 @@ beforeEach(async () => {
 
 describe('Language', () => {
   it('preselects English at a first launch and the stored language otherwise', async () => {
-    await renderScreen();
+    await openScreen();
     expect(checkedChoices()).toEqual([false, true]);
     expect(screen.getByRole('radio', { name: 'English', checked: true })).toBeTruthy();
     screen.unmount();
 
     await AsyncStorage.setItem('LANGUAGE', 'ar');
-    const { store } = await renderScreen();
+    const { store } = await openScreen();
     expect(checkedChoices()).toEqual([true, false]);
     expect(store.get(active_language)).toBe('ar');
   });
 
   it('changes only the choice when a card is tapped', async () => {
-    const { store } = await renderScreen();
+    const { store } = await openScreen();
 
     fireEvent.press(screen.getByTestId('pick_language-ar'));
 
@@ -93,7 +74,7 @@ describe('Language', () => {
   ] as const)(
     'on %s, choosing its own language stores it and opens the location step on top',
     async (_, rtl, code) => {
-      const { routes } = await renderScreen({ rtl });
+      const { routes } = await openScreen({ rtl });
       fireEvent.press(screen.getByTestId(`pick_language-${code}`));
 
       await pressContinue();
@@ -122,7 +103,7 @@ describe('Language', () => {
     async (_, rtl, code, message) => {
       // A right-to-left start speaks Arabic; the dialog still does not.
       await i18n.changeLanguage(rtl ? 'ar' : 'en');
-      const { routes } = await renderScreen({ rtl });
+      const { routes } = await openScreen({ rtl });
       fireEvent.press(screen.getByTestId(`pick_language-${code}`));
 
       await pressContinue();
@@ -141,7 +122,7 @@ describe('Language', () => {
   );
 
   it('Cancel hides the dialog, keeps the stored choice and the screen', async () => {
-    const { routes } = await renderScreen();
+    const { routes } = await openScreen();
     fireEvent.press(screen.getByTestId('pick_language-ar'));
     await pressContinue();
 
@@ -157,7 +138,7 @@ describe('Language', () => {
   it('does nothing visible when the choice cannot be stored', async () => {
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const set = jest.spyOn(kv, 'set').mockRejectedValueOnce(new Error('disk full'));
-    const { routes } = await renderScreen();
+    const { routes } = await openScreen();
     fireEvent.press(screen.getByTestId('pick_language-ar'));
 
     await pressContinue();
@@ -166,5 +147,30 @@ describe('Language', () => {
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(routes()).toEqual(['pick_language']);
     jest.restoreAllMocks();
+  });
+
+  describe('a double press', () => {
+    const pressTwice = (target: () => ReturnType<typeof screen.getByTestId>) =>
+      act(async () => {
+        // Both before the first settles.
+        fireEvent.press(target());
+        fireEvent.press(target());
+      });
+
+    it('on Continue opens the location step once', async () => {
+      const { routes } = await openScreen();
+      await pressTwice(() => screen.getByTestId('pick_language-continue'));
+      expect(routes()).toEqual(['pick_language', 'pick_location']);
+    });
+
+    it('on Okay restarts once, while the restart runs', async () => {
+      jest.mocked(restart).mockImplementation(() => new Promise<void>(() => undefined));
+      await openScreen();
+      fireEvent.press(screen.getByTestId('pick_language-ar'));
+      await pressContinue();
+      await pressTwice(() => screen.getByText('Okay'));
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(setRTL).toHaveBeenCalledTimes(1);
+    });
   });
 });

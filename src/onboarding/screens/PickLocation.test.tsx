@@ -1,11 +1,8 @@
 import '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider, createStore } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 
 import { selected_address } from '@/onboarding/location/state';
 import type { SelectedLocation } from '@/onboarding/location/types';
@@ -13,36 +10,25 @@ import { UseLocation, type UseLocationResult } from '@/onboarding/location/UseLo
 import { is_authenticated } from '@/state/session';
 
 import { PickLocation } from './PickLocation';
+import { kv } from '@/platform/kv';
+import { renderScreen } from '@test/render';
 
 jest.mock('@/onboarding/location/UseLocation', () => ({ UseLocation: jest.fn() }));
 
 const hook = jest.mocked(UseLocation);
-const Stack = createNativeStackNavigator();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
 const SALMIYA_FIX = { coords: { latitude: 29.33391234, longitude: 48.07614567 }, timestamp: 0 };
 
-function renderScreen(result: UseLocationResult, atoms: { loggedIn?: boolean } = {}) {
+function openScreen(result: UseLocationResult, atoms: { loggedIn?: boolean } = {}) {
   hook.mockReturnValue(result);
   const store = createStore();
   store.set(is_authenticated, atoms.loggedIn ?? false);
-  const navigation = createNavigationContainerRef();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator initialRouteName="pick_language" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="pick_language" component={Named} />
-          <Stack.Screen name="pick_location" component={PickLocation} />
-          <Stack.Screen name="select_address_on_map" component={Named} />
-          <Stack.Screen name="bexlo_bussiness" component={Named} />
-          <Stack.Screen name="main" component={Named} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => navigation.navigate('pick_location' as never));
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-  return { store, routes };
+  return renderScreen(PickLocation, {
+    name: 'pick_location',
+    from: 'pick_language',
+    routes: ['pick_language', 'select_address_on_map', 'bexlo_bussiness', 'main'],
+    store,
+  });
 }
 
 beforeEach(async () => {
@@ -73,7 +59,7 @@ describe('PickLocation', () => {
   ])(
     'Continue with %s sets the place as expected, stores the step and leaves only "main"',
     async (_case, found, expected) => {
-      const { store, routes } = renderScreen({ ...found, isLoading: false });
+      const { store, routes } = openScreen({ ...found, isLoading: false });
       store.set(selected_address, earlier);
 
       await act(async () => fireEvent.press(screen.getByTestId('pick_location-continue')));
@@ -84,8 +70,20 @@ describe('PickLocation', () => {
     },
   );
 
+  it('stores the step once for a double press on Continue', async () => {
+    const set = jest.spyOn(kv, 'set');
+    const { routes } = openScreen({ location: '', position: undefined, isLoading: false });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pick_location-continue'));
+      fireEvent.press(screen.getByTestId('pick_location-continue'));
+    });
+    expect(set.mock.calls.filter(([key]) => key === 'location_permission_status')).toHaveLength(1);
+    expect(routes()).toEqual(['main']);
+    set.mockRestore();
+  });
+
   it('keeps Continue disabled and says so while the location is being found', async () => {
-    const { routes } = renderScreen({ location: '', position: undefined, isLoading: true });
+    const { routes } = openScreen({ location: '', position: undefined, isLoading: true });
 
     expect(screen.getByText('Getting your current location')).toBeTruthy();
     expect(screen.getByText('Select address on map')).toBeTruthy();
@@ -95,7 +93,7 @@ describe('PickLocation', () => {
   });
 
   it('shows the found address on the card, which opens the map picker', () => {
-    const { routes } = renderScreen({
+    const { routes } = openScreen({
       location: 'Tunis St, Hawally',
       position: SALMIYA_FIX,
       isLoading: false,
@@ -110,7 +108,7 @@ describe('PickLocation', () => {
     [false, "I'm a business user", ['pick_language', 'pick_location', 'bexlo_bussiness']],
     [true, 'Logged in', ['pick_language', 'pick_location']],
   ])('business link when logged in is %s reads "%s"', (loggedIn, text, after) => {
-    const { routes } = renderScreen({ location: '', isLoading: false }, { loggedIn });
+    const { routes } = openScreen({ location: '', isLoading: false }, { loggedIn });
 
     act(() => fireEvent.press(screen.getByText(text)));
     expect(routes()).toEqual(after);

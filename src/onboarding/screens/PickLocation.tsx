@@ -1,30 +1,26 @@
-import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/navigation/routes';
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import type { RootStackScreenProps } from '@/navigation/routes';
 import { selected_address } from '@/onboarding/location/state';
 import { UseLocation } from '@/onboarding/location/UseLocation';
 import { kv } from '@/platform/kv';
 import { is_authenticated } from '@/state/session';
 import { Button } from '@/ui/Button';
-import { colors } from '@/ui/colors';
+import { colors, placeholderColor } from '@/ui/colors';
 import { Container } from '@/ui/frames/Container';
-import icons from '@/ui/icons';
+import { icons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'pick_location'>;
-
 /** The location step of a first launch: where the device is, or a place picked on the map. */
-export function PickLocation() {
+export function PickLocation({ navigation }: RootStackScreenProps<'pick_location'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
   const { bottom } = useSafeAreaInsets();
   const isAuthenticated = useAtomValue(is_authenticated);
   const setSelectedAddress = useSetAtom(selected_address);
@@ -32,7 +28,8 @@ export function PickLocation() {
 
   const selectFromMap = () => navigation.push('select_address_on_map');
 
-  const handleLocationContinue = async () => {
+  // Once: a second press would store and reset again under the tabs already shown.
+  const handleLocationContinue = useOnceAtATime(async () => {
     if (position) {
       setSelectedAddress({
         name: location,
@@ -46,7 +43,7 @@ export function PickLocation() {
       console.warn(`Could not store the location step: ${(error as Error)?.message ?? error}`);
     }
     navigation.reset({ index: 0, routes: [{ name: 'main' }] });
-  };
+  });
 
   return (
     <Container style={[styles.screen, { paddingBottom: bottom + ms(16) }]} testID="pick_location">
@@ -94,7 +91,8 @@ export function PickLocation() {
       {isLoading ? (
         <View style={styles.busyRow} testID="pick_location-busy">
           <Typography style={styles.busyText}>{t('Getting your current location')}</Typography>
-          <ActivityIndicator size="small" color={colors.green} />
+          {/* The text beside it already says what is going on. */}
+          <ActivityIndicator size="small" color={colors.green} aria-hidden />
         </View>
       ) : null}
 
@@ -136,11 +134,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenDark5,
   },
   locationText: { color: colors.green },
-  placeholder: { color: colors.greenDark50 },
+  placeholder: { color: placeholderColor },
   busyRow: { flexDirection: 'row', alignItems: 'center', gap: ms(8), marginTop: ms(12) },
   busyText: { color: colors.greenDark70 },
   foot: { flex: 1, justifyContent: 'flex-end', gap: ms(16) },
   building: { width: '100%', height: vs(180) },
 });
-
-export default PickLocation;

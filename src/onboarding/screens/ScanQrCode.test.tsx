@@ -131,6 +131,14 @@ describe('a scanned code', () => {
       scan(text);
       expect(await screen.findByText('Invalid QR code format')).toBeOnTheScreen();
       expect(sent('BUSINESS_LOGIN')).toHaveLength(0);
+      // Still in view after Close: told once only; a login code afterwards is read.
+      fireEvent.press(screen.getByText('Close'));
+      await waitFor(() => expect(screen.queryByText('Invalid QR code format')).toBeNull());
+      scan(text);
+      await act(async () => undefined);
+      expect(screen.queryByText('Invalid QR code format')).toBeNull();
+      scan(CODE);
+      await waitFor(() => expect(sent('BUSINESS_LOGIN')).toHaveLength(1));
     },
   );
 

@@ -14,7 +14,7 @@ import { colors } from '@/ui/colors';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 /**
  * Why codes are not acted on: a dialog about the last one is open, or the login has
@@ -29,6 +29,8 @@ export function ScanQrCode({ navigation }: RootStackScreenProps<'scan_code'>) {
   const [torch, setTorch] = useState(false);
   const [problem, setProblem] = useState<CameraProblem | null>(null);
   const hold = useRef<Hold>('none');
+  // A code that is not a login code stays one: told once, not again each frame it is in view.
+  const lastInvalid = useRef<string | null>(null);
   const { loginWith, busy, alertProps, displayAlert } = useBusinessLogin({
     screen: 'ScanQrCode',
     navigation,
@@ -43,13 +45,15 @@ export function ScanQrCode({ navigation }: RootStackScreenProps<'scan_code'>) {
 
   // Codes that arrive while a login or save runs are dropped by the guard.
   const onScan = useOnceAtATime(async (text: string) => {
-    if (hold.current !== 'none') return;
+    if (hold.current !== 'none' || text === lastInvalid.current) return;
     const credentials = splitQrCode(text);
     if (!credentials) {
+      lastInvalid.current = text;
       hold.current = 'dialog';
       displayAlert('Invalid QR code format');
       return;
     }
+    lastInvalid.current = null;
     const end = await loginWith(credentials);
     hold.current = end === 'done' ? 'done' : end === 'refused' ? 'refusal' : 'dialog';
   });

@@ -16,7 +16,7 @@ import { is_premium_user } from '@/state/session';
 import { colors } from '@/ui/colors';
 import { images } from '@/ui/images';
 import { moderateScale } from '@/ui/scale';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
 export const SPLASH_DELAY_MS = 1500;
 

@@ -121,7 +121,7 @@ describe('the registration form', () => {
   it('sends empty texts as they stand, and opens the main tabs when nothing is beneath', async () => {
     const { sent, routes } = await openScreen({ alone: true });
     fireEvent.press(saveButton());
-    await waitFor(() => expect(routes()).toEqual(['user_details', 'main']));
+    await waitFor(() => expect(routes()).toEqual(['main']));
     expect(sent('CUSTOMER_REG')[0].fields).toMatchObject({ name: '', email: '' });
   });
 

@@ -11,7 +11,7 @@ import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
 /** A new customer's name and e-mail, after a verified number that has no account yet. */
 export function UserDetails({ navigation }: RootStackScreenProps<'user_details'>) {

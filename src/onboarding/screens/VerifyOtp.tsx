@@ -1,143 +1,61 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useQueryClient } from '@tanstack/react-query';
-import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { errorMessage } from '@/lib/guards';
-import type { RootStackParamList } from '@/navigation/routes';
-import { useGetAmazingOffers } from '@/catalogue/api/fetchAmazingOffers';
-import { useLogin, type LoginResult } from '@/onboarding/api/customerLogin';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import type { RootStackScreenProps } from '@/navigation/routes';
 import { useSendOtp } from '@/onboarding/api/generateOtp';
-import { useVerifyOtp, type VerifyOtpPayload } from '@/onboarding/api/verifyOtp';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { OtpCodeInput } from '@/onboarding/otp/OtpCodeInput';
+import { useOtpLogin } from '@/onboarding/otp/useOtpLogin';
 import { useOtpResendTimer } from '@/onboarding/otp/useOtpResendTimer';
-import {
-  saveProfiles,
-  saveUserDetails,
-  storeDeviceId,
-  type SaveContext,
-} from '@/onboarding/session/saveUserDetails';
-import { device_notification_token, mobile_number } from '@/state/session';
+import { mobile_number } from '@/state/session';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Container } from '@/ui/frames/Container';
-import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import BexloIcon from '@/ui/vector-icons/BexloIcon';
+import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 
-type Navigation = NativeStackNavigationProp<RootStackParamList, 'verify_otp'>;
-
-/** The second step of the phone login: the code check, the login and the session save. */
-export function VerifyOtp() {
+/** The second step of the phone login: the code entry, Verify and the resend link. */
+export function VerifyOtp({ navigation }: RootStackScreenProps<'verify_otp'>) {
   const { t } = useTranslation();
-  const navigation = useNavigation<Navigation>();
-  const store = useStore();
-  const queryClient = useQueryClient();
   const mobile = useAtomValue(mobile_number);
-  const notificationToken = useAtomValue(device_notification_token);
 
   const [code, setCode] = useState('');
   const [overlayMounted, setOverlayMounted] = useState(false);
-  const [saving, setSaving] = useState(false);
   const { alertProps, displayAlert } = useAlert();
+  const unmountOverlay = useCallback(() => setOverlayMounted(false), []);
+  const otpLogin = useOtpLogin({
+    navigation,
+    onFailure: displayAlert,
+    beforeLeave: unmountOverlay,
+  });
 
-  const verify = useVerifyOtp();
-  const loginMutation = useLogin();
   const resend = useSendOtp();
   const { counter, canResend, resetTimer } = useOtpResendTimer();
-  // Its key follows the device id and the customer, so the login refetches it with the new
-  // identity and its reply brings the session token.
-  const banners = useGetAmazingOffers('banners');
 
-  const saveContext = useMemo<SaveContext>(
-    () => ({
-      store,
-      queryClient,
-      navigation: {
-        goBack: (steps) => navigation.pop(steps),
-        canGoBack: () => navigation.canGoBack(),
-        openMain: () => navigation.navigate('main'),
-      },
-      setBusy: setSaving,
-      showAlert: (message) => displayAlert(message),
-      beforeLeave: () => setOverlayMounted(false),
-    }),
-    [store, queryClient, navigation, displayAlert],
-  );
-
-  const handleLoginResult = useCallback(
-    (result: LoginResult | undefined) => {
-      if (result === undefined) return;
-      if (result === 'NOT_REGISTERED' || result === 'DISABLED') {
-        // On iOS this modal closes first; the replace then takes the screen beneath it.
-        if (isIos) navigation.goBack();
-        navigation.dispatch({ ...StackActions.replace('user_details'), source: undefined });
-        return;
-      }
-      void saveUserDetails(result, saveProfiles.VerifyOtp, saveContext);
-    },
-    [navigation, saveContext],
-  );
-
-  const getDeviceIdAndLogin = useCallback(
-    async (payload: VerifyOtpPayload) => {
-      let deviceId: string;
-      try {
-        deviceId = await storeDeviceId(store);
-      } catch (error) {
-        displayAlert(errorMessage(error));
-        return;
-      }
-      loginMutation.mutate(
-        {
-          customer_token: notificationToken ?? '',
-          device_id: deviceId,
-          register_key: payload.register_key ?? '',
-          username: mobile ?? '',
-        },
-        { onSuccess: handleLoginResult, onError: (error) => displayAlert(error.message) },
-      );
-    },
-    [store, loginMutation, notificationToken, mobile, handleLoginResult, displayAlert],
-  );
-
-  const handleVerifyOtp = () => {
-    verify.mutate(
-      { number: mobile ?? '', otp: code },
-      {
-        onSuccess: (payload) => {
-          if (payload) void getDeviceIdAndLogin(payload);
-        },
-        onError: (error) => displayAlert(error.message),
-      },
-    );
-  };
-
-  const handleResend = () => {
+  const handleResend = useOnceAtATime(async () => {
     if (!mobile || !canResend) return;
-    resend.mutate(mobile, {
-      onSuccess: (message) => {
-        if (message) displayAlert(message);
-      },
-    });
+    const sent = resend.mutateAsync(mobile);
+    // The countdown starts again at once, whatever the reply.
     resetTimer();
-  };
-
-  const busy = verify.isPending || loginMutation.isPending || banners.isFetching || saving;
-  const disabled = code.length === 0 || verify.isPending || banners.isLoading || saving;
+    try {
+      displayAlert(await sent);
+    } catch (error) {
+      displayAlert(errorMessage(error));
+    }
+  });
 
   return (
     <Container style={styles.screen} testID="verify-otp">
       <View style={styles.content}>
-        <BexloIcon width={ms(56)} height={ms(56)} />
+        <BexloIcon />
         <Typography variant="600" style={styles.title}>
           {t('OTP Verification')}
         </Typography>
@@ -159,9 +77,9 @@ export function VerifyOtp() {
 
         <Button
           title={t('Verify')}
-          onPress={handleVerifyOtp}
-          disabled={disabled}
-          loading={busy}
+          onPress={() => otpLogin.submit(code)}
+          disabled={code.length === 0 || otpLogin.blocked}
+          loading={otpLogin.busy}
           loaderColor="white"
           testID="verify-otp-submit"
         />
@@ -175,20 +93,18 @@ export function VerifyOtp() {
               testID="verify-otp-resend"
             >
               <Typography variant="600" style={styles.link}>
-                {/* The countdown is shown as it is; the link text is translated. */}
-                {canResend ? t('Resend OTP') : `Resend OTP in ${counter}s`}
+                {/* The link text is translated; the countdown after it is shown as it is. */}
+                {canResend ? t('Resend OTP') : `${t('Resend OTP')} in ${counter}s`}
               </Typography>
             </TouchableOpacity>
           )}
         </View>
       </View>
-      {overlayMounted ? <LoginOverlay onClose={() => setOverlayMounted(false)} /> : null}
+      {overlayMounted ? <LoginOverlay onClose={unmountOverlay} /> : null}
       <Alert {...alertProps} />
     </Container>
   );
 }
-
-export default VerifyOtp;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -1,6 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { amazingOffersKeyOf, amazingOffersQuery } from '@/catalogue/api/fetchAmazingOffers';
+import { refetchDashboard } from '@/catalogue/api/fetchAmazingOffers';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { fetchCustomerPayload, type CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
@@ -111,13 +111,6 @@ function applyPlanFlag(store: AppStore, details: CustomerPayload): void {
   if (running !== null) store.set(is_premium_user, running);
 }
 
-/** The dashboard lists for the new identity; their replies bring the session token. */
-function refetchDashboard({ store, queryClient }: SaveContext): void {
-  (['banners', 'amazing', 'popular'] as const).forEach((kind) => {
-    void queryClient.prefetchQuery(amazingOffersQuery(store, amazingOffersKeyOf(store, kind)));
-  });
-}
-
 function leave(profile: SaveProfile, { navigation, beforeLeave }: SaveContext): void {
   beforeLeave?.();
   if (profile.leave === 'back_one') navigation.goBack(1);
@@ -157,7 +150,8 @@ async function runSave(
   if (profile.setsUserData) store.set(user_data, customer);
   if (profile.mergesCustomerData) applyPlanFlag(store, details);
   if (profile.authenticates === 'with_user_data') store.set(is_authenticated, true);
-  refetchDashboard(context);
+  // The dashboard lists for the new identity; their replies bring the session token.
+  refetchDashboard(context.queryClient, store);
 
   if (profile.restoresMetadata) await restoreMetadataAndAddress(store, record);
   if (profile.authenticates === 'after_restore') store.set(is_authenticated, true);

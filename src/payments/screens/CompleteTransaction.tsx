@@ -58,6 +58,7 @@ export function CompleteTransaction({
           <ActivityIndicator
             style={StyleSheet.absoluteFill}
             color={colors.greenDark}
+            accessibilityLabel={t('Loading please wait...')}
             testID="payment-page-loading"
           />
         ) : null}

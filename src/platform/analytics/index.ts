@@ -35,6 +35,8 @@ export function createAnalyticsClient(
         method: 'POST',
         headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
         body: JSON.stringify(tracked),
+        // An event tracked just before a restart (the account deletion's) must still arrive.
+        keepalive: true,
       }).catch(() => undefined);
     } catch {
       // Properties that cannot be written as JSON, or no network at all: dropped quietly.

@@ -4,6 +4,10 @@ import { LogBox, Linking } from 'react-native';
 
 import { recordCall } from '@/platform/record';
 
+import type { AppControl } from './types';
+
+export type { AppControl } from './types';
+
 /** Reloads the app's JavaScript: a new run with fresh atoms and request cache. */
 export async function restart(): Promise<void> {
   recordCall('appControl', 'restart');
@@ -35,3 +39,13 @@ export function openURL(url: string): Promise<void> {
 export function canOpenURL(url: string): Promise<boolean> {
   return Linking.canOpenURL(url);
 }
+
+// Both twins export the same facility.
+export const appControl = {
+  restart,
+  keepBootSplash,
+  hideBootSplash,
+  ignoreAllLogs,
+  openURL,
+  canOpenURL,
+} satisfies AppControl;

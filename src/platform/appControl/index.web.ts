@@ -1,5 +1,9 @@
 import { recordCall } from '@/platform/record';
 
+import type { AppControl } from './types';
+
+export type { AppControl } from './types';
+
 // A page reload is the web build's restart: every module loads again.
 export async function restart(): Promise<void> {
   recordCall('appControl', 'restart');
@@ -25,3 +29,13 @@ export async function openURL(url: string): Promise<void> {
 export async function canOpenURL(url: string): Promise<boolean> {
   return /^(https?|tel|mailto|sms):/i.test(url);
 }
+
+// Both twins export the same facility.
+export const appControl = {
+  restart,
+  keepBootSplash,
+  hideBootSplash,
+  ignoreAllLogs,
+  openURL,
+  canOpenURL,
+} satisfies AppControl;

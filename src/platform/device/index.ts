@@ -3,7 +3,9 @@ import * as Device from 'expo-device';
 import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 
-export type PlatformOS = 'ios' | 'android';
+import type { DeviceInfo, PlatformOS } from './types';
+
+export type { DeviceInfo, PlatformOS } from './types';
 
 /** The phone platform this build runs as. */
 export function platformOS(): PlatformOS {
@@ -32,3 +34,12 @@ export async function ipAddress(): Promise<string> {
     return '';
   }
 }
+
+// Both twins export the same facility.
+export const device = {
+  platformOS,
+  uniqueId,
+  deviceName,
+  isTablet,
+  ipAddress,
+} satisfies DeviceInfo;

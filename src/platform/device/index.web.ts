@@ -3,7 +3,9 @@ import { Dimensions } from 'react-native';
 import { WEB_PLATFORM } from '@/config/settings';
 import { readPlatformValue, writePlatformValue } from '@/platform/platformStore';
 
-export type PlatformOS = 'ios' | 'android';
+import type { DeviceInfo, PlatformOS } from './types';
+
+export type { DeviceInfo, PlatformOS } from './types';
 
 /** The web build stands for one phone platform, chosen at build time. */
 export function platformOS(): PlatformOS {
@@ -36,3 +38,12 @@ export function isTablet(): boolean {
 export async function ipAddress(): Promise<string> {
   return '127.0.0.1';
 }
+
+// Both twins export the same facility.
+export const device = {
+  platformOS,
+  uniqueId,
+  deviceName,
+  isTablet,
+  ipAddress,
+} satisfies DeviceInfo;

@@ -1,4 +1,4 @@
-import type { ChatCloudStore } from '@/platform/docStore';
+import { isStoreTimestamp, type ChatCloudStore, type StoreTimestamp } from '@/platform/docStore';
 
 import { startSandbox, type RunningSandbox } from '../../../sandbox/server';
 import { control } from '../../../sandbox/testSupport';
@@ -39,6 +39,19 @@ describe('docStore adapter', () => {
   it.each([['a/b'], ['..'], ['.'], ['']])('refuses the id %j before asking', async (id) => {
     await expect(docStore.getDocument('C', id)).rejects.toThrow('Invalid document path');
     await expect(docStore.setDocument('C', id, {})).rejects.toThrow('Invalid document path');
+  });
+
+  it('adds under a generated id, keeping timestamps as times', async () => {
+    const at = docStore.now();
+    const { id } = await docStore.addDocument('StageChats/42/messages', { text: 'hi', at });
+    expect(id).toMatch(/^[A-Za-z0-9]{20}$/);
+    const read = await docStore.getDocument('StageChats/42/messages', id);
+    if (!read.exists) throw new Error('not added');
+    expect(isStoreTimestamp(read.data.at)).toBe(true);
+    expect((read.data.at as StoreTimestamp).toMillis()).toBe(at.toMillis());
+    await expect(docStore.addDocument('StageChats/42', {})).rejects.toThrow(
+      'Invalid collection path',
+    );
   });
 
   it('rejects when the store fails a read or a write', async () => {

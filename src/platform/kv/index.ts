@@ -1,12 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-// The app's persistent text store. Records go in as JSON text; callers parse.
-export type KeyValueStore = {
-  get(key: string): Promise<string | null>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  clearAll(): Promise<void>;
-};
+import type { KeyValueStore } from './types';
+
+export type { KeyValueStore } from './types';
 
 export const kv: KeyValueStore = {
   get: (key) => AsyncStorage.getItem(key),

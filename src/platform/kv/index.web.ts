@@ -1,6 +1,6 @@
-import type { KeyValueStore } from './index';
+import type { KeyValueStore } from './types';
 
-export type { KeyValueStore } from './index';
+export type { KeyValueStore } from './types';
 
 // The app's keys live under their own prefix in the page's storage, so clear-all leaves the
 // platform-held values (layout direction, device id, attribution flag) alone, as on phones.

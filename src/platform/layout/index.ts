@@ -1,5 +1,9 @@
 import { I18nManager } from 'react-native';
 
+import type { Layout } from './types';
+
+export type { Layout } from './types';
+
 /** Whether the layout runs right-to-left in this run. */
 export function isRTL(): boolean {
   return I18nManager.isRTL;
@@ -10,3 +14,6 @@ export function setRTL(rtl: boolean): void {
   I18nManager.allowRTL(rtl);
   I18nManager.forceRTL(rtl);
 }
+
+// Both twins export the same facility.
+export const layout = { isRTL, setRTL } satisfies Layout;

@@ -17,7 +17,12 @@ export function SupportChatHost() {
     setView(null);
   };
   return (
-    <Modal visible animationType="slide" onRequestClose={close}>
+    <Modal
+      accessibilityLabel={view.filteredViewTitle}
+      visible
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.page} testID="support-chat-list">
         <View style={styles.bar}>
           <Text style={styles.title} accessibilityRole="header">

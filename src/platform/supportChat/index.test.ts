@@ -2,7 +2,7 @@ import { clearRecordedCalls, recordedCalls } from '@/platform/record';
 
 import { RESTORE_ID_DELAY_MS, supportChat } from './index';
 import { shownView } from './state';
-import { resetSupportChat, seedSupportChatUser } from './testing';
+import { resetSupportChat, seedSupportChatUser } from '@test/supportChat';
 
 const currentUser = () => {
   let user: unknown;

@@ -169,6 +169,14 @@ export const supportChat: SupportChat = {
     syncStream();
   },
 
+  resetUser() {
+    recordCall('supportChat', 'resetUser');
+    if (issueTimer) clearTimeout(issueTimer);
+    issueTimer = null;
+    saveUser({});
+    setView(null);
+  },
+
   dismissFreshchatViews() {
     recordCall('supportChat', 'dismissFreshchatViews');
     setView(null);

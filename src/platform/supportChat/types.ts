@@ -46,6 +46,8 @@ export type SupportChat = {
   addEventListener(event: SupportChatEvent, handler: (payload: unknown) => void): () => void;
   /** Removes every listener of that kind, whoever added it. */
   removeEventListeners(event: SupportChatEvent): void;
+  /** Forgets the user: the next identification starts a new one. */
+  resetUser(): void;
   /** Closes every open support-chat screen. */
   dismissFreshchatViews(): void;
 };

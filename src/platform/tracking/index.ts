@@ -2,7 +2,9 @@ import { requestTrackingPermissionsAsync } from 'expo-tracking-transparency';
 
 import { recordCall } from '@/platform/record';
 
-export type TrackingAnswer = 'granted' | 'denied' | 'undetermined';
+import type { Tracking, TrackingAnswer } from './types';
+
+export type { Tracking, TrackingAnswer } from './types';
 
 /** Asks for app-tracking permission (iOS). */
 export async function requestTracking(): Promise<TrackingAnswer> {
@@ -10,3 +12,6 @@ export async function requestTracking(): Promise<TrackingAnswer> {
   const { status } = await requestTrackingPermissionsAsync();
   return status as TrackingAnswer;
 }
+
+// Both twins export the same facility.
+export const tracking = { requestTracking } satisfies Tracking;

@@ -1,4 +1,4 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
@@ -8,6 +8,7 @@ import { createAppStore } from '@/state/store';
 
 import { TicketStatus, type TicketListStatus } from '../ticketStatus';
 import { useGetTicketHistory } from './fetchTickeHistory';
+import { testQueryClient } from '@test/fakeBackend';
 
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 const sent = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)));
@@ -34,7 +35,7 @@ function renderList(status: TicketListStatus, pageSize?: number, loggedIn = true
     store.set(user_data, { customer_id: '42' });
     store.set(customer_token, 'tok');
   }
-  const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const client = testQueryClient();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={client}>
       <Provider store={store}>{children}</Provider>
@@ -84,7 +85,7 @@ describe('useGetTicketHistory', () => {
     const store = createAppStore();
     store.set(user_data, { customer_id: '42' });
     store.set(customer_token, 'tok');
-    const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+    const client = testQueryClient();
     const wrapper = ({ children }: { children: ReactNode }) => (
       <QueryClientProvider client={client}>
         <Provider store={store}>{children}</Provider>

@@ -4,7 +4,7 @@ import { Image, StyleSheet, View } from 'react-native';
 import { isNonEmptyText } from '@/lib/guards';
 import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

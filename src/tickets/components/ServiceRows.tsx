@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 

@@ -11,7 +11,8 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Separator } from '@/ui/frames/Separator';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
+import { capitalised } from '@/ui/helpers/text';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
@@ -28,9 +29,6 @@ export type SingleCurrentBookingProps = { data: TicketSummary };
 /** Planned: `planned_status` "1" on a ticket still requesting. */
 export const isPlannedOnCard = (ticket: TicketSummary): boolean =>
   ticket.planned_status === '1' && ticket.status === '1';
-
-const capitalised = (text: string) =>
-  text.replace(/(^|\s)(\S)/g, (_, gap: string, c: string) => gap + c.toUpperCase());
 
 /** One open ticket of the current list; a tap opens its details or its estimate. */
 export function SingleCurrentBooking({ data }: SingleCurrentBookingProps) {
@@ -68,7 +66,11 @@ export function SingleCurrentBooking({ data }: SingleCurrentBookingProps) {
         onPress={openThis}
         style={styles.card}
         testID={`current-booking-${data.ticket_id}`}
-        accessibilityRole="button"
+        // With its own "View details" button the card is a touch target only: screen readers
+        // reach that button, not a control nested in another.
+        accessible={planned}
+        focusable={planned}
+        accessibilityRole={planned ? 'button' : undefined}
       >
         <ServiceRows
           services={serviceLines(data)}

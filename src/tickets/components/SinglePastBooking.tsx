@@ -12,11 +12,11 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Separator } from '@/ui/frames/Separator';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
-import ConvertNumberToArabic from '@/ui/helpers/numbers';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CheckmarkIcon from '@/ui/vector-icons/CheckmarkIcon';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { serviceLines, type TicketDetail, type TicketSummary } from '../records';
 import { useOpenTicket } from '../useOpenTicket';
@@ -69,7 +69,11 @@ export function SinglePastBooking({ data }: SinglePastBookingProps) {
         onPress={() => plain.open(data)}
         style={styles.card}
         testID={`past-booking-${data.ticket_id}`}
-        accessibilityRole="button"
+        // With its own buttons the card is a touch target only: screen readers reach them, not
+        // controls nested in another.
+        accessible={!closed}
+        focusable={!closed}
+        accessibilityRole={closed ? undefined : 'button'}
       >
         <ServiceRows
           services={serviceLines(data)}

@@ -76,5 +76,3 @@ const styles = StyleSheet.create({
   indicator: { height: '100%', borderRadius: ms(14), backgroundColor: colors.white },
   label: { fontFamily: fontFamilies['700'], fontSize: ms(14), textTransform: 'none' },
 });
-
-export default ToptabNavigator;

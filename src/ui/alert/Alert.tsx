@@ -104,5 +104,3 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', justifyContent: 'space-between' },
   rowButton: { width: '48%' },
 });
-
-export default Alert;

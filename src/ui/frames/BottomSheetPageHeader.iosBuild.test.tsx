@@ -3,8 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
-import BackIcon from '../vector-icons/BackIcon';
-import CloseIcon from '../vector-icons/CloseIcon';
+import { BackIcon } from '../vector-icons/BackIcon';
+import { CloseIcon } from '../vector-icons/CloseIcon';
 import { BottomSheetPageHeader, isIos } from './BottomSheetPageHeader';
 
 jest.mock('@/platform/device', () => ({ platformOS: () => 'ios' }));

@@ -5,8 +5,8 @@ import { StyleSheet } from 'react-native';
 
 import { active_language } from '@/state/language';
 
-import BackIcon from '../vector-icons/BackIcon';
-import CloseIcon from '../vector-icons/CloseIcon';
+import { BackIcon } from '../vector-icons/BackIcon';
+import { CloseIcon } from '../vector-icons/CloseIcon';
 import { BottomSheetPageHeader, isIos } from './BottomSheetPageHeader';
 
 // The Android build; the iOS build has a test file of its own, since the flag is fixed at load.

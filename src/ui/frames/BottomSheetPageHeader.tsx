@@ -8,8 +8,8 @@ import { active_language } from '@/state/language';
 
 import { ms } from '../scale';
 import { Typography } from '../Typography';
-import BackIcon from '../vector-icons/BackIcon';
-import CloseIcon from '../vector-icons/CloseIcon';
+import { BackIcon } from '../vector-icons/BackIcon';
+import { CloseIcon } from '../vector-icons/CloseIcon';
 import { isIos } from './isIos';
 
 export { isIos } from './isIos';
@@ -85,5 +85,3 @@ const styles = StyleSheet.create({
   androidTitleBox: { marginLeft: 16 },
   androidTitle: { fontSize: ms(16) },
 });
-
-export default BottomSheetPageHeader;

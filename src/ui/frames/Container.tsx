@@ -8,5 +8,3 @@ export function Container({ style, ...rest }: ViewProps) {
   const { top } = useSafeAreaInsets();
   return <View {...rest} style={[{ paddingTop: top + ms(16) }, style]} />;
 }
-
-export default Container;

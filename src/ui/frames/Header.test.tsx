@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
-import icons from '../icons';
+import { icons } from '../icons';
 import { Header } from './Header';
 
 describe('Header', () => {

@@ -74,5 +74,3 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
 });
-
-export default Header;

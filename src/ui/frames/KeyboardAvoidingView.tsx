@@ -22,5 +22,3 @@ export function KeyboardAvoidingView(props: ScrollViewProps) {
 const styles = StyleSheet.create({
   frame: { flex: 1 },
 });
-
-export default KeyboardAvoidingView;

@@ -21,5 +21,3 @@ export function Separator({ spacing = 0, color = '#F2F4F3' }: SeparatorProps) {
 const styles = StyleSheet.create({
   line: { width: '100%', height: ms(1) },
 });
-
-export default Separator;

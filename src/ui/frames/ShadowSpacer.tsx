@@ -26,5 +26,3 @@ const styles = StyleSheet.create({
     elevation: 28,
   },
 });
-
-export default ShadowSpacer;

@@ -1,4 +1,4 @@
-import ConvertNumberToArabic from './numbers';
+import { ConvertNumberToArabic } from './numbers';
 
 describe('ConvertNumberToArabic', () => {
   it.each<[string, unknown, string]>([

@@ -28,7 +28,7 @@ const DIGIT_TABLE: Record<string, string> = {
 };
 
 // Callers pass record fields that may still be missing while a screen loads, hence `unknown`.
-export default function ConvertNumberToArabic(value: unknown): string {
+export function ConvertNumberToArabic(value: unknown): string {
   let text: string;
   if (typeof value === 'number') {
     // Amounts are shown with three decimals (fils).

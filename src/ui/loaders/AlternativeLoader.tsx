@@ -24,5 +24,3 @@ const styles = StyleSheet.create({
     zIndex: 99999999999,
   },
 });
-
-export default AlternativeLoader;

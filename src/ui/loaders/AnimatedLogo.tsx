@@ -9,7 +9,7 @@ import Animated, {
   type SharedValue,
 } from 'react-native-reanimated';
 
-import BexloIcon from '../vector-icons/BexloIcon';
+import { BexloIcon } from '../vector-icons/BexloIcon';
 
 const STEP_MS = 600;
 
@@ -62,5 +62,3 @@ export function AnimatedLogo({ running = true }: AnimatedLogoProps) {
     </Animated.View>
   );
 }
-
-export default AnimatedLogo;

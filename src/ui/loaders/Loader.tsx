@@ -27,5 +27,3 @@ export function Loader({ visible }: LoaderProps) {
     </Modal>
   );
 }
-
-export default Loader;

@@ -35,5 +35,3 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
 });
-
-export default LoaderBackdrop;

@@ -11,7 +11,7 @@ const PERSON =
   'C22.2 27.7 19.2 29 16 29C12.8 29 9.8 27.7 7.6 25.6Z';
 
 /** A person inside a circle outline. */
-export default function AccountIcon({ color = '#02251C', ...props }: ColorIconProps) {
+export function AccountIcon({ color = '#02251C', ...props }: ColorIconProps) {
   return (
     <Svg width={32} height={32} viewBox="0 0 32 32" fill="none" {...props}>
       <Path d={PERSON} fill={color} fillRule="evenodd" clipRule="evenodd" />

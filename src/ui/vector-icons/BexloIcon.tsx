@@ -11,7 +11,7 @@ const MARK =
 const CAP = 'M13.5 11A5.5 5.5 0 0 1 24.5 11H27V12.6H11V11H13.5Z';
 
 /** The app's logo mark; its colours are fixed. */
-export default function BexloIcon(props: SvgProps) {
+export function BexloIcon(props: SvgProps) {
   return (
     <Svg width={40} height={40} viewBox="0 0 40 40" fill="none" {...props}>
       <Path d={MARK} fill="#02251C" fillRule="evenodd" clipRule="evenodd" />

@@ -14,7 +14,7 @@ export function CaretLeftIcon(props: SvgProps) {
 }
 
 /** A grey chevron pointing right; its colour is fixed. */
-export default function CaretRightIcon(props: SvgProps) {
+export function CaretRightIcon(props: SvgProps) {
   return (
     <Svg width={8} height={8} viewBox="0 0 8 8" fill="none" {...props}>
       <Path d={RIGHT} fill={CARET_GREY} fillRule="evenodd" clipRule="evenodd" />

@@ -8,7 +8,7 @@ const CROSS =
   'L3.7 9.5A0.85 0.85 0 0 1 2.5 8.3L4.8 6L2.5 3.7A0.85 0.85 0 0 1 3.7 2.5Z';
 
 /** A cross with rounded ends. */
-export default function CloseIcon({ color = '#02251C', ...props }: ColorIconProps) {
+export function CloseIcon({ color = '#02251C', ...props }: ColorIconProps) {
   return (
     <Svg width={12} height={12} viewBox="0 0 12 12" fill="none" {...props}>
       <Path d={CROSS} fill={color} fillRule="evenodd" clipRule="evenodd" />

@@ -2,13 +2,13 @@ import { render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Path, Svg } from 'react-native-svg';
 
-import AccountIcon from './AccountIcon';
-import BackIcon from './BackIcon';
-import BexloIcon from './BexloIcon';
-import CaretDownIcon from './CaretDownIcon';
-import CaretRightIcon, { CaretLeftIcon } from './CaretRightIcon';
-import CheckmarkIcon from './CheckmarkIcon';
-import CloseIcon from './CloseIcon';
+import { AccountIcon } from './AccountIcon';
+import { BackIcon } from './BackIcon';
+import { BexloIcon } from './BexloIcon';
+import { CaretDownIcon } from './CaretDownIcon';
+import { CaretRightIcon, CaretLeftIcon } from './CaretRightIcon';
+import { CheckmarkIcon } from './CheckmarkIcon';
+import { CloseIcon } from './CloseIcon';
 
 type AnyIcon = ComponentType<{ color?: string; width?: number; height?: number }>;
 

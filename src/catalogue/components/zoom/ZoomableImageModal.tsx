@@ -14,7 +14,7 @@ import { useTranslation } from 'react-i18next';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import CloseIcon from '@/ui/vector-icons/CloseIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { PinchZoomView } from './PinchZoomView';
 
@@ -37,6 +37,7 @@ export function ZoomableImageModal({ showModal, closeModal, images }: ZoomableIm
 
   return (
     <PlatformModal
+      accessibilityLabel={t('See photo')}
       transparent
       statusBarTranslucent
       animationType="fade"

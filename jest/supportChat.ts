@@ -1,7 +1,7 @@
 // Test-only handles on the support-chat stand-in; the app never imports this module.
-import { emitSupportChatEvent, resetSdk, setUnreadCount } from './index';
-import { forgetState, saveUser } from './state';
-import type { SupportChatCurrentUser } from './types';
+import { emitSupportChatEvent, resetSdk, setUnreadCount } from '@/platform/supportChat';
+import { forgetState, saveUser } from '@/platform/supportChat/state';
+import type { SupportChatCurrentUser } from '@/platform/supportChat/types';
 
 /** Stands for a message from support arriving: the service changes the unread count. */
 export const deliverUnreadCount = (count: number): void => setUnreadCount(count);

@@ -1,0 +1,71 @@
+// The one render helper of the screen and component tests: the component as the screen of a
+// stack, beside stand-ins for the routes it opens, inside the app's providers (atom store,
+// request cache, gesture root, bottom-sheet host).
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { act, render } from '@testing-library/react-native';
+import { Provider, createStore } from 'jotai';
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import type { AppStore } from '@/state/store';
+
+import { testQueryClient } from './fakeBackend';
+
+export type RenderScreenOptions = {
+  /** The route name the component is shown under. */
+  name?: string;
+  params?: object;
+  /** Other routes of the stack; each shows "route <name>". */
+  routes?: string[];
+  /** One of `routes`: the stack starts there and the screen is opened on top of it. */
+  from?: string;
+  store?: AppStore;
+  queryClient?: QueryClient;
+};
+
+const Stack = createNativeStackNavigator();
+const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
+
+export function renderScreen(
+  // Screens take their own route props; the stack hands them whatever it holds.
+  Screen: ComponentType<any>,
+  {
+    name = 'host',
+    params,
+    routes = [],
+    from,
+    store = createStore(),
+    queryClient = testQueryClient(),
+  }: RenderScreenOptions = {},
+) {
+  // Screens place the bottom-sheet host inside themselves.
+  const HostScreen = (props: object) => (
+    <BottomSheetModalProvider>
+      <Screen {...props} />
+    </BottomSheetModalProvider>
+  );
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const result = render(
+    <GestureHandlerRootView style={{ flex: 1 }}>
+      <QueryClientProvider client={queryClient}>
+        <Provider store={store}>
+          <NavigationContainer ref={navigation}>
+            <Stack.Navigator initialRouteName={from ?? name} screenOptions={{ headerShown: false }}>
+              <Stack.Screen name={name} component={HostScreen} initialParams={params} />
+              {routes.map((route) => (
+                <Stack.Screen key={route} name={route} component={Named} />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>
+      </QueryClientProvider>
+    </GestureHandlerRootView>,
+  );
+  if (from !== undefined) act(() => navigation.navigate(name, params));
+  const routeNames = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
+  return { ...result, store, queryClient, navigation, routes: routeNames };
+}

@@ -1,0 +1,106 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { user_data } from '@/state/session';
+import { createAppStore } from '@/state/store';
+import {
+  deferred,
+  fakeBackend,
+  okReply,
+  providers,
+  statusReply,
+  testQueryClient,
+} from '@test/fakeBackend';
+
+import type { CustomerNotification } from '../records';
+import { Notifications } from './Notifications';
+
+jest.mock('@/ui/BackButton', () => ({ BackButton: () => null }));
+// A card that counts its renders and deletes on a press, standing for the swipe.
+const mockRenders: Record<string, number> = {};
+jest.mock('../components/SingleNotification', () => {
+  const { memo } = require('react') as typeof import('react');
+  const { Pressable, Text } = require('react-native') as typeof import('react-native');
+  return {
+    SingleNotification: memo(function Card({
+      data,
+      onDelete,
+    }: {
+      data: CustomerNotification;
+      onDelete: (id: string) => void;
+    }) {
+      mockRenders[data.notification_id] = (mockRenders[data.notification_id] ?? 0) + 1;
+      return (
+        <Pressable
+          onPress={() => onDelete(data.notification_id)}
+          testID={`card-${data.notification_id}`}
+        >
+          <Text>{data.notification_title}</Text>
+        </Pressable>
+      );
+    }),
+  };
+});
+
+const items = (ids: string[]) =>
+  ids.map((id) => ({ notification_id: id, notification_title: `Title ${id}` }));
+const props = {} as RootStackScreenProps<'notifications'>;
+
+function renderScreen() {
+  const store = createAppStore();
+  store.set(user_data, { customer_id: '42' });
+  render(<Notifications {...props} />, { wrapper: providers(testQueryClient(), store) });
+}
+
+beforeEach(() => Object.keys(mockRenders).forEach((k) => delete mockRenders[k]));
+
+describe('Notifications', () => {
+  it('asks once with who is asking, and says "No notifications" only once the answer is in', async () => {
+    const reply = deferred<ReturnType<typeof okReply>>();
+    const backend = fakeBackend({ CUSTOMER: () => reply.promise });
+    renderScreen();
+    await act(async () => undefined);
+
+    expect(screen.queryByTestId('notifications-empty')).toBeNull();
+    await act(async () => reply.resolve(okReply([])));
+    expect(screen.getByText('No notifications')).toBeTruthy();
+    expect(backend.sent).toEqual([
+      {
+        path: 'app-notification-list',
+        mod: 'CUSTOMER',
+        fields: { customer_id: '42', customer_token: '', branch_id: '', lang_type: 'en' },
+      },
+    ]);
+    expect(Object.keys(backend.sent[0].fields)).toEqual([
+      'customer_id',
+      'customer_token',
+      'branch_id',
+      'lang_type',
+    ]);
+  });
+
+  it('a refused list shows "No notifications" and no dialog', async () => {
+    fakeBackend({ CUSTOMER: statusReply('500') });
+    renderScreen();
+    expect(await screen.findByText('No notifications')).toBeTruthy();
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('removing one card redraws no other, and a refresh brings the list as sent', async () => {
+    const backend = fakeBackend({ CUSTOMER: okReply(items(['1', '2', '3'])) });
+    renderScreen();
+    await screen.findByTestId('card-3');
+    const before = { ...mockRenders };
+
+    fireEvent.press(screen.getByTestId('card-2'));
+
+    expect(screen.queryByTestId('card-2')).toBeNull();
+    expect(mockRenders['1']).toBe(before['1']);
+    expect(mockRenders['3']).toBe(before['3']);
+
+    // The refused delete left it on the backend: the next load shows it again.
+    backend.answers.CUSTOMER = okReply(items(['1', '2', '3']));
+    await act(async () => fireEvent(screen.getByTestId('notifications-list'), 'refresh'));
+    expect(screen.getByTestId('card-2')).toBeTruthy();
+  });
+});

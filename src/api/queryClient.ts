@@ -1,0 +1,14 @@
+import { QueryClient } from '@tanstack/react-query';
+
+/**
+ * The app's one request cache. The app watches neither focus nor connectivity, so neither
+ * may trigger refetches; and it retries no backend request (a repeat could book or charge
+ * twice), so a failed query stays failed until the next screen that uses it or the next start.
+ */
+export function createQueryClient(): QueryClient {
+  return new QueryClient({
+    defaultOptions: {
+      queries: { retry: false, refetchOnWindowFocus: false, refetchOnReconnect: false },
+    },
+  });
+}

@@ -1,0 +1,126 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useEffect, useEffectEvent, useRef, useState } from 'react';
+
+import { useIdentityFields } from '@/api/identity';
+import { isSuccess } from '@/api/reply';
+import { getBookingSummary } from '@/booking/api/getBookingSummary';
+import { defaultMapCentre } from '@/config/mapDefaults';
+import { mods } from '@/config/mods';
+import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import type { CustomerAddress } from '@/state/records';
+import type { MapViewHandle } from '@/platform/MapView';
+import { current_booking_summary } from '@/state/bookingFlow';
+import { Alert } from '@/ui/alert/Alert';
+import { useAlert } from '@/ui/alert/useAlert';
+
+import { coordinateText, updateAddressLocation } from '../api/updateAddressLocation';
+import { ReerseGeocoder } from '../location/geocoding';
+import { MapPickerView } from '../mapPicker/MapPickerView';
+import { isSaveBusy } from '../mapPicker/saveBusy';
+import { useMapPicker } from '../mapPicker/useMapPicker';
+
+const NO_ADDRESS: CustomerAddress = { address_id: '' };
+
+type AddressText = {
+  small_address?: unknown;
+  city_name?: unknown;
+  state_name?: unknown;
+  country_name?: unknown;
+};
+
+/** The address as one searchable text; missing or empty pieces are left out. */
+export const addressSearchText = (address: AddressText): string =>
+  [address.small_address, address.city_name, address.state_name, address.country_name]
+    .filter(isNonEmptyText)
+    .join(', ');
+
+/** Gives a saved address its map point, then refreshes the booking summary when one is held. */
+export function UpdateAddressLocation({
+  navigation,
+  route,
+}: RootStackScreenProps<'update_address_location'>) {
+  // Opened by an address without parameters, it still draws (and saves nothing known).
+  const addressData = route.params?.addressData ?? NO_ADDRESS;
+  const map = useRef<MapViewHandle>(null);
+  const picker = useMapPicker(map);
+  const identity = useIdentityFields();
+  const summary = useAtomValue(current_booking_summary);
+  const setSummary = useSetAtom(current_booking_summary);
+  const { alertProps, displayAlert } = useAlert();
+  const [saving, setSaving] = useState(false);
+
+  const findAddress = useEffectEvent(async () => {
+    const reply = await ReerseGeocoder({ address: addressSearchText(addressData) });
+    const at = reply?.results?.[0]?.geometry?.location;
+    picker.startAt(at ? { latitude: at.lat, longitude: at.lng } : defaultMapCentre);
+  });
+  useEffect(() => {
+    void findAddress();
+  }, []);
+
+  const saveUpdatedLocation = useOnceAtATime(async () => {
+    setSaving(true);
+    const { latitude, longitude } = picker.point;
+    const fields = {
+      customer_id: identity.customer_id,
+      address_id: addressData.address_id ?? '',
+      latitude: coordinateText(latitude),
+      longitude: coordinateText(longitude),
+    };
+    try {
+      const reply = await updateAddressLocation(fields);
+      if (!isSuccess(reply, mods.update_address_location)) {
+        setSaving(false);
+        displayAlert(reply?.status_message);
+        return;
+      }
+    } catch (error) {
+      console.warn(`Could not update the address location: ${errorMessage(error)}`);
+      setSaving(false);
+      return;
+    }
+    if (summary === null) {
+      navigation.goBack();
+      return;
+    }
+    try {
+      const refreshed = await getBookingSummary({
+        address_id: fields.address_id,
+        branch_id: '',
+        customer_id: fields.customer_id,
+        customer_token: identity.customer_token,
+        lang_type: identity.lang_type,
+      });
+      const payload = refreshed?.data?.success;
+      if (isSuccess(refreshed, mods.booking_summary) && isRecord(payload)) {
+        setSummary(payload);
+        navigation.goBack();
+        return;
+      }
+    } catch (error) {
+      console.warn(`Could not refresh the booking summary: ${errorMessage(error)}`);
+    }
+    // The point is saved; the close icon leaves, or Save tries the refresh again.
+    setSaving(false);
+  });
+
+  return (
+    <>
+      <MapPickerView
+        picker={picker}
+        mapRef={map}
+        saveBusy={isSaveBusy('update_address_location', {
+          name: picker.name,
+          locating: picker.isLoading,
+          lookingUp: picker.lookingUp,
+          saving: saving,
+        })}
+        onSave={() => void saveUpdatedLocation()}
+        testID="update_address_location"
+      />
+      <Alert {...alertProps} />
+    </>
+  );
+}

@@ -1,0 +1,60 @@
+import { useMutation } from '@tanstack/react-query';
+
+import type { BackendReply } from '@/api/envelope';
+import { useIdentityFields, type IdentityFields } from '@/api/identity';
+import { ensureSuccess } from '@/api/reply';
+import { sendBackendRequest } from '@/api/sendBackendRequest';
+import { mods } from '@/config/mods';
+import { isRecord } from '@/lib/guards';
+
+import type { WalletBalance } from '../records';
+
+export type WalletBalanceFields = Pick<
+  IdentityFields,
+  'branch_id' | 'customer_id' | 'customer_token'
+>;
+
+type EncodedBalance = { wallet_amount?: unknown; wallet_status?: unknown };
+
+/** The balance in its encoded form, with the wallet status. */
+export function getWalletBalance(
+  data_arr: WalletBalanceFields,
+): Promise<BackendReply<EncodedBalance>> {
+  return sendBackendRequest({ mod: mods.wallet_amount, data_arr });
+}
+
+/** Asks the backend to decode an encoded balance; the app decodes nothing itself. */
+export function decryptBalance(value: string): Promise<BackendReply<unknown>> {
+  return sendBackendRequest({ mod: mods.decrypt, data_arr: { value } });
+}
+
+const BALANCE_PREFIX = 'Get wallet balance error: ';
+const DECODE_PREFIX = 'Unhashing balance Error: ';
+export const NO_BALANCE_IN_REPLY = 'the reply holds no balance';
+
+/** Both requests in sequence: the balance, then its decoding ("202" only). */
+export async function fetchWalletBalance(fields: WalletBalanceFields): Promise<WalletBalance> {
+  const balance = ensureSuccess(await getWalletBalance(fields), mods.wallet_amount, {
+    prefix: BALANCE_PREFIX,
+  }).data?.success;
+  if (!isRecord(balance) || typeof balance.wallet_amount !== 'string') {
+    throw new Error(BALANCE_PREFIX + NO_BALANCE_IN_REPLY);
+  }
+  const decoded = ensureSuccess(await decryptBalance(balance.wallet_amount), mods.decrypt, {
+    prefix: DECODE_PREFIX,
+  }).data?.success;
+  const amount: unknown = Array.isArray(decoded) ? decoded[0] : undefined;
+  if (typeof amount !== 'string' && typeof amount !== 'number') {
+    throw new Error(DECODE_PREFIX + NO_BALANCE_IN_REPLY);
+  }
+  const status = typeof balance.wallet_status === 'string' ? balance.wallet_status : '';
+  return [String(amount), status];
+}
+
+/** No key and no variables; nothing is cached, every run sends both requests. */
+export function useGetWalletBalance() {
+  const { branch_id, customer_id, customer_token } = useIdentityFields();
+  return useMutation<WalletBalance, Error, void>({
+    mutationFn: () => fetchWalletBalance({ branch_id, customer_id, customer_token }),
+  });
+}

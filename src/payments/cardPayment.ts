@@ -1,0 +1,102 @@
+import { readIdentityFields } from '@/api/identity';
+import { isSuccess } from '@/api/reply';
+import { mods } from '@/config/mods';
+import { isRecord } from '@/lib/guards';
+import type { PaymentBackRoute } from '@/navigation/routes';
+import { cart_id, reference_type } from '@/state/bookingFlow';
+import type { AppStore } from '@/state/store';
+
+import { amountText } from './amount';
+import { chargeFields, generateRechargeLink, paymentLinkOf } from './api/generateRechargeLink';
+import {
+  createCardToken,
+  generateCardDetailsFromCardID,
+  saveCreatedCardToken,
+} from './api/customerCard';
+import { splitExpiry, type TypedCard } from './cardChecks';
+import { beginPayment } from './paymentFlags';
+
+export const NO_CARD_TOKEN = 'The card could not be processed. Please try again.';
+
+export type CardChoice =
+  { kind: 'saved'; cardId: string } | { kind: 'new'; card: TypedCard; saveCard: boolean };
+
+export type CardPaymentInput = {
+  choice: CardChoice;
+  /** As the route gave it; sent as it came. */
+  amount: number;
+  /** The payment's description, sent as `pay_desc`. */
+  from: string;
+  backRoute: PaymentBackRoute;
+};
+
+/** A reply's status message after `prefix`, as an error; the card data is never part of it. */
+function refusal(reply: { status_message?: unknown } | undefined, prefix: string): Error {
+  return new Error(
+    `${prefix}${typeof reply?.status_message === 'string' ? reply.status_message : ''}`,
+  );
+}
+
+function tokenOf(reply: { data?: { success?: unknown } }): string {
+  const payload = reply.data?.success;
+  const token = isRecord(payload) ? payload.token_id : undefined;
+  if (typeof token !== 'string' || token === '') throw new Error(NO_CARD_TOKEN);
+  return token;
+}
+
+async function cardToken(store: AppStore, choice: CardChoice): Promise<string> {
+  const { customer_id, customer_token } = readIdentityFields(store);
+  if (choice.kind === 'saved') {
+    const reply = await generateCardDetailsFromCardID({
+      card_id: choice.cardId,
+      customer_id,
+      customer_token,
+      pay_desc: 'Booking Amount',
+    });
+    if (!isSuccess(reply, mods.save_card_token)) throw refusal(reply, 'Card details error: ');
+    return tokenOf(reply);
+  }
+  const created = await createCardToken({
+    card_cvc: choice.card.cvv,
+    card_number: choice.card.number,
+    customer_id,
+    customer_token,
+    ...splitExpiry(choice.card.expiry),
+    saved_card: choice.saveCard ? '1' : '0',
+  });
+  if (!isSuccess(created, mods.create_card_token)) throw refusal(created, 'Create token error:');
+  const token = tokenOf(created);
+  if (choice.saveCard) {
+    const saved = await saveCreatedCardToken({ customer_id, customer_token, token_id: token });
+    if (!isSuccess(saved, mods.save_create_card_token)) throw refusal(saved, 'Save token error: ');
+  }
+  return token;
+}
+
+/**
+ * The card road up to the payment page: a card token (a saved card wins over typed data), then
+ * a card payment link. The payment is begun for `backRoute` with the amount sent; the result is
+ * the page to open.
+ */
+export async function startCardPayment(
+  store: AppStore,
+  input: CardPaymentInput,
+): Promise<{ page: string }> {
+  const token = await cardToken(store, input.choice);
+  const identity = readIdentityFields(store);
+  const reply = await generateRechargeLink(
+    chargeFields({
+      referenceType: store.get(reference_type),
+      referenceId: store.get(cart_id),
+      amount: input.amount,
+      identity,
+      payDesc: input.from,
+      paymentMode: 'Card',
+      tokenId: token,
+    }),
+    mods.recharge_link,
+  );
+  const link = paymentLinkOf(reply, 'Recharge link error: ');
+  beginPayment(store, { id: link.tapId, owner: input.backRoute, amount: amountText(input.amount) });
+  return { page: link.page };
+}

@@ -1,0 +1,299 @@
+import { useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { useIdentityFields } from '@/api/identity';
+import { isSuccess } from '@/api/reply';
+import { mods } from '@/config/mods';
+import { errorMessage } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import { navigateTo } from '@/navigation/navigation';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { Alert } from '@/ui/alert/Alert';
+import { useAlert } from '@/ui/alert/useAlert';
+import { Checkbox } from '@/ui/Checkbox';
+import { colors } from '@/ui/colors';
+import { FooterButton } from '@/ui/FooterButton';
+import { BottomSheetPageHeader, isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
+import { Input } from '@/ui/Input';
+import { Loader } from '@/ui/loaders/Loader';
+import { ms } from '@/ui/scale';
+import { Typography } from '@/ui/Typography';
+
+import { kwdAmountText } from '../amountDisplay';
+import { deleteCard, getSaveCard } from '../api/customerCard';
+import { cardCheckMessage } from '../cardChecks';
+import { startCardPayment } from '../cardPayment';
+import { DebitCardIcon, VisaIcon } from '../components/PaymentIcons';
+import { roundKWTFlag } from '../components/roundKWTFlag';
+import type { SavedCard } from '../records';
+
+export const NO_CARD_LIST = 'The saved cards could not be loaded.';
+
+const isKuwait = (country: string) => country.trim().toLowerCase() === 'kuwait';
+
+/**
+ * A card payment: a new card (saved for later when asked) or a saved one becomes a card token
+ * at the app's backend, then a card payment link opens the payment page. The typed number and
+ * security code live only in this screen's state.
+ */
+export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const { customer_id, customer_token } = useIdentityFields();
+  const { amount, from, backRoute } = route.params;
+  const { alertProps, displayAlert, closeAlert } = useAlert();
+
+  const [number, setNumber] = useState('');
+  const [expiry, setExpiry] = useState('');
+  const [cvv, setCvv] = useState('');
+  const [country, setCountry] = useState('Kuwait');
+  const [saveCard, setSaveCard] = useState(false);
+  const [cards, setCards] = useState<SavedCard[]>([]);
+  const [selected, setSelected] = useState<string | null>(null);
+  const [listBusy, setListBusy] = useState(false);
+  const [nextBusy, setNextBusy] = useState(false);
+
+  const fetchSaveCards = useCallback(async () => {
+    setListBusy(true);
+    try {
+      const reply = await getSaveCard({ customer_id, customer_token });
+      if (!isSuccess(reply, mods.save_card)) throw new Error(reply?.status_message ?? '');
+      const list = reply.data?.success;
+      if (!Array.isArray(list)) throw new Error(NO_CARD_LIST);
+      setCards(list);
+    } catch (error) {
+      displayAlert(errorMessage(error));
+    } finally {
+      setListBusy(false);
+    }
+  }, [customer_id, customer_token, displayAlert]);
+
+  // The saved cards are loaded once, when the form opens.
+  const loaded = useRef(false);
+  useEffect(() => {
+    if (loaded.current) return;
+    loaded.current = true;
+    void fetchSaveCards();
+  }, [fetchSaveCards]);
+
+  const deleteThisCard = async (card: SavedCard) => {
+    setListBusy(true);
+    try {
+      const reply = await deleteCard({ customer_id, customer_token, card_id: card.card_id });
+      displayAlert(reply?.status_message ?? '');
+      if (isSuccess(reply, mods.delete_card)) {
+        setCards((list) => list.filter((c) => c.card_id !== card.card_id));
+        setSelected((id) => (id === card.card_id ? null : id));
+      }
+    } catch (error) {
+      displayAlert(errorMessage(error));
+    } finally {
+      setListBusy(false);
+    }
+  };
+
+  const askDelete = (card: SavedCard) =>
+    displayAlert(t('Are you sure you want to delete this card?'), {
+      title: t('Delete Card'),
+      row: true,
+      buttons: [
+        { title: t('No'), variant: 'secondary', onPress: closeAlert },
+        {
+          title: t('Yes'),
+          variant: 'error',
+          onPress: () => {
+            closeAlert();
+            void deleteThisCard(card);
+          },
+        },
+      ],
+    });
+
+  const handleNext = useOnceAtATime(async () => {
+    if (selected === null) {
+      const problem = cardCheckMessage({ number, cvv, expiry });
+      if (problem !== null) {
+        displayAlert(t(problem));
+        return;
+      }
+    }
+    setNextBusy(true);
+    try {
+      const owner = backRoute ?? 'booking_summary';
+      const { page } = await startCardPayment(store, {
+        choice:
+          selected !== null
+            ? { kind: 'saved', cardId: selected }
+            : { kind: 'new', card: { number, cvv, expiry }, saveCard },
+        amount,
+        from,
+        backRoute: owner,
+      });
+      setNextBusy(false);
+      navigateTo(navigation, 'complete_transaction', { data: page, backRoute: owner });
+    } catch (error) {
+      setNextBusy(false);
+      displayAlert(errorMessage(error));
+    }
+  });
+
+  const flag = isKuwait(country);
+  return (
+    <View style={styles.screen} testID="add-card">
+      <BottomSheetPageHeader title={isIos ? undefined : t('Add Card')} useArrow />
+      {isIos ? (
+        <Typography variant="700" style={styles.largeTitle}>
+          {t('Add Card')}
+        </Typography>
+      ) : null}
+      <Typography style={styles.amount} testID="add-card-amount">
+        {`${t('Amount to pay ')}${kwdAmountText(amount)} KWD`}
+      </Typography>
+      <KeyboardAvoidingView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <Typography variant="600" style={styles.label}>
+          {t('Card Number')}
+        </Typography>
+        <Input
+          value={number}
+          onChangeText={setNumber}
+          placeholder="4484070000000000"
+          keyboardType="numeric"
+          returnKeyType="done"
+          testID="card-number"
+        />
+        <View style={styles.pair}>
+          <View style={styles.half}>
+            <Typography variant="600" style={styles.label}>
+              {t('Expiry')}
+            </Typography>
+            <Input
+              value={expiry}
+              onChangeText={setExpiry}
+              placeholder="MM/YY"
+              keyboardType="numbers-and-punctuation"
+              returnKeyType="done"
+              testID="card-expiry"
+            />
+          </View>
+          <View style={styles.half}>
+            <Typography variant="600" style={styles.label}>
+              {t('CVV')}
+            </Typography>
+            <Input
+              value={cvv}
+              onChangeText={setCvv}
+              placeholder="123"
+              keyboardType="numeric"
+              returnKeyType="done"
+              testID="card-cvv"
+            />
+          </View>
+        </View>
+        <Typography variant="600" style={styles.label}>
+          {t('Country')}
+        </Typography>
+        <View>
+          {flag ? (
+            <View style={styles.flag} testID="country-flag">
+              <SvgXml xml={roundKWTFlag} width={23} height={23} />
+            </View>
+          ) : null}
+          <Input
+            value={country}
+            onChangeText={setCountry}
+            placeholder="Kuwait"
+            style={flag ? styles.flagIndent : undefined}
+            testID="card-country"
+          />
+        </View>
+        <View style={styles.saveLine}>
+          <Checkbox
+            active={saveCard}
+            onPress={() => setSaveCard((on) => !on)}
+            accessibilityLabel={t('Save my card for next payment')}
+            testID="save-card"
+          />
+          <Typography>{t('Save my card for next payment')}</Typography>
+        </View>
+        <View style={styles.saved} testID="saved-cards">
+          <Typography
+            variant="700"
+            style={[styles.savedHeading, cards.length === 0 && styles.centred]}
+          >
+            {cards.length > 0 ? t('Select from saved list') : t('No card added')}
+          </Typography>
+          <ScrollView nestedScrollEnabled>
+            {cards.map((card) => {
+              const active = selected === card.card_id;
+              const toggle = () => setSelected(active ? null : card.card_id);
+              return (
+                <Pressable
+                  key={card.card_id}
+                  accessibilityRole="checkbox"
+                  aria-checked={active}
+                  onPress={toggle}
+                  style={styles.cardRow}
+                  testID={`saved-card-${card.card_id}`}
+                >
+                  <Checkbox active={active} onPress={toggle} />
+                  {card.brand === 'VISA' ? <VisaIcon /> : <DebitCardIcon />}
+                  <Typography variant="600" style={styles.cardNumber}>
+                    {`••••${card.last_four}`}
+                  </Typography>
+                  <Pressable
+                    accessibilityRole="button"
+                    hitSlop={10}
+                    onPress={() => askDelete(card)}
+                    testID={`delete-card-${card.card_id}`}
+                  >
+                    <Typography variant="600" style={styles.delete}>
+                      {t('Delete')}
+                    </Typography>
+                  </Pressable>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      </KeyboardAvoidingView>
+      <FooterButton
+        title={t('Next')}
+        onPress={handleNext}
+        loading={nextBusy}
+        testID="add-card-next"
+      />
+      <Loader visible={listBusy || nextBusy} />
+      <Alert {...alertProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white, paddingTop: ms(16) },
+  largeTitle: { fontSize: ms(28), paddingHorizontal: ms(16), marginBottom: ms(8) },
+  amount: { paddingHorizontal: ms(16), fontSize: ms(15), marginBottom: ms(8) },
+  form: { paddingHorizontal: ms(16), paddingBottom: ms(250), gap: ms(8) },
+  label: { marginTop: ms(8) },
+  pair: { flexDirection: 'row', justifyContent: 'space-between' },
+  half: { width: '48%' },
+  flag: {
+    position: 'absolute',
+    left: ms(10),
+    top: 0,
+    bottom: 0,
+    justifyContent: 'center',
+    zIndex: 1,
+  },
+  flagIndent: { paddingLeft: ms(10) + 23 + ms(8) },
+  saveLine: { flexDirection: 'row', alignItems: 'center', gap: ms(10), marginTop: ms(12) },
+  saved: { maxHeight: 150, marginTop: ms(16) },
+  savedHeading: { textTransform: 'capitalize', marginBottom: ms(8) },
+  centred: { textAlign: 'center' },
+  cardRow: { flexDirection: 'row', alignItems: 'center', gap: ms(10), paddingVertical: ms(6) },
+  cardNumber: { flex: 1 },
+  delete: { color: colors.red },
+});

@@ -1,0 +1,181 @@
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+
+import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
+import type { RootStackParamList } from '@/navigation/routes';
+import { cart_id, reference_type } from '@/state/bookingFlow';
+import { user_data } from '@/state/session';
+import { createAppStore } from '@/state/store';
+import { isIos } from '@/ui/frames/isIos';
+
+import { readPaymentFlags } from '../paymentFlags';
+import { PaymentMethods } from './PaymentMethods';
+
+const mockPayGooglePay = jest.fn();
+jest.mock('../walletPayHooks', () => ({
+  useApplePay: () => ({ pay: mockPayGooglePay, processing: false }),
+  useGooglePay: () => ({ payGooglePay: mockPayGooglePay, processingGooglePay: false }),
+}));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+// The wallet-pay row of the platform the tests run as.
+const walletPayRow = isIos ? 'payment-method-apple_pay' : 'payment-method-google_pay';
+const walletPayMethod = isIos ? 'Apple Pay' : 'Google Pay';
+
+const balanceAnswers = (balance: string, status: string) => ({
+  WALLET_AMOUNT: okReply({ wallet_amount: 'ENC', wallet_status: status }),
+  DECRYPT: { status: '202', status_message: 'ok', data: { success: [balance] } },
+});
+
+async function renderMethods(params: RootStackParamList['payment_methods']) {
+  const store = createAppStore();
+  store.set(user_data, { customer_id: '1001' });
+  store.set(cart_id, '');
+  store.set(reference_type, '');
+  const Providers = providers(testQueryClient(), store);
+  const ref = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Providers>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="wallet" component={RoutePlaceholder} />
+          <Stack.Screen name="payment_methods" component={PaymentMethods} />
+          <Stack.Screen name="add_card" component={RoutePlaceholder} />
+          <Stack.Screen name="complete_transaction" component={RoutePlaceholder} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Providers>,
+  );
+  act(() => ref.navigate('payment_methods', params));
+  await waitFor(() => expect(screen.queryByTestId('alternative-loader')).toBeNull());
+  const top = () => ref.getCurrentRoute();
+  return { store, top };
+}
+
+beforeEach(() => mockPayGooglePay.mockReset());
+
+describe('PaymentMethods', () => {
+  it('a top-up by KNET sends the amount’s shortest form and begins the payment', async () => {
+    const backend = fakeBackend({
+      ...balanceAnswers('3.000', '1'),
+      RECHARGE_LINK: {
+        status: '200',
+        status_message: 'ok',
+        data: { success: 'http://pay', tap_id: 'chg_9' },
+      },
+    });
+    const { store, top } = await renderMethods({ action: 'top-up', amount: '5.500' });
+    expect(screen.queryByTestId('payment-method-wallet')).toBeNull();
+    fireEvent.press(screen.getByTestId('payment-method-knet'));
+    await waitFor(() => expect(top()?.name).toBe('complete_transaction'));
+    expect(top()?.params).toEqual({ data: 'http://pay', backRoute: 'wallet' });
+    expect(backend.sent.at(-1)?.fields).toMatchObject({
+      amount: '5.5',
+      pay_desc: 'Booking Amount',
+      payment_mode: 'Knet',
+      cart_id: '',
+      ticket_id: '',
+    });
+    expect(readPaymentFlags(store)).toEqual({
+      transactionId: 'chg_9',
+      completed: false,
+      owner: 'wallet',
+      amount: '5.5',
+    });
+  });
+
+  it('the plan with enough balance and the switch on completes from the wallet alone', async () => {
+    const backend = fakeBackend(balanceAnswers('12.500', '1'));
+    const { store, top } = await renderMethods({ action: 'bexlo+', amount: '9.900' });
+    expect(screen.getByTestId('payment-method-wallet-detail')).toHaveTextContent('12.500 KD');
+    fireEvent.press(screen.getByTestId('payment-method-knet'));
+    await waitFor(() => expect(top()?.name).toBe('wallet'));
+    expect(readPaymentFlags(store)).toMatchObject({
+      transactionId: null,
+      completed: true,
+      owner: 'bexlo_plus',
+    });
+    expect(backend.sent.map((s) => s.mod)).toEqual(['WALLET_AMOUNT', 'DECRYPT']);
+  });
+
+  it('a balance of 0 keeps the switch off whatever the status; the card gets the full price', async () => {
+    fakeBackend(balanceAnswers('0.000', '1'));
+    const { top } = await renderMethods({ action: 'bexlo+', amount: '9.900' });
+    expect(screen.getByTestId('use-wallet-switch').props.value).toBe(false);
+    fireEvent.press(screen.getByTestId('payment-method-wallet'));
+    await screen.findByText('Insufficient wallet balance!');
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent.press(screen.getByTestId('payment-method-card'));
+    await waitFor(() => expect(top()?.name).toBe('add_card'));
+    expect(top()?.params).toEqual({
+      backRoute: 'bexlo_plus',
+      amount: 9.9,
+      from: 'AMC Subscription',
+      notBooking: true,
+    });
+  });
+
+  it('the plan with too little balance asks the gateway for the difference only', async () => {
+    fakeBackend(balanceAnswers('8.306', '1'));
+    const { top } = await renderMethods({ action: 'bexlo+', amount: '12.3' });
+    fireEvent.press(screen.getByTestId('payment-method-card'));
+    await waitFor(() => expect(top()?.name).toBe('add_card'));
+    expect(top()?.params).toMatchObject({ amount: 3.994 });
+  });
+
+  it('wallet pay: a token failure sends no charge; a token is charged and completes', async () => {
+    const backend = fakeBackend({
+      ...balanceAnswers('0', '0'),
+      APPLE_RECHARGE_PAY: {
+        status: '200',
+        status_message: 'ok',
+        data: { transaction_id: 'chg_5' },
+      },
+      GOOGLE_RECHARGE_PAY: {
+        status: '200',
+        status_message: 'ok',
+        data: { transaction_id: 'chg_5' },
+      },
+    });
+    const { store, top } = await renderMethods({ action: 'top-up', amount: '5' });
+    mockPayGooglePay.mockRejectedValueOnce(new Error('Error: Invalid token data'));
+    fireEvent.press(screen.getByTestId(walletPayRow));
+    await screen.findByText('Error: Invalid token data');
+    expect(backend.sent.map((s) => s.mod)).toEqual(['WALLET_AMOUNT', 'DECRYPT']);
+    expect(readPaymentFlags(store).transactionId).toBeNull();
+    fireEvent.press(screen.getByText('Close'));
+
+    mockPayGooglePay.mockResolvedValueOnce({ id: 'tok_7' });
+    fireEvent.press(screen.getByTestId(walletPayRow));
+    await waitFor(() => expect(top()?.name).toBe('wallet'));
+    expect(backend.sent.at(-1)?.fields).toMatchObject({
+      amount: '5',
+      pay_desc: 'Wallet top up',
+      payment_mode: walletPayMethod,
+      token_id: 'tok_7',
+    });
+    expect(readPaymentFlags(store)).toEqual({
+      transactionId: 'chg_5',
+      completed: true,
+      owner: 'wallet',
+      amount: '5',
+    });
+  });
+
+  it('the switch follows only a successful status change', async () => {
+    const backend = fakeBackend({
+      ...balanceAnswers('4.000', '0'),
+      WALLET_STATUS: { status: '400', status_message: 'Status refused' },
+    });
+    await renderMethods({ action: 'bexlo+', amount: '9.900' });
+    fireEvent(screen.getByTestId('use-wallet-switch'), 'valueChange', true);
+    await screen.findByText('Status refused');
+    expect(screen.getByTestId('use-wallet-switch').props.value).toBe(false);
+    backend.answers.WALLET_STATUS = okReply('');
+    fireEvent.press(screen.getByText('Close'));
+    fireEvent(screen.getByTestId('use-wallet-switch'), 'valueChange', true);
+    await waitFor(() => expect(screen.getByTestId('use-wallet-switch').props.value).toBe(true));
+  });
+});

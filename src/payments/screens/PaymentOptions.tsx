@@ -1,0 +1,206 @@
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useMemo } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useIdentityFields } from '@/api/identity';
+import { useGetBookingSummary } from '@/booking/api/getBookingSummary';
+import { errorMessage, isRecord } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { current_booking_summary, payment_method, use_wallet_balance } from '@/state/bookingFlow';
+import { active_language } from '@/state/language';
+import type { PaymentMethod } from '@/state/records';
+import { Alert } from '@/ui/alert/Alert';
+import { useAlert } from '@/ui/alert/useAlert';
+import { colors } from '@/ui/colors';
+import { FooterButton } from '@/ui/FooterButton';
+import { isIos } from '@/ui/frames/isIos';
+import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
+import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
+import { ms } from '@/ui/scale';
+import { Typography } from '@/ui/Typography';
+import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
+
+import { useGetWalletBalance } from '../api/getWalletBalance';
+import { useUpdateWalletStatus } from '../api/updateWalletStatus';
+import { WalletIcon } from '../components/PaymentIcons';
+import { PaymentOptionItem, type PaymentOptionType } from '../components/PaymentOptionItem';
+import { WalletToggle } from '../components/WalletToggle';
+
+const METHOD_OF: Record<PaymentOptionType, PaymentMethod> = {
+  cash: 'Cash',
+  card: 'Card',
+  knet: 'Knet',
+  apple_pay: 'Apple Pay',
+  google_pay: 'Google Pay',
+};
+
+/** The method rows in their order: Cash only where it is offered, one wallet-pay row per OS. */
+export function paymentOptionRows(cashOffered: boolean, ios: boolean): PaymentOptionType[] {
+  return [
+    ...(cashOffered ? (['cash'] as const) : []),
+    'card',
+    'knet',
+    ios ? 'apple_pay' : 'google_pay',
+  ];
+}
+
+/** The wallet row's amount: the fetched balance, else the summary's, "0" in Arabic without one. */
+export function walletRowAmount(
+  fetched: string | undefined,
+  summaryAmount: unknown,
+  language: string,
+): string {
+  const balance = fetched ?? (typeof summaryAmount === 'string' ? summaryAmount : undefined);
+  if (language === 'ar') return ConvertNumberToArabic(balance ?? '0');
+  return balance ?? '';
+}
+
+export const NO_SUMMARY_IN_REPLY = 'The booking summary could not be loaded. Please try again.';
+
+/** How a booking or an estimate is paid, and whether wallet credits are used. */
+export function PaymentOptions({ navigation, route }: RootStackScreenProps<'payment_options'>) {
+  const { t } = useTranslation();
+  const backRoute = route.params?.backRoute;
+  const [method, setMethod] = useAtom(payment_method);
+  const useWallet = useAtomValue(use_wallet_balance);
+  const summary = useAtomValue(current_booking_summary);
+  const setSummary = useSetAtom(current_booking_summary);
+  const language = useAtomValue(active_language);
+  const identity = useIdentityFields();
+  const { alertProps, displayAlert } = useAlert();
+
+  const balance = useGetWalletBalance();
+  const walletStatus = useUpdateWalletStatus();
+  const bookingSummary = useGetBookingSummary();
+
+  // From estimation approval the balance is fetched on open and whenever the parameters change;
+  // a failure keeps the summary's balance and says nothing.
+  const fetchBalance = balance.mutate;
+  const params = route.params;
+  useEffect(() => {
+    if (params?.backRoute) fetchBalance();
+  }, [params, fetchBalance]);
+
+  const rows = paymentOptionRows(
+    summary?.cash_payment === 'Yes' || backRoute === 'estimation_approval',
+    isIos,
+  );
+  const selectors = useMemo(
+    () =>
+      Object.fromEntries(
+        (Object.keys(METHOD_OF) as PaymentOptionType[]).map((type) => [
+          type,
+          () => setMethod(METHOD_OF[type]),
+        ]),
+      ) as Record<PaymentOptionType, () => void>,
+    [setMethod],
+  );
+  const selectWallet = useCallback(() => setMethod('Wallet'), [setMethod]);
+
+  const save = useOnceAtATime(async () => {
+    try {
+      await walletStatus.mutateAsync(useWallet);
+      if (backRoute) {
+        navigation.goBack();
+        return;
+      }
+      const reply = await bookingSummary.mutateAsync({
+        address_id: '',
+        branch_id: '',
+        customer_id: identity.customer_id,
+        customer_token: identity.customer_token,
+        lang_type: identity.lang_type,
+      });
+      const next = reply.data?.success;
+      if (!isRecord(next)) throw new Error(NO_SUMMARY_IN_REPLY);
+      setSummary(next);
+      navigation.goBack();
+    } catch (error) {
+      displayAlert(errorMessage(error));
+    }
+  });
+
+  const amount = walletRowAmount(balance.data?.[0], summary?.wallet_amount, language);
+
+  return (
+    <View style={styles.screen} testID="payment-options">
+      <ScrollView contentContainerStyle={styles.content}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={t('Close')}
+          hitSlop={20}
+          onPress={() => navigation.goBack()}
+          style={styles.close}
+          testID="payment-options-close"
+        >
+          <CloseIcon width={ms(16)} height={ms(16)} />
+        </Pressable>
+        <Typography variant="700" style={styles.title}>
+          {t('Payments')}
+        </Typography>
+        {rows.map((type) => (
+          <PaymentOptionItem
+            key={type}
+            type={type}
+            selected={method === METHOD_OF[type]}
+            onSelect={selectors[type]}
+          />
+        ))}
+
+        <Typography variant="700" style={styles.heading}>
+          {t('Wallet')}
+        </Typography>
+        <View style={styles.walletLine}>
+          <Typography style={styles.walletText}>{t('Use credits from wallet')}</Typography>
+          <WalletToggle />
+        </View>
+        <Pressable
+          accessibilityRole="radio"
+          accessibilityState={{ checked: method === 'Wallet' }}
+          onPress={selectWallet}
+          style={styles.walletLine}
+          testID="wallet-row"
+        >
+          <WalletIcon />
+          <Typography variant="600" style={styles.walletText}>
+            {t('Wallet')}
+          </Typography>
+          <Typography variant="600" testID="wallet-balance">
+            {`${amount}${t('KD')}`}
+          </Typography>
+          {method === 'Wallet' ? (
+            <CheckmarkIcon width={ms(16)} height={ms(16)} testID="wallet-row-check" />
+          ) : null}
+        </Pressable>
+      </ScrollView>
+      <FooterButton
+        title={t('Save')}
+        onPress={save}
+        loading={walletStatus.isPending || bookingSummary.isPending}
+        testID="payment-options-save"
+      />
+      <AlternativeLoader isLoading={balance.isPending} />
+      <Alert {...alertProps} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: ms(20), paddingTop: ms(20), paddingBottom: ms(120) },
+  close: { width: ms(24), height: ms(24), justifyContent: 'center' },
+  title: { fontSize: ms(22), marginTop: ms(12), marginBottom: ms(8) },
+  heading: { fontSize: ms(16), marginTop: ms(24), marginBottom: ms(4) },
+  walletLine: {
+    minHeight: ms(56),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(12),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.greenDark20,
+  },
+  walletText: { flex: 1, fontSize: ms(14) },
+});

@@ -1,0 +1,2 @@
+/** Whether the soft keyboard is shown, following its show and hide events. */
+export type UseKeyboardVisible = () => boolean;
