@@ -9,6 +9,8 @@ import {
 } from '../state';
 import { bookingHandlers } from './booking';
 import { catalogueHandlers } from './catalogue';
+import { gatewayOf } from '../charges';
+import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
 
 function callOf(state: BackendState, mod: string, fields: Record<string, unknown>): BackendCall {
@@ -306,7 +308,7 @@ describe('FRESH_BOOKING', () => {
     cartOf16(state);
     const image = upload(state);
     const reply = book(state, {
-      payment_info: { card: '0', knet: '3.5', cash: '0', wallet: '12.5' },
+      payment_info: { card: '0', knet: '0', cash: '3.5', wallet: '12.5' },
       service_image: [image],
     });
     expect(reply.status).toBe('200');
