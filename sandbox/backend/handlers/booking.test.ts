@@ -319,6 +319,40 @@ describe('FRESH_BOOKING', () => {
     expect(state.ofCustomer(walletSlot, '1001').balance).toBe('0.000');
   });
 
+  it('takes a KNET share only when a verified payment for this cart covers it, and once', () => {
+    const state = createBackendState();
+    cartOf16(state);
+    const cartId = state.ofCustomer(cartSlot, '1001')!.cart_id;
+    const knet = { payment_info: { card: '0', knet: '16', cash: '0', wallet: '0' } };
+    expect(book(state, knet).status_message).toBe(
+      'The card or KNET share of this booking is not paid',
+    );
+
+    const link = paymentHandlers.RECHARGE_LINK!(
+      callOf(state, 'RECHARGE_LINK', {
+        customer_id: '1001',
+        cart_id: cartId,
+        amount: '16',
+        payment_mode: 'Knet',
+      }),
+    ) as Reply & { data: { tap_id: string } };
+    gatewayOf(state).charges.get(link.data.tap_id)!.status = 'CAPTURED';
+    const verify = () =>
+      paymentHandlers.WALLET_TOPUP!(
+        callOf(state, 'WALLET_TOPUP', {
+          customer_id: '1001',
+          transaction_id: link.data.tap_id,
+          amount: '16',
+        }),
+      ) as Reply;
+    expect(verify().status).toBe('200');
+    // A second verify of the same id is refused.
+    expect(verify().status_message).toBe('Payment already credited');
+
+    expect(book(state, knet).status).toBe('200');
+    expect(state.ofCustomer(walletSlot, '1001').balance).toBe('12.500');
+  });
+
   it.each<[string, Record<string, unknown>, string]>([
     [
       'an address of someone else',
