@@ -82,4 +82,20 @@ describe('booking by KNET on the android build', () => {
       wallet: '12.5',
     });
   });
+
+  it('a payment page closed early leaves nothing to resume; the next Confirm asks for a new link', async () => {
+    const page = await openCheckout(rig);
+    await page.getByRole('button', { name: 'Confirm Booking' }).click();
+    await page.getByText('Complete Transaction').waitFor();
+    await page.getByTestId('complete-transaction').getByTestId('sheet-header-back').click();
+    await page.getByTestId('complete-transaction').waitFor({ state: 'detached' });
+    await page.getByTestId('booking_summary').waitFor();
+    await page.waitForTimeout(500);
+    expect(await backendMods(rig)).not.toContain('WALLET_TOPUP');
+
+    await page.getByRole('button', { name: 'Confirm Booking' }).click();
+    await page.getByText('Complete Transaction').waitFor();
+    expect(await logOf(rig, 'RECHARGE_LINK')).toHaveLength(2);
+    expect(await backendMods(rig)).not.toContain('FRESH_BOOKING');
+  });
 });
