@@ -99,3 +99,30 @@ describe('booking by KNET on the android build', () => {
     expect(await backendMods(rig)).not.toContain('FRESH_BOOKING');
   });
 });
+
+describe.each<['android' | 'ios', string, string, string]>([
+  ['android', 'payment-option-google_pay', 'GOOGLE_RECHARGE_PAY', 'WALLET_TOPUP'],
+  ['ios', 'payment-option-apple_pay', 'APPLE_RECHARGE_PAY', 'WALLET_APPLE_PAY'],
+])('booking by wallet pay on the %s build', (platform, option, charge, verify) => {
+  const rig = useRig(platform);
+
+  it('the sheet, the charge, its verification, then the booking', async () => {
+    const page = await openCheckout(rig);
+    await page.getByTestId('checkout-payment-row').click();
+    await page.getByTestId('payment-options').waitFor();
+    await page.getByTestId(option).click();
+    await page.getByTestId('payment-options-save').getByRole('button').click();
+    await page.getByTestId('payment-options').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Confirm Booking' }).click();
+    await page.getByTestId('wallet-pay-sheet').waitFor();
+    expect(await page.getByTestId('wallet-pay-amount').innerText()).toBe('KWD 3.500');
+    await page.getByRole('button', { name: 'Approve' }).click();
+    await page.getByText('Success', { exact: true }).waitFor({ timeout: 15000 });
+    const mods = (await backendMods(rig)).filter((m) =>
+      [charge, verify, 'FRESH_BOOKING'].includes(m),
+    );
+    expect(mods).toEqual([charge, verify, 'FRESH_BOOKING']);
+    const [charged] = await logOf(rig, charge);
+    expect(charged.body?.data_arr).toMatchObject({ amount: '3.5', pay_desc: 'Booking Amount' });
+  });
+});
