@@ -83,6 +83,34 @@ describe('booking by KNET on the android build', () => {
     });
   });
 
+  it('the card road: the card form, the payment page, then verify and book', async () => {
+    const page = await openCheckout(rig);
+    await page.getByTestId('checkout-payment-row').click();
+    await page.getByTestId('payment-options').waitFor();
+    await page.getByTestId('payment-option-card').click();
+    await page.getByTestId('payment-options-save').getByRole('button').click();
+    await page.getByTestId('payment-options').waitFor({ state: 'detached' });
+    await page.getByRole('button', { name: 'Confirm Booking' }).click();
+    await page.getByTestId('card-number').fill('4111 1111 1111 1111');
+    await page.getByTestId('card-expiry').fill('12/30');
+    await page.getByTestId('card-cvv').fill('987');
+    await page.getByTestId('add-card-next').getByRole('button').click();
+    await paymentFrame(page).getByText('KWD 3.500').waitFor();
+    await paymentFrame(page).locator('#pay').click();
+    await page.getByText('Success', { exact: true }).waitFor({ timeout: 15000 });
+    const mods = (await backendMods(rig)).filter((m) =>
+      ['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING'].includes(m),
+    );
+    expect(mods).toEqual(['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING']);
+    const [booking] = await logOf(rig, 'FRESH_BOOKING');
+    expect(booking.body?.data_arr?.payment_info).toEqual({
+      card: '3.5',
+      knet: '0',
+      cash: '0',
+      wallet: '12.5',
+    });
+  });
+
   it('a payment page closed early leaves nothing to resume; the next Confirm asks for a new link', async () => {
     const page = await openCheckout(rig);
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
