@@ -32,7 +32,11 @@ const logOf = async (rig: Rig, mod: string) =>
   (await rig.api<{ requests: LoggedRequest[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
 
 async function openCheckout(rig: Rig): Promise<Page> {
-  const page = await rig.open({ storage, path: openRoutePath('service_details', [service]) });
+  const page = await rig.open({
+    ...located,
+    storage,
+    path: openRoutePath('service_details', [service]),
+  });
   await page.getByTestId('service-101').waitFor({ timeout: 15000 });
   await page.getByTestId('service-101').getByTestId('service-add').click();
   await page.getByTestId('service-list-continue').click();
@@ -59,6 +63,12 @@ async function attachPhoto(page: Page) {
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('checkout-photo-0').waitFor();
 }
+
+// The home screen under an opened route asks for the device position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.33681, longitude: 48.07843 },
+};
 
 describe('booking confirmation on the android build', () => {
   const rig = useRig('android');

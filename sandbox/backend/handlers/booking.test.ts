@@ -9,6 +9,8 @@ import {
 } from '../state';
 import { bookingHandlers } from './booking';
 import { catalogueHandlers } from './catalogue';
+import { gatewayOf } from '../charges';
+import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
 
 function callOf(state: BackendState, mod: string, fields: Record<string, unknown>): BackendCall {
@@ -306,7 +308,7 @@ describe('FRESH_BOOKING', () => {
     cartOf16(state);
     const image = upload(state);
     const reply = book(state, {
-      payment_info: { card: '0', knet: '3.5', cash: '0', wallet: '12.5' },
+      payment_info: { card: '0', knet: '0', cash: '3.5', wallet: '12.5' },
       service_image: [image],
     });
     expect(reply.status).toBe('200');
@@ -315,6 +317,40 @@ describe('FRESH_BOOKING', () => {
       service_image: [image],
     });
     expect(state.ofCustomer(walletSlot, '1001').balance).toBe('0.000');
+  });
+
+  it('takes a KNET share only when a verified payment for this cart covers it, and once', () => {
+    const state = createBackendState();
+    cartOf16(state);
+    const cartId = state.ofCustomer(cartSlot, '1001')!.cart_id;
+    const knet = { payment_info: { card: '0', knet: '16', cash: '0', wallet: '0' } };
+    expect(book(state, knet).status_message).toBe(
+      'The card or KNET share of this booking is not paid',
+    );
+
+    const link = paymentHandlers.RECHARGE_LINK!(
+      callOf(state, 'RECHARGE_LINK', {
+        customer_id: '1001',
+        cart_id: cartId,
+        amount: '16',
+        payment_mode: 'Knet',
+      }),
+    ) as Reply & { data: { tap_id: string } };
+    gatewayOf(state).charges.get(link.data.tap_id)!.status = 'CAPTURED';
+    const verify = () =>
+      paymentHandlers.WALLET_TOPUP!(
+        callOf(state, 'WALLET_TOPUP', {
+          customer_id: '1001',
+          transaction_id: link.data.tap_id,
+          amount: '16',
+        }),
+      ) as Reply;
+    expect(verify().status).toBe('200');
+    // A second verify of the same id is refused.
+    expect(verify().status_message).toBe('Payment already credited');
+
+    expect(book(state, knet).status).toBe('200');
+    expect(state.ofCustomer(walletSlot, '1001').balance).toBe('12.500');
   });
 
   it.each<[string, Record<string, unknown>, string]>([

@@ -1,5 +1,6 @@
 // Addresses, cart, booking summary, bookings and photo upload.
 
+import { gatewayOf } from '../charges';
 import type { BackendCode } from '../codes';
 import { fail, isArabic, ok, text, type BackendCall, type BackendHandler } from '../envelope';
 import {
@@ -333,8 +334,18 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
         `The payment shares (${kd(paid)} KD) do not match the total (${kd(total)} KD)`,
       );
     }
+    // A card or KNET share is paid by verified gateway payments made for this cart; their
+    // credit went into the wallet, so the booking takes it back from there.
+    const gatewayShare = share('card') + share('knet');
+    const payments = [...gatewayOf(call.state).charges.values()].filter(
+      (c) => c.customerId === customerId && c.cartId === cart.cart_id && c.credited && !c.booked,
+    );
+    const covered = payments.reduce((sum, c) => sum + c.amount, 0);
+    if (gatewayShare > 0 && covered + 0.0005 < gatewayShare) {
+      return fail('400', 'The card or KNET share of this booking is not paid');
+    }
     const wallet = call.state.ofCustomer(walletSlot, customerId);
-    if (share('wallet') > amount(wallet.balance) + 0.0005) {
+    if (share('wallet') + gatewayShare > amount(wallet.balance) + 0.0005) {
       return fail('400', 'Not enough balance in your wallet');
     }
     const images = Array.isArray(call.fields.service_image) ? call.fields.service_image : [];
@@ -342,7 +353,9 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     if (!images.every((id) => typeof id === 'string' && issued.has(id))) {
       return fail('400', 'An attached picture was not uploaded');
     }
-    if (share('wallet') > 0) wallet.balance = kd(amount(wallet.balance) - share('wallet'));
+    const taken = share('wallet') + gatewayShare;
+    if (taken > 0) wallet.balance = kd(amount(wallet.balance) - taken);
+    if (gatewayShare > 0) payments.forEach((c) => (c.booked = true));
     const ticket = newTicket(call, cart, false);
     ticket.service_image = images;
     call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);

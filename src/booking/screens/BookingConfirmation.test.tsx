@@ -20,7 +20,7 @@ import {
   payment_method,
   service_start_date,
 } from '@/state/bookingFlow';
-import type { CartBookingSummary, PaymentMethod } from '@/state/records';
+import type { CartBookingSummary } from '@/state/records';
 import { is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
@@ -307,18 +307,6 @@ describe('photos and the booking', () => {
     expect(await screen.findByText('Invalid payment details')).toBeTruthy();
     expect(backend.sent).toEqual([]);
   });
-
-  it.each<PaymentMethod>(['Knet', 'Card', 'Apple Pay', 'Google Pay'])(
-    'a gateway method (%s) with a due ends without a request for now',
-    async (method) => {
-      const { backend, store } = renderCheckout({ ...summary, payment_mode: method }, {});
-      await waitFor(() => expect(store.get(payment_method)).toBe(method));
-      await confirm();
-      await act(async () => undefined);
-      expect(backend.sent).toEqual([]);
-      expect(screen.queryByTestId('alternative-loader')).toBeNull();
-    },
-  );
 
   it('no second confirmation while one runs; the progress view while the booking is pending', async () => {
     const pending = deferred<BackendReply<unknown>>();
