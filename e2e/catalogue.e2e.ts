@@ -4,7 +4,8 @@ import { useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
-const guest = { LANGUAGE: 'en', location_permission_status: 'granted' };
+// A later start: the plan pop-up takes its turn on the next one, so it covers nothing here.
+const guest = { LANGUAGE: 'en', location_permission_status: 'granted', show_amc_pop_up: 'false' };
 const customer = {
   ...guest,
   Customer: JSON.stringify({

@@ -1,10 +1,13 @@
 import type { ComponentType } from 'react';
 
+import { Address } from '@/booking/screens/Address';
+import { AddressList } from '@/booking/screens/AddressList';
 import { BookingSummary } from '@/booking/screens/BookingSummary';
 import { Promotion } from '@/booking/screens/Promotion';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
+import { Chat } from '@/account/screens/Chat';
 import { ContactUs } from '@/account/screens/ContactUs';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Faq } from '@/account/screens/Faq';
@@ -22,6 +25,7 @@ import { UpdateAddressLocation } from '@/onboarding/screens/UpdateAddressLocatio
 import { UserDetails } from '@/onboarding/screens/UserDetails';
 import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
 import { AddCard } from '@/payments/screens/AddCard';
+import { BexloPlus } from '@/payments/screens/BexloPlus';
 import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
 import { PaymentMethods } from '@/payments/screens/PaymentMethods';
 import { PaymentOptions } from '@/payments/screens/PaymentOptions';
@@ -53,6 +57,7 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   customer_support: CustomerSupportChat,
   personal_data: PersonalData,
   account: Profile,
+  live_chat: Chat,
   profile_language: LanguageUpdate,
   contact_us: ContactUs,
   notifications: Notifications,
@@ -63,6 +68,9 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   payment_methods: PaymentMethods,
   wallet: Wallet,
   booking_summary: BookingSummary,
+  address: Address,
+  address_list: AddressList,
   promotion: Promotion,
   booking_details: BookingDetails,
+  bexlo_plus: BexloPlus,
 };

@@ -1,16 +1,202 @@
-import { useState } from 'react';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+
+import { isSuccess } from '@/api/reply';
+import { category_ids, service_cart } from '@/catalogue/state';
+import { errorMessage, isNonEmptyText } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import { readAmount } from '@/payments/amount';
+import { clearPayment } from '@/payments/paymentFlags';
+import { completed_transaction, is_book_now } from '@/state/bookingFlow';
+import type { CartBookingSummary, CustomerAddress } from '@/state/records';
+import type { DisplayAlertOptions } from '@/ui/alert/useAlert';
+
+import { useBookService } from '../api/freshBooking';
+import { uploadImage } from '../api/uploadImage';
+import type { CheckoutEventValues } from './checkoutEvents';
+import type { CheckoutValues } from './checkoutValues';
+import { calculateCostBreakDown } from './paymentSplit';
+import type { Photo } from './usePhotos';
+
+export const UPDATE_LOCATION_FIRST =
+  'Please update the location for this address before selecting it.';
+export const NOT_ENOUGH_BALANCE = 'Not enough balance in wallet!';
+
+const ADDRESS_CHECKS: readonly [keyof CustomerAddress, string][] = [
+  ['full_address', 'Please select or add an address'],
+  ['address_id', 'Please provide a valid address Id'],
+  ['city_id', 'Please provide a valid city Id'],
+  ['country_name', 'Please provide a valid country name'],
+];
+
+/** `total_price` without its first "KD", read strictly: one decimal number, or "" for 0. */
+export function strictTotal(totalPrice: string | undefined): number {
+  const rest = (totalPrice ?? '').replace('KD', '').trim();
+  if (rest === '') return 0;
+  return /^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(rest) ? Number(rest) : Number.NaN;
+}
+
+export type ConfirmBookingOptions = {
+  summary: CartBookingSummary | null;
+  values: CheckoutValues;
+  eventValues: CheckoutEventValues;
+  paymentMethod: string;
+  photos: readonly Photo[];
+  comment: string;
+  displayAlert: (message: string | undefined, options?: DisplayAlertOptions) => void;
+  closeAlert: () => void;
+  updateLocation: (address: CustomerAddress) => void;
+  handleShowCompletionDialog: (values: CheckoutEventValues) => void;
+  logThankYouMixPanelEvent: (values: CheckoutEventValues, orderId: string) => void;
+};
 
 /**
- * The checkout's confirmation: its busy flags and the booking request's state. The main
- * button calls `handleConfirmBooking(false)`; the booking itself is not wired yet.
+ * The checkout's confirmation: address checks, the payment step, the photo uploads and the
+ * booking request. The gateway methods end it without a request until their road is built.
  */
-export function useConfirmBooking() {
-  const [busy] = useState(false);
+export function useConfirmBooking(options: ConfirmBookingOptions) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const completed = useAtomValue(completed_transaction);
+  const setCart = useSetAtom(service_cart);
+  const setCategoryIds = useSetAtom(category_ids);
+  const setBookNow = useSetAtom(is_book_now);
+  const bookService = useBookService();
+  const [busy, setBusy] = useState(false);
   const [walletPayBusy] = useState(false);
+  // A settled continuation runs inside the confirmation that started it: only the outermost
+  // run lowers the busy flag.
+  const depth = useRef(0);
+
+  const failConfirmation = (error: unknown) => {
+    clearPayment(store);
+    options.displayAlert(errorMessage(error));
+  };
+
+  const run = async (settled: boolean, o: ConfirmBookingOptions): Promise<void> => {
+    const address = o.summary?.address_detail;
+    for (const [field, message] of ADDRESS_CHECKS) {
+      if (!isNonEmptyText(address?.[field])) {
+        o.displayAlert(message);
+        return;
+      }
+    }
+    if (!address || !isNonEmptyText(address.latitude)) {
+      o.displayAlert(t(UPDATE_LOCATION_FIRST), {
+        title: t('Alert'),
+        buttons: [
+          {
+            title: t('Update Location'),
+            variant: 'primary',
+            onPress: () => {
+              o.closeAlert();
+              if (address) o.updateLocation(address);
+            },
+          },
+          { title: t('Cancel'), variant: 'secondary', onPress: o.closeAlert },
+        ],
+      });
+      return;
+    }
+
+    if (!settled && o.values.due > 0) {
+      switch (o.paymentMethod) {
+        case 'Wallet': {
+          const against = o.values.walletOn ? strictTotal(o.summary?.total_price) : o.values.due;
+          if (!(o.values.balance >= against)) {
+            o.displayAlert(NOT_ENOUGH_BALANCE);
+            return;
+          }
+          return runNested(true, o);
+        }
+        case 'Knet':
+        case 'Card':
+        case 'Apple Pay':
+        case 'Google Pay':
+          // The gateway's road is not built yet: nothing is charged, nothing is booked.
+          if (!completed) return;
+          break;
+        default:
+          break;
+      }
+    }
+
+    let imageIds: string[];
+    let paymentInfo;
+    try {
+      const replies = await Promise.all(
+        o.photos.map((photo) =>
+          uploadImage({ file_data: photo.base64, file_name: photo.fileName }),
+        ),
+      );
+      imageIds = replies.map((reply) => {
+        if (!isSuccess(reply, 'TEMP_IMAGE_UPLOAD')) {
+          throw new Error(`Image upload Error: ${reply?.status_message ?? ''}`);
+        }
+        return String(reply.data?.success?.image_id ?? '');
+      });
+      paymentInfo = calculateCostBreakDown({
+        dueAmount: o.summary?.total_price === undefined ? 0 : readAmount(o.values.totalAmountText),
+        paymentMethod: o.paymentMethod,
+        useWallet: o.values.walletOn,
+        walletBalance: o.values.balance,
+        isEstimation: true,
+      });
+    } catch (error) {
+      failConfirmation(error);
+      return;
+    }
+
+    const booked = bookService.mutateAsync({
+      address_info: {
+        address: address.full_address ?? '',
+        address_id: address.address_id ?? '',
+        city_id: address.city_id ?? '',
+        country: address.country_name ?? '',
+      },
+      payment_info: paymentInfo,
+      payment_mode: 'Card',
+      service_comment: o.comment,
+      service_image: imageIds,
+    });
+    // The footer's progress view takes over from the overlay while the request runs.
+    setBusy(false);
+    let ticket;
+    try {
+      ticket = await booked;
+    } catch (error) {
+      failConfirmation(error);
+      return;
+    }
+    setCart([]);
+    setCategoryIds([]);
+    setBookNow(true);
+    clearPayment(store);
+    o.handleShowCompletionDialog(o.eventValues);
+    o.logThankYouMixPanelEvent(o.eventValues, String(ticket?.ticket_id ?? ''));
+  };
+
+  const runNested = async (settled: boolean, o: ConfirmBookingOptions) => {
+    depth.current += 1;
+    setBusy(true);
+    try {
+      await run(settled, o);
+    } finally {
+      depth.current -= 1;
+      if (depth.current === 0) setBusy(false);
+    }
+  };
+
+  // The events report the booking as it stood when the confirmation began.
+  const handleConfirmBooking = useOnceAtATime((settled: boolean) =>
+    runNested(settled, { ...options, eventValues: { ...options.eventValues } }),
+  );
+
   return {
     busy,
     walletPayBusy,
-    bookingPending: false,
-    handleConfirmBooking: (_settled: boolean) => undefined,
+    bookingPending: bookService.isPending,
+    handleConfirmBooking,
   };
 }

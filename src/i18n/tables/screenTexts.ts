@@ -23,6 +23,7 @@ export const screen_text_translations: Record<string, string> = {
   // Checkout.
   'Attach photos': 'إرفاق صور',
   'Remove photo': 'إزالة الصورة',
+  'Are you sure to delete this address?': 'هل أنت متأكد من حذف هذا العنوان؟',
   'No notifications': 'لا توجد إشعارات',
   'Type a message': 'اكتب رسالة',
   'Loading messages...': 'جارٍ تحميل الرسائل...',
