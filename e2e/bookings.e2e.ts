@@ -1,27 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, useRig, type Rig } from './rig';
-
-// The plan pop-up stays away this start, so it does not cover the tab bar.
-const started = { location_permission_status: 'granted', show_amc_pop_up: 'false' };
-const customer = { customer_id: '1004', name: 'Mariam', mobile: '55587654' };
-const stored = (language: 'en' | 'ar') => ({
-  ...started,
-  LANGUAGE: language,
-  Customer: JSON.stringify(customer),
-  // The closed bookings count as rated, so no home prompt covers the tabs.
-  RATED_TICKET_IDS: JSON.stringify(['80008', '80011']),
-});
+import { ticketCustomer } from './ticketCustomer';
 
 type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
 const requests = async (rig: Rig, mod: string) =>
   (await rig.api<{ requests: Logged[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
 
 async function openBookings(rig: Rig, language: 'en' | 'ar' = 'en', first = '80001') {
-  const page = await rig.open({
-    storage: stored(language),
-    platformValues: language === 'ar' ? { rtl: 'true' } : {},
-  });
+  const page = await rig.open(ticketCustomer(language));
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId(`current-booking-${first}`).waitFor();
@@ -122,7 +109,9 @@ describe('bookings tab on the web build', () => {
   });
 
   it('a guest sees both empty texts and the login overlay, closed to Home', async () => {
-    const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
+    const guest = ticketCustomer();
+    const { Customer: _, ...storage } = guest.storage ?? {};
+    const page = await rig.open({ ...guest, storage });
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
@@ -131,6 +120,7 @@ describe('bookings tab on the web build', () => {
     expect(await page.getByTestId('past-list-empty').textContent()).toBe('No past bookings');
     await page.getByTestId('login-overlay-close').click();
     await page.getByTestId('home-screen').waitFor();
-    expect(await requests(rig, 'CUSTOMER_BOOKING_LIST')).toEqual([]);
+    // The home screen keeps the shared list fresh; the bookings tab asks nothing for a guest.
+    expect(await requests(rig, 'RUNNING_BOOKING_LIST')).toEqual([]);
   });
 });

@@ -1,14 +1,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { useRig, type Platform, type Rig } from './rig';
-
-const storage = {
-  location_permission_status: 'granted',
-  LANGUAGE: 'en',
-  Customer: JSON.stringify({ customer_id: '1004', name: 'Mariam', mobile: '55587654' }),
-  // The closed bookings count as rated, so no rating prompt covers Home.
-  RATED_TICKET_IDS: JSON.stringify(['80008', '80011']),
-};
+import { ticketCustomer } from './ticketCustomer';
 
 /** The stacking level of the sheet holding `inner`: the nearest ancestor that lifts it. */
 const stackLevel = (inner: Locator) =>
@@ -39,7 +32,7 @@ async function touchSheet(page: Page) {
 }
 
 async function homeWithSheet(rig: Rig): Promise<Page> {
-  const page = await rig.open({ storage });
+  const page = await rig.open(ticketCustomer());
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId('current-booking-80001').waitFor();

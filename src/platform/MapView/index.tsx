@@ -84,11 +84,13 @@ export function Marker({
   onDragStart,
   onDragEnd,
   image,
+  title,
   testID,
 }: MarkerProps) {
   return (
     <RNMarker
       coordinate={coordinate}
+      title={title}
       draggable={draggable}
       onDragStart={onDragStart && (() => onDragStart())}
       onDragEnd={onDragEnd && ((event) => onDragEnd(pointOf(event.nativeEvent.coordinate)))}

@@ -183,6 +183,7 @@ export function Marker({
   onDragEnd,
   image,
   imageSize = { width: 40, height: 40 },
+  title,
   testID,
 }: MarkerProps) {
   const map = useContext(MapContext);
@@ -200,6 +201,7 @@ export function Marker({
       draggable,
       icon: iconFor(image, { width, height }),
       keyboard: false,
+      ...(title === undefined ? {} : { title }),
     }).addTo(map);
     made.on('dragstart', () => handlers.current.onDragStart?.());
     made.on('dragend', () => {
@@ -216,7 +218,7 @@ export function Marker({
     };
     // The point follows in the effect below, without remaking the marker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, draggable, image, width, height, testID]);
+  }, [map, draggable, image, width, height, title, testID]);
 
   useEffect(() => {
     marker.current?.setLatLng([latitude, longitude]);
