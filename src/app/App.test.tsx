@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 jest.mock('expo-updates', () => ({ reloadAsync: jest.fn(() => Promise.resolve()) }));
 jest.mock('expo-splash-screen', () => ({

@@ -8,7 +8,7 @@ import { StyleSheet } from 'react-native';
 
 import { changeTranslationLanguage } from '@/i18n';
 import { isTablet } from '@/platform/device';
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 import { resetSupportChat } from '@test/supportChat';
 import { is_authenticated, show_pop_up, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

@@ -38,7 +38,3 @@ export function recordCall(adapter: string, call: string, ...args: unknown[]): v
 export function recordedCalls(adapter?: string): AdapterRecord[] {
   return adapter ? recent.filter((r) => r.adapter === adapter) : [...recent];
 }
-
-export function clearRecordedCalls(): void {
-  recent.length = 0;
-}

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react-native';
 
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { CustomerSupportChat } from './CustomerSupportChat';
 

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { docStore, type DocumentFields } from '@/platform/docStore';
 import { notifications } from '@/platform/notifications';
 import { push } from '@/platform/push';
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 import {
   RESTORE_ID_DELAY_MS,
   supportChat,

@@ -1,4 +1,4 @@
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { notifications } from './index.web';
 

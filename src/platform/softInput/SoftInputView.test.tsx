@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { KeyboardAvoidingView, Text } from 'react-native';
 
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { getSoftInputMode, setSoftInputMode, SoftInputView } from './index';
 

@@ -1,4 +1,4 @@
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { RESTORE_ID_DELAY_MS, supportChat } from './index';
 import { shownView } from './state';

@@ -3,7 +3,7 @@ import { isRecord } from '@/lib/guards';
 import { openMessageStream } from '@/platform/push/stream';
 import { recordCall } from '@/platform/record';
 
-import { currentUser, saveUser, setView } from './state';
+import { currentUser, runState, saveUser, setView } from './state';
 import type { SupportChat, SupportChatEvent, SupportChatUser } from './types';
 
 export type {
@@ -34,10 +34,7 @@ const listeners: Record<SupportChatEvent, Set<Handler>> = {
   unreadCountChanged: new Set(),
 };
 
-let started = false;
-let unreadCount = 0;
 let closeStream: (() => void) | null = null;
-let issueTimer: ReturnType<typeof setTimeout> | null = null;
 
 const notStarted = () => new Error('Support chat is not started');
 
@@ -52,9 +49,9 @@ export function emitSupportChatEvent(event: SupportChatEvent, payload: unknown):
 
 /** The service answers a new user with a restore id a moment later, and says so. */
 function issueRestoreIdSoon(externalId: string | undefined): void {
-  if (issueTimer) clearTimeout(issueTimer);
-  issueTimer = setTimeout(() => {
-    issueTimer = null;
+  if (runState.issueTimer) clearTimeout(runState.issueTimer);
+  runState.issueTimer = setTimeout(() => {
+    runState.issueTimer = null;
     const user = currentUser();
     if (user.restoreId || user.externalId !== externalId) return;
     saveUser({ ...user, restoreId: `restore-${localId()}` });
@@ -87,7 +84,7 @@ function receiveUnread(text: string): void {
 
 /** The service's unread count changes: the SDK tells its listeners. */
 export function setUnreadCount(count: number): void {
-  unreadCount = count;
+  runState.unreadCount = count;
   emitSupportChatEvent('unreadCountChanged', { count });
 }
 
@@ -104,7 +101,7 @@ function syncStream(): void {
 
 export const supportChat: SupportChat = {
   init(config) {
-    started = true;
+    runState.started = true;
     recordCall('supportChat', 'init', {
       domain: config.domain,
       appIdSet: config.appId.length > 0,
@@ -115,7 +112,7 @@ export const supportChat: SupportChat = {
 
   identifyUser(externalId, restoreId, completion) {
     recordCall('supportChat', 'identifyUser', { externalId, restoreId: restoreId ?? null });
-    if (!started) return completion?.(notStarted());
+    if (!runState.started) return completion?.(notStarted());
     adoptIdentity(externalId, restoreId);
     completion?.();
   },
@@ -126,7 +123,7 @@ export const supportChat: SupportChat = {
       phoneCountryCode: user.phoneCountryCode,
       fields: Object.keys(user).filter((key) => user[key as keyof SupportChatUser]),
     });
-    if (!started) return completion?.(notStarted());
+    if (!runState.started) return completion?.(notStarted());
     if (user.externalId) adoptIdentity(user.externalId, undefined);
     saveUser({ ...currentUser(), ...user });
     completion?.();
@@ -147,7 +144,7 @@ export const supportChat: SupportChat = {
   },
 
   getUnreadCountAsync(callback) {
-    callback({ count: unreadCount });
+    callback({ count: runState.unreadCount });
   },
 
   addEventListener(event, handler) {
@@ -171,8 +168,8 @@ export const supportChat: SupportChat = {
 
   resetUser() {
     recordCall('supportChat', 'resetUser');
-    if (issueTimer) clearTimeout(issueTimer);
-    issueTimer = null;
+    if (runState.issueTimer) clearTimeout(runState.issueTimer);
+    runState.issueTimer = null;
     saveUser({});
     setView(null);
   },
@@ -182,14 +179,3 @@ export const supportChat: SupportChat = {
     setView(null);
   },
 };
-
-/** Back to a freshly installed SDK (tests). */
-export function resetSdk(): void {
-  started = false;
-  unreadCount = 0;
-  if (issueTimer) clearTimeout(issueTimer);
-  issueTimer = null;
-  listeners.restoreIdGenerated.clear();
-  listeners.unreadCountChanged.clear();
-  syncStream();
-}

@@ -20,6 +20,13 @@ function readUser(): SupportChatCurrentUser {
 
 let user: SupportChatCurrentUser | null = null;
 
+/** What the SDK holds only while the app runs. */
+export const runState: {
+  started: boolean;
+  unreadCount: number;
+  issueTimer: ReturnType<typeof setTimeout> | null;
+} = { started: false, unreadCount: 0, issueTimer: null };
+
 export function currentUser(): SupportChatCurrentUser {
   user ??= readUser();
   return user;
@@ -46,11 +53,4 @@ export function setView(next: ConversationView | null): void {
 export function watchView(viewer: (next: ConversationView | null) => void): () => void {
   viewers.add(viewer);
   return () => void viewers.delete(viewer);
-}
-
-/** Forgets everything (tests): the platform-held user included. */
-export function forgetState(): void {
-  user = {};
-  writePlatformValue(USER_KEY, '{}');
-  setView(null);
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { WalletPaySheetHost, walletPay, type GooglePayTokenRequest } from './index';
 

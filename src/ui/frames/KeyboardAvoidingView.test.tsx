@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { clearRecordedCalls, recordedCalls } from '@/platform/record';
+import { clearRecordedCalls, recordedCalls } from '@test/record';
 import { getSoftInputMode, setSoftInputMode } from '@/platform/softInput';
 
 import { KeyboardAvoidingView } from './KeyboardAvoidingView';
