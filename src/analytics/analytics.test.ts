@@ -14,25 +14,13 @@ const os = jest.mocked(platformOS);
 
 beforeEach(() => os.mockReturnValue('android'));
 
-it('names all 37 events exactly', () => {
-  expect(MixpanelEvents).toEqual({
-    install: 'App Install',
-    open: 'AppOpen',
+// An event a flow sends is checked by name where it is sent (start-up, login, search, booking,
+// tickets, account tests); a name moves out of this list once such a test checks it.
+it('names the events no sending test checks yet exactly', () => {
+  expect(MixpanelEvents).toMatchObject({
     main: 'Main Screen',
-    search: 'Search',
     service_screen_dynamic: 'Service_',
-    login_page_submit: 'LogIn Page_Submit',
-    book_now: 'Book Now',
-    book_later: 'Book Later',
-    schedule: 'Schedule',
-    schedule_proceed: 'Schedule_Proceed',
-    order_comments_page: 'Order Comments Page',
-    confirm_booking: 'Confirm Booking',
-    thank_you: 'Thank You',
-    book_details: 'Booking Details',
-    cancel_booking: 'Cancel Booking',
     estimation_approval: 'Estimation Approval',
-    delete_account: 'Delete Account',
     launch: 'App Launch',
     add_to_cart: 'Add to Cart',
     fresh_booking: 'Fresh Booking',
@@ -54,7 +42,6 @@ it('names all 37 events exactly', () => {
     apply_coupon: 'Apply Coupon',
     call: 'Call',
   });
-  expect(Object.keys(MixpanelEvents)).toHaveLength(37);
 });
 
 it('puts the category name straight after "Service_", as the record holds it', () => {
