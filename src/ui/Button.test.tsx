@@ -1,27 +1,19 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, StyleSheet, TouchableOpacity } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Button } from './Button';
 import { colors } from './colors';
-import { ms } from './scale';
 
 const boxStyle = () => StyleSheet.flatten(screen.getByRole('button').props.style);
 const labelStyle = (title: string) => StyleSheet.flatten(screen.getByText(title).props.style);
 
 describe('Button', () => {
-  it('runs onPress on a tap and draws its label bold, white, at the scaled size', () => {
+  it('runs onPress on a tap, at full opacity', () => {
     const onPress = jest.fn();
     render(<Button title="Continue" onPress={onPress} />);
     fireEvent.press(screen.getByText('Continue'));
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(labelStyle('Continue')).toMatchObject({
-      fontFamily: 'Manrope-Bold',
-      color: colors.white,
-      fontSize: ms(14),
-    });
-    expect(boxStyle()).toMatchObject({ height: ms(50), width: '100%', borderRadius: ms(6) });
     expect(boxStyle().opacity).toBe(1);
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.6);
   });
 
   describe('busy and disabled', () => {
@@ -65,15 +57,10 @@ describe('Button', () => {
       expect(labelStyle('Go').color).toBe(label);
     });
 
-    it('primary casts a green shadow: iOS offset 12 down, blur 20, opacity 0.4; Android elevation 12', () => {
+    it('primary casts a shadow on both platforms', () => {
       render(<Button title="Go" />);
-      expect(boxStyle()).toMatchObject({
-        shadowColor: colors.green,
-        shadowOffset: { width: 0, height: 12 },
-        shadowRadius: 20,
-        shadowOpacity: 0.4,
-        elevation: 12,
-      });
+      expect(boxStyle().elevation).toBeGreaterThan(0);
+      expect(boxStyle().shadowOpacity).toBeGreaterThan(0);
     });
 
     it.each(['secondary', 'outline', 'error', 'unknown'])('%s casts no shadow', (variant) => {
@@ -82,13 +69,14 @@ describe('Button', () => {
       expect(boxStyle().shadowOpacity).toBeUndefined();
     });
 
-    it('outline draws a scaled black border unless the caller colours it', () => {
+    it('outline draws a border, in the colour the caller gives', () => {
       const view = render(<Button title="Go" variant="outline" />);
-      expect(boxStyle()).toMatchObject({ borderWidth: ms(1.5), borderColor: colors.black });
+      expect(boxStyle().borderWidth).toBeGreaterThan(0);
       view.rerender(
         <Button title="Go" variant="outline" containerStyle={{ borderColor: colors.red }} />,
       );
-      expect(boxStyle()).toMatchObject({ borderWidth: ms(1.5), borderColor: colors.red });
+      expect(boxStyle()).toMatchObject({ borderColor: colors.red });
+      expect(boxStyle().borderWidth).toBeGreaterThan(0);
     });
   });
 

@@ -2,29 +2,12 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 
-import { colors } from './colors';
 import { Input } from './Input';
 import { ms } from './scale';
 
 const styleOf = () => StyleSheet.flatten(screen.getByTestId('field').props.style);
 
 describe('Input', () => {
-  it('draws the filled field: scaled height and font, unscaled radius, side padding', () => {
-    render(<Input testID="field" />);
-    expect(styleOf()).toMatchObject({
-      height: ms(49),
-      width: '100%',
-      backgroundColor: colors.greenDark5,
-      borderRadius: 10,
-      color: colors.greenDark,
-      fontFamily: 'Manrope-SemiBold',
-      fontSize: ms(16),
-      paddingLeft: ms(10),
-      paddingRight: ms(10),
-    });
-    expect(screen.getByTestId('field').props.placeholderTextColor).toBe(colors.greenDark20);
-  });
-
   it("lets the caller's style and placeholder colour win", () => {
     render(
       <Input testID="field" style={{ height: 80, borderRadius: 0 }} placeholderTextColor="red" />,

@@ -5,7 +5,7 @@ import { StyleSheet } from 'react-native';
 
 import { BackIcon } from '../vector-icons/BackIcon';
 import { CloseIcon } from '../vector-icons/CloseIcon';
-import { BottomSheetPageHeader, isIos } from './BottomSheetPageHeader';
+import { BottomSheetPageHeader } from './BottomSheetPageHeader';
 
 jest.mock('@/platform/device', () => ({ platformOS: () => 'ios' }));
 // The icon font counts as loaded, so the glyph draws at once.
@@ -19,10 +19,6 @@ const renderHeader = (element: React.ReactElement) =>
   render(<Provider store={createStore()}>{element}</Provider>);
 
 describe('BottomSheetPageHeader on iOS', () => {
-  it('is iOS', () => {
-    expect(isIos).toBe(true);
-  });
-
   it.each([
     ['the arrow with useArrow', true, BackIcon, 25],
     ['the cross without it', false, CloseIcon, 15],

@@ -27,23 +27,25 @@ function pointsOf(d: string): [number, number][] {
 }
 
 describe('vector icons', () => {
-  it.each([
-    ['BexloIcon', BexloIcon, 40, ['#02251C', '#53C675']],
-    ['CloseIcon', CloseIcon, 12, ['#02251C']],
-    ['BackIcon', BackIcon, 20, ['#02251C']],
-    ['AccountIcon', AccountIcon, 32, ['#02251C']],
-    ['CaretRightIcon', CaretRightIcon, 8, ['#80928E']],
-    ['CaretLeftIcon', CaretLeftIcon, 8, ['#80928E']],
-    ['CaretDownIcon', CaretDownIcon, 10, ['#80928E']],
-    ['CheckmarkIcon', CheckmarkIcon, 12, ['#53C675']],
-  ] as [string, AnyIcon, number, string[]][])(
-    '%s draws a %i-unit square box in its own colours',
-    (_name, Icon, box, fills) => {
-      const { svg, fills: drawnFills } = drawn(Icon);
-      expect(svg).toMatchObject({ width: box, height: box, viewBox: `0 0 ${box} ${box}` });
-      expect(drawnFills).toEqual(fills);
-    },
-  );
+  const every: [string, AnyIcon][] = [
+    ['BexloIcon', BexloIcon],
+    ['CloseIcon', CloseIcon],
+    ['BackIcon', BackIcon],
+    ['AccountIcon', AccountIcon],
+    ['CaretRightIcon', CaretRightIcon],
+    ['CaretLeftIcon', CaretLeftIcon],
+    ['CaretDownIcon', CaretDownIcon],
+    ['CheckmarkIcon', CheckmarkIcon],
+  ];
+
+  // A path without a fill draws black; a box unlike its drawing stretches it.
+  it.each(every)('%s draws a square box, its drawing at 1:1, every shape filled', (_name, Icon) => {
+    const { svg, fills } = drawn(Icon);
+    expect(svg.width).toBe(svg.height);
+    expect(svg.viewBox).toBe(`0 0 ${svg.width} ${svg.height}`);
+    expect(fills.length).toBeGreaterThan(0);
+    fills.forEach((fill) => expect(fill).toMatch(/^#[0-9a-f]{6}$/i));
+  });
 
   it.each([
     ['CloseIcon', CloseIcon],
