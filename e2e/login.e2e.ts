@@ -4,12 +4,7 @@ import { expectAccessible, useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
-// No plan pop-up this start, and a position for the home screen, so nothing covers the tabs.
-const storage = { LANGUAGE: 'en', location_permission_status: 'granted', show_amc_pop_up: 'false' };
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.33681, longitude: 48.07843 },
-};
+const storage = { LANGUAGE: 'en', location_permission_status: 'granted' };
 
 const dataOf = (request: LoggedRequest) =>
   ((request.body as { data_arr?: Record<string, unknown> } | null)?.data_arr ?? {}) as Record<
@@ -47,8 +42,8 @@ describe('phone login on the android build', () => {
   const rig = useRig('android');
 
   it('logs a guest in from the login overlay and keeps the session over a reload', async () => {
-    const page = await rig.open({ storage, ...located });
-    // A guest on the bookings tab is asked to log in by the overlay the tab holds.
+    const page = await rig.open({ storage });
+    // The bookings tab asks a guest to log in with its overlay.
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
     await expectAccessible(page, 'login overlay');
@@ -81,7 +76,6 @@ describe('phone login on the android build', () => {
       await waitForRequest(rig, 'BANNER', (r) => dataOf(r).customer_id === '1001'),
     ).toBeDefined();
 
-    await page.evaluate(() => localStorage.setItem('bexlo.kv:show_amc_pop_up', 'false'));
     await page.reload();
     await page.getByTestId('tab-home').waitFor();
     await page.getByTestId('tab-profile').click();

@@ -9,11 +9,11 @@ describe('opening a route by address on the web build', () => {
   it('runs the start, then shows the route with its params above the main tabs', async () => {
     const page = await rig.open({
       storage: started,
-      path: openRoutePath('payment_methods', { action: 'top-up', amount: '5' }),
+      path: openRoutePath('payment_methods', { action: 'bexlo+', amount: '5' }),
     });
-    await page.getByTestId('route-payment_methods').waitFor();
-    const params = JSON.parse(await page.getByTestId('route-payment_methods-params').innerText());
-    expect(params).toEqual({ action: 'top-up', amount: '5' });
+    // Only the plan's payment gets the wallet row: the params reached the screen.
+    await page.getByTestId('payment-method-wallet').waitFor();
+    await page.getByTestId('payment-methods').waitFor();
     await expectAccessible(page, 'route opened by address');
   });
 

@@ -82,7 +82,7 @@ describe('the payment page on the web build', () => {
     await paymentFrame(page).locator('#pay').waitFor();
     await page.getByTestId('sheet-header-back').click();
     await page.getByTestId('complete-transaction').waitFor({ state: 'detached' });
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(await page.getByTestId('route-wallet').count()).toBe(0);
   });
 });

@@ -28,6 +28,30 @@ export type SeedAccount = {
   business?: { username: string; password: string };
 };
 
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+
+/** A plan date `days` from today in the server's form, "MMMM Do, YYYY". */
+function planDate(days: number): string {
+  const date = new Date(Date.now() + days * 24 * 3600 * 1000);
+  const day = date.getDate();
+  const tens = day % 100;
+  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
+  return `${MONTH_NAMES[date.getMonth()]} ${day}${suffix}, ${date.getFullYear()}`;
+}
+
 const customer = (
   fields: Partial<CustomerRecord> & Pick<CustomerRecord, 'customer_id'>,
 ): CustomerRecord => ({
@@ -82,6 +106,32 @@ export const SEED_ACCOUNTS: readonly SeedAccount[] = [
       name: 'Mariam Al-Rashidi',
       email: 'mariam@example.com',
       mobile: '55587654',
+    }),
+  },
+  {
+    // A plan in its last day: its end date is tomorrow.
+    record: customer({
+      customer_id: '1007',
+      name: 'Khaled Al-Otaibi',
+      email: 'khaled@example.com',
+      mobile: '51112345',
+      amc_pack_id: '1',
+      amc_price: '9.900',
+      amc_active_date: planDate(-29),
+      amc_deactive_date: planDate(1),
+    }),
+  },
+  {
+    // A plan that has run out.
+    record: customer({
+      customer_id: '1008',
+      name: 'Dana Al-Kandari',
+      email: 'dana@example.com',
+      mobile: '52212345',
+      amc_pack_id: '2',
+      amc_price: '49.000',
+      amc_active_date: 'January 1st, 2025',
+      amc_deactive_date: 'July 1st, 2025',
     }),
   },
   {
@@ -203,6 +253,8 @@ type SeedService = {
   photos?: number;
   offer?: { en: string; ar: string };
   popular?: boolean;
+  /** Sent without either charge member: the search never lists it. */
+  noCharges?: boolean;
 };
 
 export const SEED_SERVICES: readonly SeedService[] = [
@@ -404,6 +456,32 @@ export const SEED_SERVICES: readonly SeedService[] = [
     price: '1.500',
     quantity: 'Yes',
   },
+  {
+    // Differs from 107 only in letter case, in English and in Arabic script.
+    id: '116',
+    category: '2',
+    top: '2',
+    en: 'kitchen cleaning',
+    ar: 'تنظيف المطبخ',
+    descEn: 'Appliances only',
+    descAr: 'الأجهزة فقط',
+    priceType: '3',
+    price: '3.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '117',
+    category: '6',
+    top: '6',
+    en: 'Painting Consultation',
+    ar: 'استشارة صباغة',
+    descEn: 'Colour advice over the phone',
+    descAr: 'نصائح الألوان عبر الهاتف',
+    priceType: '1',
+    price: '0.000',
+    quantity: 'No',
+    noCharges: true,
+  },
 ];
 
 export type CatalogueService = Record<string, unknown>;
@@ -430,8 +508,12 @@ export function catalogueService(
       picture(origin, 'photos', `service-${s.id}-${i + 1}`),
     ),
     service_price_type: s.priceType,
-    min_visit_charge: perHour ? '0.000' : s.price,
-    per_hour_charge: perHour ? s.price : '0.000',
+    ...(s.noCharges
+      ? {}
+      : {
+          min_visit_charge: perHour ? '0.000' : s.price,
+          per_hour_charge: perHour ? s.price : '0.000',
+        }),
     quantity_available: s.quantity,
     customer_alert: s.alertEn ?? '',
     customer_alert_arabic: s.alertAr ?? '',
@@ -534,8 +616,21 @@ export const planPackages = (arabic: boolean) =>
       pop_heading_1: arabic ? 'انضم إلى بيكسلو+' : 'Join Bexlo+',
       pop_heading_2: heading,
       pop_footer: arabic ? `فقط ${p.price} د.ك` : `Only ${p.price} KD`,
+      pack_price: p.price,
+      time_period: String(PLAN_MONTHS[p.id] ?? 12),
+      heading_1: heading,
+      heading_2: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits',
+      amc_feature: [
+        { icon: '', desc: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits' },
+        { icon: '', desc: arabic ? 'أولوية في الحجز' : 'Priority booking' },
+      ],
+      footer_1: arabic ? 'ابتداءً من' : 'Starting from',
+      footer_2: arabic ? 'يمكن الإلغاء في أي وقت' : 'Cancel anytime',
     };
   });
+
+/** Months a package runs; any package not listed runs a year. */
+const PLAN_MONTHS: Record<string, number> = { '1': 1, '2': 6, '3': 12 };
 
 // ---------------------------------------------------------------- places and lists
 

@@ -21,3 +21,22 @@ export type WalletHistoryEntry = {
   wallet_action?: string;
   closing_balance?: string;
 };
+
+/** One subscription package (an "AMC" package), texts as the server sends them. */
+export type PlanPackage = {
+  amc_pack_id?: string;
+  pack_price?: string;
+  /** Whole months. */
+  time_period?: string;
+  banner_heading?: string;
+  banner_footer?: string;
+  pop_heading_1?: string;
+  pop_heading_2?: string;
+  pop_footer?: string;
+  heading_1?: string;
+  heading_2?: string;
+  amc_feature?: { icon?: string; desc?: string }[];
+  footer_1?: string;
+  footer_2?: string;
+  [field: string]: unknown;
+};

@@ -148,3 +148,61 @@ describe('wallet history', () => {
     });
   });
 });
+
+describe('plan packages and activation', () => {
+  const activate = (customerId: string, packId: string) =>
+    call(sandbox.url, 'amc-detail', 'ACTIVE_AMC', {
+      amc_pack_id: packId,
+      branch_id: '',
+      lang_type: 'en',
+      customer_id: customerId,
+    });
+
+  it('lists packages with every member the plan screen reads', async () => {
+    const reply = await call(sandbox.url, 'service-dashboard', 'AMC_BANNER', {
+      customer_id: '',
+      branch_id: '',
+      lang_type: 'en',
+    });
+    for (const pack of reply.data.success as Record<string, unknown>[]) {
+      expect(Object.keys(pack)).toEqual(
+        expect.arrayContaining([
+          'amc_pack_id',
+          'pack_price',
+          'time_period',
+          'banner_heading',
+          'banner_footer',
+          'pop_heading_1',
+          'pop_heading_2',
+          'pop_footer',
+          'heading_1',
+          'heading_2',
+          'amc_feature',
+          'footer_1',
+          'footer_2',
+        ]),
+      );
+    }
+  });
+
+  it('takes the price from the wallet with a history entry, and refuses a short balance', async () => {
+    expect((await activate('1005', '1')).status_message).toBe('Insufficient wallet balance');
+    const done = await activate('1001', '1');
+    expect(done.status).toBe('200');
+    expect(done.data.success).toMatchObject({ amc_pack_id: '1', amc_price: '9.900' });
+    const { balance } = await balanceOf('1001');
+    expect(balance).toBe('2.600');
+    const history = await call(sandbox.url, 'wallet-history', 'HISTORY_LIST', {
+      branch_id: '',
+      customer_id: '1001',
+      customer_token: '',
+      lang_type: 'en',
+    });
+    expect((history.data.success as Record<string, string>[])[0]).toMatchObject({
+      transaction_type_name: 'Bexlo + Subscription',
+      wallet_action: 'DEDUCT',
+      wallet_amount: '9.900',
+      closing_balance: '2.600',
+    });
+  });
+});

@@ -38,24 +38,8 @@ const issueCardToken = (call: BackendCall): string => {
   return token;
 };
 
-const PLAN_MONTHS: Record<string, number> = { '1': 1, '2': 6, '3': 12 };
-
 function planPackage(call: BackendCall, id: string) {
-  const pkg = planPackages(isArabic(call.fields)).find((p) => p.amc_pack_id === id);
-  if (!pkg) return undefined;
-  return {
-    ...pkg,
-    pack_price: pkg.amc_price,
-    time_period: String(PLAN_MONTHS[id] ?? 1),
-    heading_1: pkg.banner_heading,
-    heading_2: isArabic(call.fields) ? 'زيارات تقييم مجانية' : 'Free assessment visits',
-    amc_feature: [
-      { icon: '', desc: isArabic(call.fields) ? 'زيارات تقييم مجانية' : 'Free assessment visits' },
-      { icon: '', desc: isArabic(call.fields) ? 'أولوية في الحجز' : 'Priority booking' },
-    ],
-    footer_1: isArabic(call.fields) ? 'ابتداءً من' : 'Starting from',
-    footer_2: isArabic(call.fields) ? 'يمكن الإلغاء في أي وقت' : 'Cancel anytime',
-  };
+  return planPackages(isArabic(call.fields)).find((p) => p.amc_pack_id === id);
 }
 
 /** The history's method for a charge: the card network for wallet pays and cards. */
@@ -83,6 +67,7 @@ function walletPayCharge(mode: ChargeMode): BackendHandler {
       amount: value,
       mode,
       status: 'CAPTURED',
+      cartId: text(call.fields, 'cart_id'),
     });
     return ok('Payment successful', 'Payment successful', { transaction_id: charge.id });
   };
@@ -125,6 +110,20 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const pkg = planPackage(call, text(call.fields, 'amc_pack_id'));
     if (!account) return fail('404', 'Customer not found');
     if (!pkg) return fail('404', 'Package not found');
+    // The price is taken from the wallet, where the payment was credited.
+    const wallet = call.state.ofCustomer(walletSlot, account.record.customer_id);
+    const price = amount(pkg.pack_price);
+    if (Math.round(amount(wallet.balance) * 1000) < Math.round(price * 1000)) {
+      return fail('400', 'Insufficient wallet balance');
+    }
+    recordWalletEntry(wallet, {
+      historyId: historyId(call),
+      value: price,
+      action: 'DEDUCT',
+      kind: ENTRY_KINDS.plan,
+      method: 'WALLET',
+      comment: pkg.banner_heading,
+    });
     const start = new Date();
     Object.assign(account.record, {
       amc_pack_id: pkg.amc_pack_id,
@@ -185,6 +184,7 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       amount: value,
       mode,
       status: 'INITIATED',
+      cartId: text(call.fields, 'cart_id'),
     });
     return ok(`${call.origin}/gateway/pay/${charge.id}`, 'Success', { tap_id: charge.id });
   },

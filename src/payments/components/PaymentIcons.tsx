@@ -1,7 +1,6 @@
 import { Image, StyleSheet } from 'react-native';
 import Svg, {
   Circle,
-  Defs,
   LinearGradient,
   Path,
   Rect,
@@ -42,12 +41,11 @@ export function CashIcon({ color = '#02251C', ...props }: ColorIconProps) {
 export function DebitCardIcon(props: SvgProps) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none" {...props}>
-      <Defs>
-        <LinearGradient id="debitCardChip" x1="0" y1="0" x2="1" y2="1">
-          <Stop offset="0" stopColor="#D3D9D7" />
-          <Stop offset="1" stopColor="#9AA8A5" />
-        </LinearGradient>
-      </Defs>
+      {/* A gradient needs no defs wrapper: it is found by its id wherever it stands. */}
+      <LinearGradient id="debitCardChip" x1="0" y1="0" x2="1" y2="1">
+        <Stop offset="0" stopColor="#D3D9D7" />
+        <Stop offset="1" stopColor="#9AA8A5" />
+      </LinearGradient>
       <Rect x={1} y={5} width={26} height={18} rx={3} fill="#53C675" />
       <Rect x={1} y={9} width={26} height={3.5} fill="#02251C" />
       <Rect x={4} y={15} width={13} height={4.5} rx={1} fill="#F2F4F4" />

@@ -1,6 +1,6 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
@@ -22,9 +22,9 @@ const packages = [
   { amc_pack_id: '9', pop_heading_1: 'Other' },
 ];
 
-function renderPopup(setVisible = jest.fn()) {
+function renderPopup(setVisible = jest.fn(), list = packages) {
   const store = createAppStore();
-  store.set(amc_packages, packages);
+  store.set(amc_packages, list);
   const ref = createNavigationContainerRef<RootStackParamList>();
   const Home = () => <Popup visible setVisible={setVisible} />;
   render(
@@ -54,5 +54,24 @@ describe('Popup', () => {
       name: 'bexlo_plus',
       params: { amc_pack_id: '4' },
     });
+  });
+
+  it('with an empty list opens the plan screen without a parameter', () => {
+    const { ref } = renderPopup(jest.fn(), []);
+    fireEvent.press(screen.getByTestId('plan-popup-subscribe'));
+    expect(ref.getCurrentRoute()?.name).toBe('bexlo_plus');
+    expect(ref.getCurrentRoute()?.params).toBeUndefined();
+  });
+
+  it('closes with its cross only: the back key does nothing', () => {
+    const { setVisible } = renderPopup();
+    const modal = screen
+      .UNSAFE_getAllByProps({ accessibilityLabel: 'Free assessments' })
+      .find((node) => typeof node.props.onRequestClose === 'function');
+    act(() => modal?.props.onRequestClose());
+    expect(modal).toBeDefined();
+    expect(setVisible).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('plan-popup-close'));
+    expect(setVisible).toHaveBeenCalledWith(false);
   });
 });

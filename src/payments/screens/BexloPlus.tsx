@@ -1,22 +1,361 @@
-import type { PlanScreenParams } from '@/navigation/routes';
+import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useFocusEffect } from '@react-navigation/native';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
+import { SvgXml } from 'react-native-svg';
+
+import { AsyncStorageLocations } from '@/config/storageLocations';
+import { errorMessage } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
+import { navigateTo } from '@/navigation/navigation';
+import type { RootStackScreenProps } from '@/navigation/routes';
+import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
+import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
+import { setSoftInputMode } from '@/platform/softInput';
+import { amc_packages, cart_id, reference_type } from '@/state/bookingFlow';
+import { active_language } from '@/state/language';
+import { readJson } from '@/state/persisted';
+import { is_authenticated, is_premium_user, user_data } from '@/state/session';
+import { Alert } from '@/ui/alert/Alert';
+import { useAlert } from '@/ui/alert/useAlert';
+import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { isIos } from '@/ui/frames/isIos';
+import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
+import { hasExpiryDateReached } from '@/ui/helpers/dates';
+import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
+import { ms } from '@/ui/scale';
+import { Typography } from '@/ui/Typography';
+import { BackIcon } from '@/ui/vector-icons/BackIcon';
+import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
-/**
- * The plan's logo as inline vector markup, 147 by 38: the word mark in light green followed by a
- * white plus sign. Drawn with `SvgXml` at the size the caller chooses.
- */
-export const bexloPlusSvg = `<svg width="147" height="38" viewBox="0 0 147 38" xmlns="http://www.w3.org/2000/svg">
-<path fill="${colors.green}" d="M2 5h11.5c5.6 0 8.7 2.6 8.7 6.9 0 2.6-1.3 4.5-3.5 5.4 3 .8 4.8 3.1 4.8 6.2 0 4.7-3.4 7.5-9.3 7.5H2V5Zm7 10.5h3.6c1.9 0 2.9-.9 2.9-2.4s-1-2.4-2.9-2.4H9v4.8Zm0 10.3h4.2c2 0 3.2-1 3.2-2.6s-1.2-2.6-3.2-2.6H9v5.2Z"/>
-<path fill="${colors.green}" d="M35.7 31.5c-6 0-10-3.9-10-9.9 0-5.9 4-9.9 9.7-9.9 5.9 0 9.5 3.9 9.5 9.7v1.9H32.2c.4 2.1 1.8 3.2 3.9 3.2 1.5 0 2.6-.6 3.2-1.7h5.9c-1 4-4.5 6.7-9.5 6.7Zm-3.4-12h6.4c-.3-1.9-1.5-3-3.2-3-1.7 0-2.9 1.1-3.2 3Z"/>
-<path fill="${colors.green}" d="M46 31l6.4-9.6-6.1-9.2h7.3l2.7 4.6 2.7-4.6h7.1l-6.1 9.1 6.5 9.7h-7.3l-3-5-3 5H46Z"/>
-<path fill="${colors.green}" d="M68.6 4h6.6v27h-6.6V4Z"/>
-<path fill="${colors.green}" d="M88.2 31.5c-6 0-10.1-4-10.1-9.9 0-5.9 4.1-9.9 10.1-9.9s10.1 4 10.1 9.9c0 5.9-4.1 9.9-10.1 9.9Zm0-5.6c2.1 0 3.5-1.7 3.5-4.3s-1.4-4.3-3.5-4.3-3.5 1.7-3.5 4.3 1.4 4.3 3.5 4.3Z"/>
-<path fill="${colors.white}" d="M113 9h6v7h7v6h-7v7h-6v-7h-7v-6h7V9Z"/>
-</svg>`;
+import { useGetAMCPackDetails, useSubscribeToAMC } from '../api/planRequests';
+import { WalletIcon } from '../components/PaymentIcons';
+import {
+  clearPayment,
+  ownsCompletedPayment,
+  readPaymentFlags,
+  usePaymentFlags,
+} from '../paymentFlags';
+import { bexloPlusSvg } from '../planLogo';
+import { periodText, planView } from '../planView';
+import type { PlanPackage } from '../records';
+import { verifyOwnPayment } from '../verifyPayment';
 
-/** The package id of either parameter form; a bare id text is taken as it is. */
-export function planPackageId(params: PlanScreenParams | string | undefined): string | undefined {
-  if (typeof params === 'string') return params;
-  if (!params) return undefined;
-  return 'packageValue' in params ? params.packageValue : params.amc_pack_id;
+export { bexloPlusSvg } from '../planLogo';
+
+type StoredPlanDetails = { amc_active_date?: string; amc_deactive_date?: string } | null;
+
+export const REFRESH_FAILED =
+  'Your subscription is active, but your data could not be refreshed. Please reopen the app.';
+
+/** The subscription plan: an offer to subscribe, or the customer's own subscription. */
+export function BexloPlus({ navigation, route }: RootStackScreenProps<'bexlo_plus'>) {
+  const { t } = useTranslation();
+  const store = useStore();
+  const language = useAtomValue(active_language);
+  const packages = useAtomValue(amc_packages);
+  const user = useAtomValue(user_data);
+  const isPremium = useAtomValue(is_premium_user);
+  const loggedIn = useAtomValue(is_authenticated);
+  const setPremium = useSetAtom(is_premium_user);
+  const flags = usePaymentFlags();
+  const { alertProps, displayAlert } = useAlert();
+  const loginSheet = useRef<BottomSheetModal>(null);
+
+  const detailRequest = useGetAMCPackDetails();
+  const activation = useSubscribeToAMC();
+  const customerData = useGetCustomerData();
+  const [stored, setStored] = useState<StoredPlanDetails>(null);
+  const [verifying, setVerifying] = useState(false);
+  const [paidFor, setPaidFor] = useState<{ id: string; pack: PlanPackage } | null>(null);
+
+  const view = planView({
+    params: route.params,
+    packages,
+    customerPackId: user?.amc_pack_id,
+    isPremium,
+    detail: detailRequest.data,
+  });
+  const expired = hasExpiryDateReached(stored?.amc_deactive_date ?? '');
+  const customerId = user?.customer_id ?? '';
+
+  // The start step; it runs again when the premium flag or the login changes.
+  const requestedId = view.requestedId;
+  const fetchDetail = detailRequest.mutate;
+  const refreshCustomer = customerData.mutate;
+  useEffect(() => {
+    let live = true;
+    fetchDetail(requestedId);
+    void (async () => {
+      const details = await readJson<StoredPlanDetails>(AsyncStorageLocations.amc_details).catch(
+        () => null,
+      );
+      refreshCustomer(customerId);
+      if (live) setStored(details ?? null);
+    })();
+    return () => {
+      live = false;
+    };
+    // Only these two changes start it again, as at the first start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isPremium, loggedIn]);
+
+  // The login sheet's number field wants the iOS-like keyboard mode while this screen is focused.
+  useFocusEffect(
+    useCallback(() => {
+      setSoftInputMode({ enabled: true, mimicIOSBehavior: true });
+      return () => setSoftInputMode({ enabled: true, mimicIOSBehavior: false });
+    }, []),
+  );
+
+  const handleSubscribe = () => {
+    store.set(cart_id, '');
+    store.set(reference_type, '');
+    if (!loggedIn) {
+      loginSheet.current?.present();
+      return;
+    }
+    if (!view.shown || !view.shownId) return;
+    setPaidFor({ id: view.shownId, pack: view.shown });
+    navigateTo(navigation, 'payment_methods', {
+      action: 'bexlo+',
+      amount: view.shown.pack_price ?? '',
+    });
+  };
+
+  // The resume step for a completed plan payment this screen started: verify (unless the
+  // wallet paid alone), then activate the package paid for, once per payment.
+  const paidForId = paidFor?.id ?? view.shownId;
+  const activate = useOnceAtATime(async () => {
+    if (!paidForId) {
+      clearPayment(store);
+      return;
+    }
+    try {
+      await activation.mutateAsync(paidForId);
+    } catch (error) {
+      clearPayment(store);
+      displayAlert(errorMessage(error));
+      return;
+    }
+    // Activated: the payment is settled whatever happens next.
+    clearPayment(store);
+    try {
+      await customerData.mutateAsync(customerId);
+    } catch {
+      displayAlert(REFRESH_FAILED);
+    }
+    setPremium(true);
+  });
+
+  const resume = useOnceAtATime(async () => {
+    const current = readPaymentFlags(store);
+    if (!ownsCompletedPayment(current, 'bexlo_plus')) return;
+    if (current.transactionId !== null) {
+      setVerifying(true);
+      const outcome = await verifyOwnPayment(store, { owner: 'bexlo_plus' });
+      setVerifying(false);
+      if (outcome.kind === 'skipped') return;
+      if (outcome.kind !== 'verified') {
+        displayAlert(outcome.message);
+        return;
+      }
+    }
+    await activate();
+  });
+  useEffect(() => {
+    if (ownsCompletedPayment(flags, 'bexlo_plus')) void resume();
+  }, [flags, resume]);
+
+  const busy =
+    detailRequest.isPending || activation.isPending || customerData.isPending || verifying;
+
+  return (
+    <BottomSheetModalProvider>
+      <View style={styles.screen} testID="bexlo-plus">
+        <StatusBar backgroundColor={colors.greenDark} barStyle="default" />
+        <View style={styles.banner}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={t('Close')}
+            hitSlop={20}
+            onPress={() => navigation.goBack()}
+            style={[styles.back, { top: isIos ? 20 : 70 }, language === 'ar' && styles.mirrored]}
+            testID="bexlo-plus-back"
+          >
+            {isIos ? (
+              <CloseIcon color={colors.white} width={16} height={16} />
+            ) : (
+              <BackIcon color={colors.white} />
+            )}
+          </Pressable>
+          <SvgXml xml={bexloPlusSvg} width={147} height={38} />
+        </View>
+        {view.subscription ? (
+          <Subscription
+            pack={view.shown}
+            price={user?.amc_price}
+            stored={stored}
+            expired={expired}
+            onRenew={handleSubscribe}
+          />
+        ) : (
+          <Offer pack={view.shown} onSubscribe={handleSubscribe} />
+        )}
+        <AlternativeLoader isLoading={busy} />
+        <Alert {...alertProps} />
+        {!loggedIn ? (
+          <KeyboardAvoidingView scrollEnabled={false} style={styles.sheetHost}>
+            <LoginBottomSheet ref={loginSheet} />
+          </KeyboardAvoidingView>
+        ) : null}
+      </View>
+    </BottomSheetModalProvider>
+  );
 }
+
+function Subscription({
+  pack,
+  price,
+  stored,
+  expired,
+  onRenew,
+}: {
+  pack: PlanPackage | undefined;
+  price: string | undefined;
+  stored: StoredPlanDetails;
+  expired: boolean;
+  onRenew: () => void;
+}) {
+  const { t } = useTranslation();
+  if (!pack) return <View style={styles.body} />;
+  return (
+    <View style={[styles.body, styles.subscription]} testID="my-subscription">
+      <Typography variant="700" style={styles.title}>
+        {t('My subscription')}
+      </Typography>
+      <Typography variant="800" style={styles.price}>
+        {`${price ?? ''}KD/${periodText(pack.time_period)}`}
+      </Typography>
+      <Typography variant="600">{pack.banner_heading ?? ''}</Typography>
+      <Typography>
+        {`${t('Started on')} `}
+        <Typography variant="700">{stored?.amc_active_date ?? ''}</Typography>.
+      </Typography>
+      <Typography>
+        {`${t('Valid until')} `}
+        <Typography variant="700">{stored?.amc_deactive_date ?? ''}</Typography>.
+        {expired ? <Typography style={styles.expired}>{` ${t('Expired')}`}</Typography> : null}
+      </Typography>
+      {expired ? (
+        <Pressable
+          accessibilityRole="button"
+          onPress={onRenew}
+          style={styles.renew}
+          testID="renew-subscription"
+        >
+          <View style={styles.renewGlyph}>
+            <WalletIcon width={18} height={18} />
+          </View>
+          <Typography variant="700">{t('Renew your subscription')}</Typography>
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+function Offer({ pack, onSubscribe }: { pack: PlanPackage | undefined; onSubscribe: () => void }) {
+  const { t } = useTranslation();
+  return (
+    <View style={styles.body} testID="plan-offer">
+      <ScrollView contentContainerStyle={styles.offer}>
+        <Typography variant="700" style={styles.heading}>
+          {pack?.heading_1 ?? ''}
+        </Typography>
+        <Typography style={styles.subheading}>{pack?.heading_2 ?? ''}</Typography>
+        <View style={styles.features}>
+          {(pack?.amc_feature ?? []).map((feature, index) => (
+            <View key={`${feature.desc ?? ''}-${index}`} style={styles.feature}>
+              {feature.icon ? (
+                <Image
+                  source={{ uri: feature.icon }}
+                  style={styles.featureIcon}
+                  resizeMode="contain"
+                />
+              ) : (
+                <View style={styles.featureIcon} />
+              )}
+              <Typography style={styles.featureText}>{t(feature.desc ?? '')}</Typography>
+            </View>
+          ))}
+        </View>
+        <Typography style={styles.small}>{pack?.footer_1 ?? ''}</Typography>
+        <Typography variant="800" style={styles.large}>
+          {pack?.banner_footer ?? ''}
+        </Typography>
+        <Typography style={styles.smaller}>{pack?.footer_2 ?? ''}</Typography>
+      </ScrollView>
+      <View style={[styles.bottomBar, !isIos && styles.androidBottom]}>
+        <Button title={t('Subscribe')} onPress={onSubscribe} testID="plan-subscribe" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.greenDark5 },
+  banner: {
+    height: 160,
+    backgroundColor: colors.greenDark,
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingBottom: ms(24),
+  },
+  back: { position: 'absolute', left: ms(16) },
+  mirrored: { transform: [{ rotate: '180deg' }] },
+  body: { flex: 1 },
+  subscription: { padding: ms(20), gap: ms(10) },
+  title: { fontSize: ms(20) },
+  price: { fontSize: ms(26) },
+  expired: { color: colors.red },
+  renew: {
+    marginTop: ms(12),
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: ms(10),
+    backgroundColor: colors.white,
+    borderRadius: ms(10),
+    padding: ms(12),
+  },
+  renewGlyph: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  offer: { padding: ms(20), alignItems: 'center', gap: ms(8), paddingBottom: ms(40) },
+  heading: { fontSize: ms(22), textAlign: 'center', maxWidth: '80%' },
+  subheading: { fontSize: ms(12), textAlign: 'center' },
+  features: {
+    alignSelf: 'stretch',
+    backgroundColor: colors.white,
+    borderRadius: ms(10),
+    padding: ms(14),
+    gap: ms(10),
+    marginVertical: ms(8),
+  },
+  feature: { flexDirection: 'row', alignItems: 'center', gap: ms(10) },
+  featureIcon: { width: ms(28), height: ms(28) },
+  featureText: { flex: 1 },
+  small: { fontSize: ms(12), textAlign: 'center' },
+  large: { fontSize: ms(24) },
+  smaller: { fontSize: ms(11), color: colors.greenDark50, textAlign: 'center' },
+  bottomBar: { backgroundColor: colors.white, padding: ms(16) },
+  androidBottom: { paddingBottom: ms(16) + 30 },
+  sheetHost: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
+});
