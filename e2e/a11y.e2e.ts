@@ -68,7 +68,7 @@ describe('the accessibility check of the browser rig', () => {
       storage: { ...started, LANGUAGE: 'ar' },
       platformValues: { rtl: 'true' },
     });
-    await page.getByTestId('route-home').waitFor({ timeout: START_MS });
+    await page.getByTestId('home-screen').waitFor({ timeout: START_MS });
     const support = page.getByRole('tab', { name: 'الدعم' });
     expect(await support.getAttribute('aria-selected')).toBe('false');
     // A guest's press only asks for a login; the home tab stays the selected one.

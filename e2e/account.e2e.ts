@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, waitForRecords } from './rig';
 
+// The home screen below asks for the position: a phone that allows it, standing in Kuwait City.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 // The seed's customer 1001, as the session restore refreshes it.
 const customer = {
   customer_id: '1001',
@@ -27,6 +33,7 @@ describe('account screen on the web build', () => {
     'a guest in %s sees the word mark, the menu and the login button',
     async (_, lang, platformValues, login) => {
       const page = await rig.open({
+        ...located,
         storage: { ...base, ...lang },
         platformValues,
         path: openRoutePath('account'),
@@ -65,6 +72,7 @@ describe('account screen on the web build', () => {
     'a customer in %s sees the card, the menus, logout and deletion',
     async (_, lang, platformValues, menu, logout, del) => {
       const page = await rig.open({
+        ...located,
         storage: { ...asCustomer, ...lang },
         platformValues,
         path: openRoutePath('account'),
@@ -85,8 +93,15 @@ describe('account screen on the web build', () => {
     },
   );
 
+  it("the home header's account icon opens the account screen", async () => {
+    const page = await rig.open({ ...located, storage: { ...asCustomer, ...english } });
+    await page.getByTestId('home-account').click();
+    await page.getByTestId('user-card').waitFor();
+  });
+
   it('a saved e-mail shows on the card back on the account screen', async () => {
     const page = await rig.open({
+      ...located,
       storage: { ...asCustomer, ...english },
       path: openRoutePath('account'),
     });
@@ -121,6 +136,7 @@ describe('account screen on the web build', () => {
 
   it('logout empties the app store only, sends nothing and starts at the language choice', async () => {
     const page = await rig.open({
+      ...located,
       storage: { ...asCustomer, ...english },
       path: openRoutePath('account'),
     });
@@ -160,6 +176,7 @@ describe('account screen on the web build', () => {
 
   it('account deletion: a refusal keeps the customer; a success tracks, deactivates and logs out', async () => {
     const page = await rig.open({
+      ...located,
       storage: { ...asCustomer, ...english },
       path: openRoutePath('account'),
     });

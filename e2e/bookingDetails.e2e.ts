@@ -1,15 +1,10 @@
 import type { Page } from 'playwright-core';
 
 import { useRig, type Rig } from './rig';
-
-const storage = {
-  location_permission_status: 'granted',
-  LANGUAGE: 'en',
-  Customer: JSON.stringify({ customer_id: '1004', name: 'Mariam', mobile: '55587654' }),
-};
+import { ticketCustomer } from './ticketCustomer';
 
 async function openBookings(rig: Rig): Promise<Page> {
-  const page = await rig.open({ storage });
+  const page = await rig.open(ticketCustomer());
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId('current-booking-80002').waitFor();

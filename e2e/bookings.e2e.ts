@@ -1,24 +1,14 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, useRig, type Rig } from './rig';
-
-const started = { location_permission_status: 'granted' };
-const customer = { customer_id: '1004', name: 'Mariam', mobile: '55587654' };
-const stored = (language: 'en' | 'ar') => ({
-  ...started,
-  LANGUAGE: language,
-  Customer: JSON.stringify(customer),
-});
+import { ticketCustomer } from './ticketCustomer';
 
 type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
 const requests = async (rig: Rig, mod: string) =>
   (await rig.api<{ requests: Logged[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
 
 async function openBookings(rig: Rig, language: 'en' | 'ar' = 'en', first = '80001') {
-  const page = await rig.open({
-    storage: stored(language),
-    platformValues: language === 'ar' ? { rtl: 'true' } : {},
-  });
+  const page = await rig.open(ticketCustomer(language));
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page.getByTestId(`current-booking-${first}`).waitFor();
@@ -69,6 +59,8 @@ describe('bookings tab on the web build', () => {
     await again.getByTestId('booking-details').waitFor();
     expect(await again.getByTestId('order-number').innerText()).toBe('Order No #1003');
     expect(await again.getByTestId('details-status').innerText()).toBe('Service Enroute');
+    // Booking details keeps refreshing; its requests must not reach the next tests' scripts.
+    await again.close();
   });
 
   it('in Arabic shows the cards in Arabic digits, and Past offers its buttons', async () => {
@@ -102,9 +94,12 @@ describe('bookings tab on the web build', () => {
     await platformAlert.getByText('Server busy').waitFor();
     await expectAccessible(page, 'booking details failure alert');
     await platformAlert.getByRole('button').first().click();
+    await platformAlert.waitFor({ state: 'detached' });
 
     await page.getByRole('tab', { name: 'Past' }).first().click();
-    await page.getByTestId('past-booking-80008').getByTestId('see-details').click();
+    const closed = page.getByTestId('past-booking-80008');
+    await closed.waitFor();
+    await closed.getByTestId('see-details').click();
     const alert = page.getByTestId('alert');
     await alert.getByText('Error').waitFor();
     await alert.getByText('Server busy').waitFor();
@@ -114,7 +109,9 @@ describe('bookings tab on the web build', () => {
   });
 
   it('a guest sees both empty texts and the login overlay, closed to Home', async () => {
-    const page = await rig.open({ storage: { ...started, LANGUAGE: 'en' } });
+    const guest = ticketCustomer();
+    const { Customer: _, ...storage } = guest.storage ?? {};
+    const page = await rig.open({ ...guest, storage });
     await page.getByTestId('home-screen').waitFor();
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
@@ -123,6 +120,7 @@ describe('bookings tab on the web build', () => {
     expect(await page.getByTestId('past-list-empty').textContent()).toBe('No past bookings');
     await page.getByTestId('login-overlay-close').click();
     await page.getByTestId('home-screen').waitFor();
-    expect(await requests(rig, 'CUSTOMER_BOOKING_LIST')).toEqual([]);
+    // The home screen keeps the shared list fresh; the bookings tab asks nothing for a guest.
+    expect(await requests(rig, 'RUNNING_BOOKING_LIST')).toEqual([]);
   });
 });

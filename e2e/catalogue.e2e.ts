@@ -4,7 +4,13 @@ import { useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
-const guest = { LANGUAGE: 'en', location_permission_status: 'granted' };
+// The home screen asks for the position; a phone that allowed it answers from Salmiya.
+const allowedPosition = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3339, longitude: 48.0763 },
+};
+// A later start: the plan pop-up takes its turn on the next one, so it covers nothing here.
+const guest = { LANGUAGE: 'en', location_permission_status: 'granted', show_amc_pop_up: 'false' };
 const customer = {
   ...guest,
   Customer: JSON.stringify({
@@ -32,7 +38,7 @@ const fieldsOf = (request: LoggedRequest | undefined) =>
   (request?.body as { data_arr?: Record<string, unknown> } | undefined)?.data_arr;
 
 async function openHome(rig: Rig, storage: Record<string, string> = guest): Promise<Page> {
-  const page = await rig.open({ storage });
+  const page = await rig.open({ storage, ...allowedPosition });
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('category-1').waitFor();
   return page;

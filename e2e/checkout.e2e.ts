@@ -23,6 +23,7 @@ const PNG = Buffer.from(
 /** From the service list through the sheet's Continue (Now) to the checkout. */
 async function openCheckout(rig: Rig): Promise<Page> {
   const page = await rig.open({
+    ...located,
     storage: {
       LANGUAGE: 'en',
       location_permission_status: 'granted',
@@ -39,6 +40,12 @@ async function openCheckout(rig: Rig): Promise<Page> {
   await page.getByTestId('booking_summary').waitFor();
   return page;
 }
+
+// The home screen under an opened route asks for the device position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.33681, longitude: 48.07843 },
+};
 
 describe('checkout on the android build', () => {
   const rig = useRig('android');

@@ -42,6 +42,7 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
 /** A logged-in customer on the service list with one service in the cart, the sheet open. */
 async function openSheet(rig: Rig, language: 'en' | 'ar' = 'en'): Promise<Page> {
   const page = await rig.open({
+    ...located,
     storage: {
       LANGUAGE: language,
       location_permission_status: 'granted',
@@ -69,6 +70,12 @@ async function aWorkingDay(page: Page): Promise<string> {
 const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).getAttribute('aria-selected');
 
+// The home screen under an opened route asks for the device position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.33681, longitude: 48.07843 },
+};
+
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
 
@@ -76,7 +83,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     const page = await openSheet(rig);
     await page.getByText('60-90min', { exact: true }).waitFor();
     await page.getByTestId('date-and-time-continue').click();
-    await page.getByTestId('route-booking_summary').waitFor();
+    await page.getByTestId('booking_summary').waitFor();
 
     const log = await until(
       () => bookingRequests(rig),
@@ -117,7 +124,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.getByTestId('time-slot-1').click();
     expect(await selected(page, 'time-slot-1')).toBe('true');
     await page.getByTestId('date-and-time-continue').click();
-    await page.getByTestId('route-booking_summary').waitFor();
+    await page.getByTestId('booking_summary').waitFor();
 
     const log = await until(
       () => bookingRequests(rig),
@@ -152,7 +159,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.getByText('Service is not available in your area', { exact: true }).waitFor();
     await page.getByText('Alert', { exact: true }).waitFor();
     expect((await bookingRequests(rig)).map((r) => r.mod)).toEqual(['ADD_TO_CART']);
-    expect(await page.getByTestId('route-booking_summary').count()).toBe(0);
+    expect(await page.getByTestId('booking_summary').count()).toBe(0);
     await page.getByText('Close', { exact: true }).click();
     expect(await selected(page, 'book-later')).toBe('true');
     expect(await selected(page, 'time-slot-0')).toBe('true');
@@ -172,7 +179,7 @@ describe('date-and-time sheet in Arabic', () => {
     const dayNumber = day.slice(8).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
     expect(await page.getByTestId(`strip-day-${day}`).innerText()).toContain(dayNumber);
     await page.getByTestId('date-and-time-continue').click();
-    await page.getByTestId('route-booking_summary').waitFor();
+    await page.getByTestId('booking_summary').waitFor();
     const log = await until(
       () => bookingRequests(rig),
       (all) => all.length >= 2,

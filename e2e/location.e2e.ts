@@ -57,7 +57,7 @@ describe('first-launch location step on the android build', () => {
 
   it('with the permission refused, alerts, and Continue still completes the step', async () => {
     // Headless Chromium refuses a permission that nobody granted, as a customer would.
-    const page = await rig.open({ storage: { LANGUAGE: 'en' } });
+    const page = await rig.open({ storage: { LANGUAGE: 'en' }, permissions: ['notifications'] });
     await page.getByTestId('pick_location').waitFor({ timeout: 10000 });
     const shown = await waitForRecords(rig, (all) =>
       all.some((r) => r.adapter === 'platformAlert'),

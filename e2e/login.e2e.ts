@@ -43,7 +43,7 @@ describe('phone login on the android build', () => {
 
   it('logs a guest in from the login overlay and keeps the session over a reload', async () => {
     const page = await rig.open({ storage });
-    // A guest on the bookings tab is asked to log in by the overlay the tab holds.
+    // The bookings tab asks a guest to log in with its overlay.
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-overlay').waitFor();
     await expectAccessible(page, 'login overlay');

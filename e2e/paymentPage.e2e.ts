@@ -91,7 +91,7 @@ describe('the payment page on the web build', () => {
     await paymentFrame(page).locator('#pay').waitFor();
     await page.getByTestId('sheet-header-back').click();
     await page.getByTestId('complete-transaction').waitFor({ state: 'detached' });
-    await page.getByTestId('home-header').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     expect(await page.getByTestId('wallet').count()).toBe(0);
   });
 });

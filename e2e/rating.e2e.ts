@@ -1,29 +1,22 @@
 import type { Page } from 'playwright-core';
 
 import { useRig, type Rig } from './rig';
-
-const storage = (language: 'en' | 'ar') => ({
-  location_permission_status: 'granted',
-  LANGUAGE: language,
-  Customer: JSON.stringify({ customer_id: '1004', name: 'Mariam', mobile: '55587654' }),
-});
+import { ticketCustomer } from './ticketCustomer';
 
 type Logged = { body: { data_arr?: Record<string, unknown> } };
 const reviews = async (rig: Rig) =>
   (await rig.api<{ requests: Logged[] }>('GET', '/__sandbox/requests?mod=ADD_REVIEW')).requests;
 
 async function openRatingFromPastCard(rig: Rig, language: 'en' | 'ar' = 'en') {
-  const page = await rig.open({
-    storage: storage(language),
-    platformValues: language === 'ar' ? { rtl: 'true' } : {},
-  });
+  // The latest closed booking counts as rated here, so no home prompt covers the tabs.
+  const page = await rig.open(ticketCustomer(language, ['80008']));
   await page.getByTestId('home-screen').waitFor();
   await page.getByTestId('tab-bookings').click();
   await page
     .getByRole('tab', { name: language === 'en' ? 'Past' : 'السابقة' })
     .first()
     .click();
-  await page.getByTestId('past-booking-80008').getByTestId('rate-services').click();
+  await page.getByTestId('past-booking-80011').getByTestId('rate-services').click();
   await page.getByTestId('rate-service').waitFor();
   return page;
 }
@@ -50,18 +43,43 @@ describe('rating on the web build', () => {
     await dialog.getByText('Success').waitFor();
     await dialog.getByText('Thank you for your review').waitFor();
     await dialog.getByText('Close').click();
-    await page.getByTestId('past-booking-80008').waitFor();
+    await page.getByTestId('past-booking-80011').waitFor();
     await page.getByTestId('rate-service').waitFor({ state: 'detached' });
 
     const [sent] = await reviews(rig);
     expect(sent.body.data_arr).toMatchObject({
-      ticket_id: '80008',
+      ticket_id: '80011',
       provider_id: '501',
       rating: '1',
       feedback: 'Came late',
     });
     const stored = await page.evaluate(() => localStorage.getItem('bexlo.kv:RATED_TICKET_IDS'));
-    expect(JSON.parse(stored ?? 'null')).toEqual(['80008']);
+    expect(JSON.parse(stored ?? 'null')).toEqual(['80008', '80011']);
+  });
+
+  it('the home prompt rates a closed booking and does not ask for it again', async () => {
+    const page = await rig.open(ticketCustomer('en', null));
+    const prompt = page.getByTestId('rating-prompt');
+    await prompt.getByText('Split AC Cleaning').waitFor();
+    await prompt.getByTestId('rating-prompt-rate').click();
+    await page.getByTestId('rate-service').waitFor();
+    await pressInStar(page, 1, 'very bad');
+    await page.getByTestId('rating-comment').fill('Came late');
+    await page.getByTestId('rating-save').click();
+
+    const dialog = page.getByTestId('alert');
+    await dialog.getByText('Success').waitFor();
+    await dialog.getByText('Close').click();
+    await page.getByTestId('home-screen').waitFor();
+    await page.getByTestId('rate-service').waitFor({ state: 'detached' });
+    const [sent] = await reviews(rig);
+    expect(sent.body.data_arr).toMatchObject({ ticket_id: '80008', rating: '1' });
+
+    await page.reload();
+    await page.getByTestId('home-screen').waitFor();
+    // The next closed booking may be offered; the rated one is not.
+    await page.getByTestId('rating-prompt').getByText('Split AC Repair').waitFor();
+    expect(await page.getByTestId('rating-prompt').getByText('Split AC Cleaning').count()).toBe(0);
   });
 
   it('a scripted failure shows the Alert and keeps the stars and the comment', async () => {
@@ -86,6 +104,6 @@ describe('rating on the web build', () => {
 
   it('in Arabic the service is named in Arabic', async () => {
     const page = await openRatingFromPastCard(rig, 'ar');
-    expect(await page.getByTestId('rated-service-name').innerText()).toBe('تنظيف مكيف سبليت');
+    expect(await page.getByTestId('rated-service-name').innerText()).toBe('تصليح مكيف سبليت');
   });
 });

@@ -90,9 +90,10 @@ export async function startRig(
     async open(options = {}) {
       const context = await browser.newContext({
         viewport: { width: 390, height: 844 },
-        // Notifications are allowed as on a phone that said yes, so no reminder dialog covers the screen.
-        permissions: options.permissions ?? ['notifications'],
-        geolocation: options.geolocation,
+        // Notifications and location are allowed as on a phone that said yes, so no reminder or
+        // permission dialog covers the screen; the default position is Kuwait City.
+        permissions: options.permissions ?? ['notifications', 'geolocation'],
+        geolocation: options.geolocation ?? { latitude: 29.3759, longitude: 47.9774 },
       });
       contexts.push(context);
       // Nothing may leave the machine: anything not on loopback fails at once.

@@ -1,5 +1,11 @@
 import { expectAccessible, useRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
 
+// The home screen below asks for the position: a phone that allows it, standing in Kuwait City.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const customer = {
   customer_id: '1001',
   name: 'Sara',
@@ -33,8 +39,8 @@ describe('support chat on the web build', () => {
   const rig = useRig('android');
 
   it('keeps the restore id across a reload, opens the list and raises unread notices', async () => {
-    const page = await rig.open({ storage });
-    await page.getByTestId('route-home').waitFor();
+    const page = await rig.open({ ...located, storage });
+    await page.getByTestId('home-screen').waitFor();
 
     // First start: the SDK issues an id for the customer and the app records it once.
     const docs = await until(
@@ -53,7 +59,7 @@ describe('support chat on the web build', () => {
 
     const reloadedAt = Date.now();
     await page.reload();
-    await page.getByTestId('route-home').waitFor();
+    await page.getByTestId('home-screen').waitFor();
     const records = await waitForRecords(rig, (all) =>
       chat(all, 'identifyUser').some((r) => r.at >= reloadedAt),
     );
@@ -75,6 +81,10 @@ describe('support chat on the web build', () => {
       records.filter((r) => r.adapter === 'docStore' && r.call === 'setDocument'),
     ).toHaveLength(1);
 
+    // From the bookings tab, so the check below covers the chat list, not the home screen's
+    // own content (its suite checks that).
+    await page.getByTestId('tab-bookings').click();
+    await page.getByText('My Bookings').waitFor();
     await page.getByTestId('tab-profile').click();
     const list = page.getByTestId('support-chat-list');
     await list.waitFor();

@@ -394,6 +394,7 @@ const HAPPY: Step[] = [
       customer_token: '',
       customer_type: '1',
     }),
+    (r, m) => (m.total = String(success(r).total_price).split(' ')[0]),
   ],
   ['master-image-upload', 'TEMP_IMAGE_UPLOAD', () => undefined],
   [
@@ -407,7 +408,8 @@ const HAPPY: Step[] = [
       mobile_id: 'dev-1',
       transactionid: '',
       address_info: { address: '', address_id: m.addressId, city_id: '201', country: 'Kuwait' },
-      payment_info: {},
+      // The whole total in cash: the booking's shares must add up to it.
+      payment_info: { card: '0', knet: '0', cash: m.total, wallet: '0' },
       payment_mode: 'Card',
       service_comment: '',
       service_image: [],
@@ -743,7 +745,13 @@ describe('seed data and per-customer state', () => {
     });
     // The wallet is on and its 12.500 covers the whole total.
     expect(summary.data.success).toMatchObject({ total_price: '10.000 KD', due_amount: '0.000' });
-    const booked = await call(base, 'ticket-booking', 'FRESH_BOOKING', { ...me });
+    const booked = await call(base, 'ticket-booking', 'FRESH_BOOKING', {
+      ...me,
+      address_info: { address_id: '8001' },
+      payment_info: { card: '0', knet: '0', cash: '0', wallet: '10' },
+      service_image: [],
+    });
+    expect(booked.status).toBe('200');
     const running = await call(base, 'ticket-search', 'RUNNING_BOOKING_LIST', { ...me });
     expect(running.data.success).toEqual([
       expect.objectContaining({

@@ -5,6 +5,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { launchChromium } from '../e2e/rig';
+import { matchEntries, searchEntries } from '../src/catalogue/search/matching';
 import { startSandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
@@ -31,6 +32,34 @@ const stats = (values: number[]) => {
   const sorted = [...values].sort((a, b) => a - b);
   return { median: sorted[Math.floor(sorted.length / 2)], min: sorted[0], max: sorted.at(-1)! };
 };
+
+/** The search page's matching for every keystroke of a term, over a large catalogue. */
+function searchTimings(): number[] {
+  const words = ['Split', 'AC', 'Deep', 'Home', 'Sofa', 'Water', 'Light', 'Wall', 'Pest', 'Gas'];
+  const services = Array.from({ length: 2000 }, (_, i) => ({
+    service_id: String(i),
+    service_name: `${words[i % 10]} ${words[(i * 7) % 10]} service ${i}`,
+    service_name_en: `${words[i % 10]} ${words[(i * 7) % 10]} service ${i}`,
+    service_name_ar: `خدمة ${i} تنظيف`,
+    min_visit_charge: '5.000',
+  }));
+  const categories = Array.from({ length: 60 }, (_, i) => ({
+    category_id: `c${i}`,
+    category_name: `${words[i % 10]} category ${i}`,
+    category_name_en: `${words[i % 10]} category ${i}`,
+    category_name_ar: `فئة ${i}`,
+  }));
+  const term = 'split ac service 1';
+  const times: number[] = [];
+  for (let round = 0; round < 10; round += 1) {
+    for (let length = 1; length <= term.length; length += 1) {
+      const started = performance.now();
+      matchEntries(searchEntries(services, categories), term.slice(0, length));
+      times.push(performance.now() - started);
+    }
+  }
+  return times;
+}
 
 async function main() {
   if (!process.argv.includes('--no-export')) exportWeb();
@@ -75,6 +104,7 @@ async function main() {
     await sandbox.close();
   }
 
+  const search = stats(searchTimings());
   const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
   const ms = (n: number) => `${n.toFixed(0)} ms`;
   const s = stats(splash);
@@ -88,6 +118,10 @@ async function main() {
   );
   console.log(
     `| navigation start → next route (${RUNS} runs) | ${ms(n.median)} | ${ms(n.min)} | ${ms(n.max)} |`,
+  );
+  const fine = (v: number) => `${v.toFixed(2)} ms`;
+  console.log(
+    `| search, 2,000 services + 60 categories, per keystroke (Node) | ${fine(search.median)} | ${fine(search.min)} | ${fine(search.max)} |`,
   );
 }
 

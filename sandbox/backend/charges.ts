@@ -16,6 +16,10 @@ export type Charge = {
   status: ChargeStatus;
   /** The verify-and-credit request has put it into the wallet. */
   credited: boolean;
+  /** The cart a booking payment was made for ("" for top-ups, plans and estimates). */
+  cartId?: string;
+  /** A booking has taken it as its card or KNET share. */
+  booked?: boolean;
 };
 
 /** How the payment page reaches the response address after Pay or Cancel. */

@@ -253,6 +253,8 @@ type SeedService = {
   photos?: number;
   offer?: { en: string; ar: string };
   popular?: boolean;
+  /** Sent without either charge member: the search never lists it. */
+  noCharges?: boolean;
 };
 
 export const SEED_SERVICES: readonly SeedService[] = [
@@ -454,6 +456,32 @@ export const SEED_SERVICES: readonly SeedService[] = [
     price: '1.500',
     quantity: 'Yes',
   },
+  {
+    // Differs from 107 only in letter case, in English and in Arabic script.
+    id: '116',
+    category: '2',
+    top: '2',
+    en: 'kitchen cleaning',
+    ar: 'تنظيف المطبخ',
+    descEn: 'Appliances only',
+    descAr: 'الأجهزة فقط',
+    priceType: '3',
+    price: '3.000',
+    quantity: 'Yes',
+  },
+  {
+    id: '117',
+    category: '6',
+    top: '6',
+    en: 'Painting Consultation',
+    ar: 'استشارة صباغة',
+    descEn: 'Colour advice over the phone',
+    descAr: 'نصائح الألوان عبر الهاتف',
+    priceType: '1',
+    price: '0.000',
+    quantity: 'No',
+    noCharges: true,
+  },
 ];
 
 export type CatalogueService = Record<string, unknown>;
@@ -480,8 +508,12 @@ export function catalogueService(
       picture(origin, 'photos', `service-${s.id}-${i + 1}`),
     ),
     service_price_type: s.priceType,
-    min_visit_charge: perHour ? '0.000' : s.price,
-    per_hour_charge: perHour ? s.price : '0.000',
+    ...(s.noCharges
+      ? {}
+      : {
+          min_visit_charge: perHour ? '0.000' : s.price,
+          per_hour_charge: perHour ? s.price : '0.000',
+        }),
     quantity_available: s.quantity,
     customer_alert: s.alertEn ?? '',
     customer_alert_arabic: s.alertAr ?? '',

@@ -1,7 +1,13 @@
 import type { RequestCode } from '@/config/resourcePaths';
 
 import type { BackendReply } from './envelope';
-import { isBackendStatusError, listOrEmpty, payloadOrThrow } from './reply';
+import {
+  isBackendStatusError,
+  listOrEmpty,
+  payloadOrThrow,
+  presentPayloadOrThrow,
+  UNKNOWN_ERROR,
+} from './reply';
 
 const reply = (status: string, success: unknown = 'payload'): BackendReply<unknown> => ({
   status,
@@ -61,5 +67,33 @@ describe('listOrEmpty', () => {
     ['"200" where "202" is success', reply('200', [1]) as BackendReply<unknown[]>, 'DECRYPT', []],
   ])('yields %s', (_, got, code, list) => {
     expect(listOrEmpty(got, code)).toEqual(list);
+  });
+});
+
+describe('presentPayloadOrThrow', () => {
+  it.each<[string, unknown]>([
+    ['no payload', undefined],
+    ['null', null],
+    ['an empty text', ''],
+    ['an empty list', []],
+    ['an empty record', {}],
+  ])('fails a success with %s, without quoting the reply', (_, success) => {
+    const got = { status: '200', status_message: 'OTP sent', data: { success } };
+    expect(() => presentPayloadOrThrow(got, 'GENERATE_OTP')).toThrow(new Error(UNKNOWN_ERROR));
+  });
+
+  it('fails a success without data, and a refusal with its own text', () => {
+    expect(() =>
+      presentPayloadOrThrow({ status: '200', status_message: 'OTP sent' }, 'GENERATE_OTP'),
+    ).toThrow(UNKNOWN_ERROR);
+    expect(() => presentPayloadOrThrow(reply('400', ''), 'GENERATE_OTP')).toThrow('message of 400');
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'OTP sent successfully'],
+    ['a number', 0],
+    ['a record', { register_key: 'rk' }],
+  ])('yields %s', (_, success) => {
+    expect(presentPayloadOrThrow(reply('200', success), 'GENERATE_OTP')).toEqual(success);
   });
 });

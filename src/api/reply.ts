@@ -40,6 +40,31 @@ export function payloadOrThrow<Payload>(
   return ensureSuccess(reply, code, options).data?.success as Payload;
 }
 
+/** Said when a failure brings no text of its own. */
+export const UNKNOWN_ERROR = 'An error occurred';
+
+/** No payload, or an empty one: nothing the next step could use. */
+export const isAbsentPayload = (payload: unknown): boolean =>
+  payload === undefined ||
+  payload === null ||
+  payload === '' ||
+  (Array.isArray(payload) && payload.length === 0) ||
+  (typeof payload === 'object' && !Array.isArray(payload) && Object.keys(payload).length === 0);
+
+/**
+ * `payloadOrThrow` for a payload the next step needs: a success without one (or with an empty
+ * one) is a failure too, told by `UNKNOWN_ERROR` rather than by the reply's text.
+ */
+export function presentPayloadOrThrow<Payload>(
+  reply: BackendReply<Payload>,
+  code: RequestCode,
+  options?: ReplyOptions,
+): Payload {
+  const payload = payloadOrThrow(reply, code, options);
+  if (isAbsentPayload(payload)) throw new Error(UNKNOWN_ERROR);
+  return payload;
+}
+
 /** For list reads that fail quietly: the list on success, [] for any other status. */
 export function listOrEmpty<Item>(reply: BackendReply<Item[]>, code: RequestCode): Item[] {
   if (!isSuccess(reply, code)) return [];

@@ -2,6 +2,8 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
 import { isTablet } from '@/platform/device';
 import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
@@ -13,7 +15,6 @@ import {
   type RootStackParamList,
   type RootStackScreenProps,
 } from '@/navigation/routes';
-import type { ComponentType } from 'react';
 
 import { screens } from './screens';
 
@@ -53,5 +54,3 @@ export function StackNavigator() {
     </Stack.Navigator>
   );
 }
-
-export default StackNavigator;

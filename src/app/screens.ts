@@ -1,10 +1,17 @@
 import type { ComponentType } from 'react';
 
+import { Address } from '@/booking/screens/Address';
+import { AddressList } from '@/booking/screens/AddressList';
 import { BookingSummary } from '@/booking/screens/BookingSummary';
 import { Promotion } from '@/booking/screens/Promotion';
+import { BookingConfiguration } from '@/catalogue/configurable/BookingConfiguration';
+import { HomeCleaningScreen } from '@/catalogue/configurable/HomeCleaningScreen';
+import { HourlyService } from '@/catalogue/configurable/HourlyService';
+import { SearchServicePage } from '@/catalogue/screens/SearchServicePage';
 import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
 import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
 import { About } from '@/account/screens/About';
+import { Chat } from '@/account/screens/Chat';
 import { ContactUs } from '@/account/screens/ContactUs';
 import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
 import { Faq } from '@/account/screens/Faq';
@@ -44,6 +51,7 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   set_address_location: SetAddressLocation,
   main: BottomTabNavigator,
   service_details: ServiceDetails,
+  search_service: SearchServicePage,
   verify_otp: VerifyOtp,
   complete_transaction: CompleteTransaction,
   user_details: UserDetails,
@@ -54,6 +62,7 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   customer_support: CustomerSupportChat,
   personal_data: PersonalData,
   account: Profile,
+  live_chat: Chat,
   profile_language: LanguageUpdate,
   contact_us: ContactUs,
   notifications: Notifications,
@@ -64,7 +73,12 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   payment_methods: PaymentMethods,
   wallet: Wallet,
   booking_summary: BookingSummary,
+  address: Address,
+  address_list: AddressList,
   promotion: Promotion,
   booking_details: BookingDetails,
   bexlo_plus: BexloPlus,
+  home_cleaning_screen: HomeCleaningScreen,
+  hourly_service: HourlyService,
+  booking_configuration: BookingConfiguration,
 };

@@ -1,14 +1,28 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage, isRecord } from '@/lib/guards';
-import { readJson, writeJson } from '@/state/persisted';
+import { writeJson } from '@/state/persisted';
+import { readStoredValue } from '@/state/storedValue';
 
 import type { HomeContent } from './records';
 
-/** The home content kept by the last start; undefined when missing or unreadable. */
+const LISTS = ['banners', 'amazing', 'popular', 'categories', 'allServices'] as const;
+const REQUIRED: readonly string[] = ['categories', 'allServices'];
+
+const isListOfRecords = (value: unknown) => Array.isArray(value) && value.every(isRecord);
+
+/** Kept content whose lists are all lists of records; anything else is no cache. */
+function homeContentOf(value: unknown): HomeContent | undefined {
+  if (!isRecord(value)) return undefined;
+  const fits = LISTS.every((name) =>
+    value[name] === undefined ? !REQUIRED.includes(name) : isListOfRecords(value[name]),
+  );
+  return fits ? (value as HomeContent) : undefined;
+}
+
+/** The home content kept by the last start; undefined when missing or unreadable (it goes). */
 export async function getCache(): Promise<HomeContent | undefined> {
   try {
-    const cached = await readJson<unknown>(AsyncStorageLocations.homeData);
-    return isRecord(cached) ? (cached as HomeContent) : undefined;
+    return (await readStoredValue(AsyncStorageLocations.homeData, homeContentOf)) ?? undefined;
   } catch {
     return undefined;
   }

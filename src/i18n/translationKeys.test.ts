@@ -21,20 +21,6 @@ const LEFT_IN_ENGLISH = new Set([
   'This action is irreversible.\nAll your data will be deleted permanently.',
   // FAQ screen heading.
   'Frequently Asked Questions',
-  // The hourly-cleaning page is an English-only showcase.
-  'Hourly Cleaning',
-  'We have the best Cleaning service in Kuweit.',
-  "What's included in this service ?",
-  'COVID Safe Service',
-  'Usage of masks & gloves',
-  'Hand wash before service',
-  'Low contact service',
-  'Bexlo Premium Quality',
-  'Trustworthy, Reliable & Trackable Service Providers',
-  'Secure online payment',
-  'Ease of booking ',
-  'Warranty on services',
-  'Money-Back Guarantee Policy ',
 ]);
 
 const TRANSLATION_OWNERS = new Set(['i18n', 'i18next']);

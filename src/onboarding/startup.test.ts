@@ -181,9 +181,9 @@ describe('silentChecks', () => {
       { ...guest, language: 'ar', rtl: true, translation: 'ar' },
     ],
     [
-      'malformed plan details: the token was already sent, no session',
+      'malformed plan details: the session stays, without the plan look',
       { ...withCustomer, amc_pack_details: 'not json' },
-      { ...guest, token: true },
+      restored,
     ],
   ];
 
@@ -260,6 +260,130 @@ describe('silentChecks', () => {
   });
 });
 
+describe('a bad stored value', () => {
+  const done = { LANGUAGE: 'en', location_permission_status: 'granted', DEVICE_ID: 'dev-1' };
+  type Case = {
+    stored: Record<string, string>;
+    route: string;
+    /** The customer restored, null for a guest. */
+    session: CustomerRecord | null;
+    /** The one key that goes; every other stored value stays as it was. */
+    removed: string;
+  };
+  const cases: [string, Case][] = [
+    [
+      'plan details that are not JSON',
+      {
+        stored: { ...done, Customer: json(customer), amc_pack_details: '{"amc_pack_id": "3"' },
+        route: 'main',
+        session: customer,
+        removed: 'amc_pack_details',
+      },
+    ],
+    [
+      'plan details that are a list',
+      {
+        stored: { ...done, Customer: json(customer), amc_pack_details: '["3"]' },
+        route: 'main',
+        session: customer,
+        removed: 'amc_pack_details',
+      },
+    ],
+    [
+      'a customer that is not JSON',
+      {
+        stored: {
+          ...done,
+          Customer: '{"customer_id":',
+          amc_pack_details: json(plan('3', RUNNING)),
+        },
+        route: 'main',
+        session: null,
+        removed: 'Customer',
+      },
+    ],
+    [
+      'a customer without an id',
+      {
+        stored: { ...done, Customer: json({ name: 'Fatima' }) },
+        route: 'main',
+        session: null,
+        removed: 'Customer',
+      },
+    ],
+    [
+      'a customer whose id is empty',
+      {
+        stored: { ...done, Customer: json({ ...customer, customer_id: '' }) },
+        route: 'main',
+        session: null,
+        removed: 'Customer',
+      },
+    ],
+    [
+      'a customer that is a text',
+      {
+        stored: { ...done, Customer: json('501') },
+        route: 'main',
+        session: null,
+        removed: 'Customer',
+      },
+    ],
+    [
+      'an address used last that is not a record',
+      {
+        stored: { ...done, Customer: json(customer), LAST_USED_ADDRESS: json('Sharq') },
+        route: 'main',
+        session: customer,
+        removed: 'LAST_USED_ADDRESS',
+      },
+    ],
+    [
+      'a language other than English or Arabic',
+      {
+        stored: { ...done, LANGUAGE: 'fr', Customer: json(customer) },
+        route: 'pick_language',
+        session: null,
+        removed: 'LANGUAGE',
+      },
+    ],
+    [
+      'an unknown language before the location step',
+      {
+        stored: { LANGUAGE: 'english' },
+        route: 'pick_language',
+        session: null,
+        removed: 'LANGUAGE',
+      },
+    ],
+  ];
+
+  it.each(cases)('%s counts as absent for itself alone', async (_case, c) => {
+    await AsyncStorage.multiSet(Object.entries(c.stored));
+    const run = startWith();
+
+    await silentChecks(run.deps);
+
+    expect(routesOf(run.navigation)).toEqual([[c.route]]);
+    expect(run.store.get(user_data)).toEqual(c.session);
+    expect(run.store.get(is_authenticated)).toBe(c.session !== null);
+    expect(run.store.get(is_premium_user)).toBe(false);
+    const left = Object.fromEntries(await AsyncStorage.multiGet(Object.keys(c.stored)));
+    const { [c.removed]: _gone, ...kept } = c.stored;
+    expect(left).toEqual({ ...kept, [c.removed]: null });
+  });
+
+  it('restores a number customer id as its text', async () => {
+    await AsyncStorage.multiSet(
+      Object.entries({ ...done, Customer: json({ ...customer, customer_id: 501 }) }),
+    );
+    const run = startWith();
+    await silentChecks(run.deps);
+    expect(run.store.get(user_data)).toEqual(customer);
+    expect(run.refresh.mock.calls).toEqual([['501']]);
+  });
+});
+
 describe('restoring metadata and the booking address after the refresh', () => {
   const storedCustomer = [
     ['LANGUAGE', 'en'],
@@ -312,6 +436,24 @@ describe('restoring metadata and the booking address after the refresh', () => {
         stored: { LAST_USED_ADDRESS: json(home) },
         savedMeta: 'lastSelectedAddress',
         address: null,
+      },
+    ],
+    [
+      'an address used last that is a text is not restored',
+      {
+        metadata: '',
+        stored: { LAST_USED_ADDRESS: json('Salmiya, Block 10') },
+        savedMeta: '{}',
+        address: null,
+      },
+    ],
+    [
+      'a metadata address that is not a record falls back to the address used last',
+      {
+        metadata: base64(json({ lastSelectedAddress: 'Sharq' })),
+        stored: { LAST_USED_ADDRESS: json(home) },
+        savedMeta: json({ lastSelectedAddress: 'Sharq' }),
+        address: home,
       },
     ],
     [

@@ -1,16 +1,18 @@
 import { commonEventProperties, mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { changeTranslationLanguage, type TranslationLanguage } from '@/i18n';
-import { errorMessage, isNonEmptyText } from '@/lib/guards';
+import { changeTranslationLanguage } from '@/i18n';
+import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
 import type { CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
+import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import { isPlanRunning } from '@/onboarding/session/plan';
 import { readStoredSessionTexts, restoreBookingAddress } from '@/onboarding/session/restoreSession';
 import { attribution, type ReferringParams } from '@/platform/attribution';
 import { setRTL } from '@/platform/layout';
 import { requestTracking } from '@/platform/tracking';
 import { active_language } from '@/state/language';
-import { readJson, readText } from '@/state/persisted';
+import { readText, removeValue } from '@/state/persisted';
+import { readStoredValue } from '@/state/storedValue';
 import type { CustomerRecord, Language } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
@@ -98,6 +100,17 @@ const afterPaint = async () => {
   await frame();
 };
 
+/** The stored language; any other text than "en" or "ar" means none was chosen, and goes. */
+async function readLanguage(): Promise<Language | null> {
+  const stored = await readText(AsyncStorageLocations.language);
+  if (stored === 'en' || stored === 'ar') return stored;
+  if (isNonEmptyText(stored)) {
+    console.log('Stored language is unknown and was removed');
+    await removeValue(AsyncStorageLocations.language).catch(() => undefined);
+  }
+  return null;
+}
+
 const resetTo = (navigation: StackResetter, name: StartRoute) =>
   navigation.reset({ index: 0, routes: [{ name }] });
 
@@ -109,7 +122,10 @@ async function restoreSession(
   // Not awaited: the start never waits for the notification permission.
   saveUserToken(record.customer_id).catch(() => undefined);
 
-  const details = await readJson<CustomerPayload>(AsyncStorageLocations.amc_details);
+  // Unreadable details only cost the plan look of this start, not the session.
+  const details = await readStoredValue<CustomerPayload>(AsyncStorageLocations.amc_details, (v) =>
+    isRecord(v) ? (v as CustomerPayload) : undefined,
+  );
   // Null when no plan is kept from the previous run.
   const running = details === null ? null : isPlanRunning(details, record);
   if (running !== null) store.set(is_premium_user, running);
@@ -138,7 +154,7 @@ async function restoreSession(
 export async function silentChecks(deps: StartupDeps): Promise<void> {
   const { store, navigation } = deps;
   try {
-    const language = await readText(AsyncStorageLocations.language);
+    const language = await readLanguage();
     const locationStatus = await readText(AsyncStorageLocations.location_permission_status);
     const deviceId = await readText(AsyncStorageLocations.device_id);
 
@@ -146,19 +162,19 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
       resetTo(navigation, 'pick_language');
       return;
     }
-    if (!isNonEmptyText(locationStatus) && (language === 'ar' || language === 'en')) {
+    if (!isNonEmptyText(locationStatus)) {
       store.set(active_language, language);
       setRTL(language === 'ar');
       resetTo(navigation, 'pick_location');
       return;
     }
 
-    // Only "en" and "ar" are ever stored; the stored text is applied as it is.
-    store.set(active_language, language as Language);
+    store.set(active_language, language);
     setRTL(language === 'ar');
-    await changeTranslationLanguage(language as TranslationLanguage);
+    await changeTranslationLanguage(language);
 
-    const record = await readJson<CustomerRecord>(AsyncStorageLocations.logged_in_user);
+    // A record without a usable id is no session: the customer starts as a guest.
+    const record = await readStoredValue(AsyncStorageLocations.logged_in_user, customerRecordOf);
     if (record !== null) await restoreSession(deps, record, deviceId);
 
     // Where storage answers within the same task (the web build), the splash would be gone

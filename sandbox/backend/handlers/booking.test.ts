@@ -9,6 +9,8 @@ import {
 } from '../state';
 import { bookingHandlers } from './booking';
 import { catalogueHandlers } from './catalogue';
+import { gatewayOf } from '../charges';
+import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
 
 function callOf(state: BackendState, mod: string, fields: Record<string, unknown>): BackendCall {
@@ -269,5 +271,115 @@ describe('ADD_ADDRESS', () => {
       name_ar: expect.any(String),
     });
     expect(first.city_list[0].name).toBe(first.city_list[0].name_ar);
+  });
+});
+
+describe('FRESH_BOOKING', () => {
+  function cartOf16(state: BackendState) {
+    bookingHandlers.ADD_TO_CART!(
+      callOf(state, 'ADD_TO_CART', {
+        customer_id: '1001',
+        service_list: [{ service_id: '101', item_price: '8.000', price: '16', qty: '2' }],
+      }),
+    );
+  }
+  const book = (state: BackendState, fields: Record<string, unknown>) =>
+    bookingHandlers.FRESH_BOOKING!(
+      callOf(state, 'FRESH_BOOKING', {
+        customer_id: '1001',
+        address_info: { address_id: '8001' },
+        payment_info: { card: '0', knet: '0', cash: '16', wallet: '0' },
+        service_comment: 'Ring twice',
+        service_image: [],
+        ...fields,
+      }),
+    ) as Reply;
+  const upload = (state: BackendState) =>
+    (
+      (
+        bookingHandlers.TEMP_IMAGE_UPLOAD!(
+          callOf(state, 'TEMP_IMAGE_UPLOAD', { file_data: 'aGVsbG8=', file_name: 'a.jpg' }),
+        ) as Reply
+      ).data.success as { image_id: string }
+    ).image_id;
+
+  it('books with uploaded pictures and the comment, and takes the wallet share', () => {
+    const state = createBackendState();
+    cartOf16(state);
+    const image = upload(state);
+    const reply = book(state, {
+      payment_info: { card: '0', knet: '0', cash: '3.5', wallet: '12.5' },
+      service_image: [image],
+    });
+    expect(reply.status).toBe('200');
+    expect(reply.data.success).toMatchObject({
+      service_comment: 'Ring twice',
+      service_image: [image],
+    });
+    expect(state.ofCustomer(walletSlot, '1001').balance).toBe('0.000');
+  });
+
+  it('takes a KNET share only when a verified payment for this cart covers it, and once', () => {
+    const state = createBackendState();
+    cartOf16(state);
+    const cartId = state.ofCustomer(cartSlot, '1001')!.cart_id;
+    const knet = { payment_info: { card: '0', knet: '16', cash: '0', wallet: '0' } };
+    expect(book(state, knet).status_message).toBe(
+      'The card or KNET share of this booking is not paid',
+    );
+
+    const link = paymentHandlers.RECHARGE_LINK!(
+      callOf(state, 'RECHARGE_LINK', {
+        customer_id: '1001',
+        cart_id: cartId,
+        amount: '16',
+        payment_mode: 'Knet',
+      }),
+    ) as Reply & { data: { tap_id: string } };
+    gatewayOf(state).charges.get(link.data.tap_id)!.status = 'CAPTURED';
+    const verify = () =>
+      paymentHandlers.WALLET_TOPUP!(
+        callOf(state, 'WALLET_TOPUP', {
+          customer_id: '1001',
+          transaction_id: link.data.tap_id,
+          amount: '16',
+        }),
+      ) as Reply;
+    expect(verify().status).toBe('200');
+    // A second verify of the same id is refused.
+    expect(verify().status_message).toBe('Payment already credited');
+
+    expect(book(state, knet).status).toBe('200');
+    expect(state.ofCustomer(walletSlot, '1001').balance).toBe('12.500');
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    [
+      'an address of someone else',
+      { address_info: { address_id: '8003' } },
+      'Please select one of your saved addresses',
+    ],
+    [
+      'shares short of the total',
+      { payment_info: { card: '0', knet: '0', cash: '15.999', wallet: '0' } },
+      'The payment shares (15.999 KD) do not match the total (16.000 KD)',
+    ],
+    [
+      'a wallet share above the balance',
+      { payment_info: { card: '0', knet: '0', cash: '0', wallet: '16' } },
+      'Not enough balance in your wallet',
+    ],
+    [
+      'a picture never uploaded',
+      { service_image: ['40999'] },
+      'An attached picture was not uploaded',
+    ],
+  ])('refuses %s', (_, fields, message) => {
+    const state = createBackendState();
+    cartOf16(state);
+    const reply = book(state, fields);
+    expect(reply.status).toBe('400');
+    expect(reply.status_message).toBe(message);
+    expect(state.ofCustomer(cartSlot, '1001')).not.toBeNull();
   });
 });

@@ -1,5 +1,6 @@
 // Addresses, cart, booking summary, bookings and photo upload.
 
+import { gatewayOf } from '../charges';
 import type { BackendCode } from '../codes';
 import { fail, isArabic, ok, text, type BackendCall, type BackendHandler } from '../envelope';
 import {
@@ -19,11 +20,15 @@ import {
   type Address,
   type Cart,
   type CartLine,
+  defineSlot,
   type Ticket,
 } from '../state';
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
 const PLACE_TYPES: Record<string, string> = { '1': 'Apartment', '2': 'Home', '3': 'Office' };
+/** The image ids TEMP_IMAGE_UPLOAD gave out; a booking may name only these. */
+const uploadedImagesSlot = defineSlot<Set<string>>('uploaded images', () => new Set());
+
 /** Roughly the country's box, with a margin; an empty or unreadable coordinate is outside. */
 const nearKuwait = (latitude: number, longitude: number): boolean =>
   latitude >= 28 && latitude <= 30.5 && longitude >= 46 && longitude <= 49;
@@ -312,7 +317,47 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const customerId = customerIdOf(call);
     const cart = call.state.ofCustomer(cartSlot, customerId);
     if (!cart) return fail('400', 'Your cart is empty');
+    const addressInfo = (call.fields.address_info ?? {}) as Record<string, unknown>;
+    const known = call.state
+      .ofCustomer(addressesSlot, customerId)
+      .some((a) => a.address_id === text(addressInfo, 'address_id'));
+    if (!known) return fail('400', 'Please select one of your saved addresses');
+
+    const info = (call.fields.payment_info ?? {}) as Record<string, unknown>;
+    const share = (name: string) => amount(info[name]);
+    const paid = share('card') + share('knet') + share('cash') + share('wallet');
+    const total = amount(summary(call, cart).total_price);
+    // Fils are the backend's unit: shares that miss the total by less than one are exact.
+    if (Math.abs(paid - total) >= 0.0005) {
+      return fail(
+        '400',
+        `The payment shares (${kd(paid)} KD) do not match the total (${kd(total)} KD)`,
+      );
+    }
+    // A card or KNET share is paid by verified gateway payments made for this cart; their
+    // credit went into the wallet, so the booking takes it back from there.
+    const gatewayShare = share('card') + share('knet');
+    const payments = [...gatewayOf(call.state).charges.values()].filter(
+      (c) => c.customerId === customerId && c.cartId === cart.cart_id && c.credited && !c.booked,
+    );
+    const covered = payments.reduce((sum, c) => sum + c.amount, 0);
+    if (gatewayShare > 0 && covered + 0.0005 < gatewayShare) {
+      return fail('400', 'The card or KNET share of this booking is not paid');
+    }
+    const wallet = call.state.ofCustomer(walletSlot, customerId);
+    if (share('wallet') + gatewayShare > amount(wallet.balance) + 0.0005) {
+      return fail('400', 'Not enough balance in your wallet');
+    }
+    const images = Array.isArray(call.fields.service_image) ? call.fields.service_image : [];
+    const issued = call.state.shared(uploadedImagesSlot);
+    if (!images.every((id) => typeof id === 'string' && issued.has(id))) {
+      return fail('400', 'An attached picture was not uploaded');
+    }
+    const taken = share('wallet') + gatewayShare;
+    if (taken > 0) wallet.balance = kd(amount(wallet.balance) - taken);
+    if (gatewayShare > 0) payments.forEach((c) => (c.booked = true));
     const ticket = newTicket(call, cart, false);
+    ticket.service_image = images;
     call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
     setCart(call, customerId, null);
     return ok({ ...ticket }, 'Your booking is confirmed');
@@ -344,10 +389,9 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const data = text(call.fields, 'file_data');
     if (data === '') return fail('400', 'Please select a picture');
     if (!/^[A-Za-z0-9+/=\s]+$/.test(data)) return fail('400', 'The picture is not base64 data');
-    return ok(
-      { image_id: call.state.nextId('image', 40001), file_name: text(call.fields, 'file_name') },
-      'Image uploaded',
-    );
+    const imageId = call.state.nextId('image', 40001);
+    call.state.shared(uploadedImagesSlot).add(imageId);
+    return ok({ image_id: imageId, file_name: text(call.fields, 'file_name') }, 'Image uploaded');
   },
 };
 

@@ -67,6 +67,7 @@ function walletPayCharge(mode: ChargeMode): BackendHandler {
       amount: value,
       mode,
       status: 'CAPTURED',
+      cartId: text(call.fields, 'cart_id'),
     });
     return ok('Payment successful', 'Payment successful', { transaction_id: charge.id });
   };
@@ -183,6 +184,7 @@ export const paymentHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       amount: value,
       mode,
       status: 'INITIATED',
+      cartId: text(call.fields, 'cart_id'),
     });
     return ok(`${call.origin}/gateway/pay/${charge.id}`, 'Success', { tap_id: charge.id });
   },

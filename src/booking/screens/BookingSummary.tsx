@@ -78,8 +78,6 @@ export function BookingSummary({ navigation }: RootStackScreenProps<'booking_sum
   const priceSheet = useRef<BottomSheetModal>(null);
   const loginSheet = useRef<BottomSheetModal>(null);
   const completion = useBookingCompletion({ displayAlert, closeAlert });
-  const confirmation = useConfirmBooking();
-
   const values = checkoutValues(summary, cart);
   const eventValues: CheckoutEventValues = {
     language,
@@ -92,6 +90,20 @@ export function BookingSummary({ navigation }: RootStackScreenProps<'booking_sum
     bookNow,
     totalAmountText: values.totalAmountText,
   };
+  const confirmation = useConfirmBooking({
+    summary,
+    values,
+    eventValues,
+    paymentMethod: method,
+    photos: photos.photos,
+    comment,
+    displayAlert,
+    closeAlert,
+    updateLocation: (addressData) => navigateTo('update_address_location', { addressData }),
+    handleShowCompletionDialog: completion.handleShowCompletionDialog,
+    logThankYouMixPanelEvent: completion.logThankYouMixPanelEvent,
+  });
+
   // Tracked at every drawing of the screen, as the analytics plan counts it.
   useEffect(() => {
     mixpanel.track(MixpanelEvents.order_comments_page, checkoutEventProperties(eventValues));
@@ -198,7 +210,7 @@ export function BookingSummary({ navigation }: RootStackScreenProps<'booking_sum
             onTotal={() => priceSheet.current?.present()}
             onMainButton={() =>
               isAuthenticated
-                ? confirmation.handleConfirmBooking(false)
+                ? void confirmation.handleConfirmBooking(false)
                 : loginSheet.current?.present()
             }
           />

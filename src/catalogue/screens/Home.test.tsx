@@ -188,6 +188,20 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
     expect(screen.queryByTestId('sub-services-list')).toBeNull();
   });
 
+  it('regaining focus with a path reopens the modal one level up', async () => {
+    const { store, ref } = await renderHome({ [LIST_CODE]: okReply({ serviceInfo: listed }) });
+    await pressTile('1');
+    await pressRow('12');
+    await pressRow('121');
+    expect(ref.getCurrentRoute()?.name).toBe('service_details');
+    expect(store.get(show_category_modal_state)).toBe(false);
+
+    act(() => ref.goBack());
+    expect(store.get(show_category_modal_state)).toBe(true);
+    expect(store.get(category_ids)).toEqual(['1', '12']);
+    expect(rowNames()).toEqual(['121', '122', 'Others']);
+  });
+
   it.each<[string, Answer, unknown[]]>([
     ['a list', okReply(listed), listed],
     ['a refusal with an empty payload', statusReply('400'), []],

@@ -62,11 +62,13 @@ export function ServiceDetails({ navigation, route }: RootStackScreenProps<'serv
       <BottomSheetModalProvider>
         <StatusBar barStyle="dark-content" backgroundColor={colors.white} />
         <View style={[styles.header, { paddingTop: insets.top + ms(16) }]}>
-          <Header
-            title={title === null ? '' : t(title)}
-            icon={icons.close}
-            iconOnPress={() => navigation.goBack()}
-          />
+          <View style={styles.headerLine}>
+            <Header
+              title={title === null ? '' : t(title)}
+              icon={icons.close}
+              iconOnPress={() => navigation.goBack()}
+            />
+          </View>
         </View>
         <FlatList
           data={services}
@@ -104,7 +106,10 @@ export function ServiceDetails({ navigation, route }: RootStackScreenProps<'serv
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
-  header: { paddingBottom: ms(16), backgroundColor: colors.white },
+  header: { paddingBottom: ms(16), backgroundColor: colors.white, zIndex: 1 },
+  // The header's button reaches below a short title line; an empty title must not let the list
+  // cover it.
+  headerLine: { minHeight: ms(33) },
   list: { paddingHorizontal: ms(16), paddingBottom: ms(220) },
   gap: { height: ms(10) },
   footer: {

@@ -4,9 +4,10 @@ import { useStore } from 'jotai';
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import type { BackendFields, BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
-import { ensureSuccess } from '@/api/reply';
+import { ensureSuccess, UNKNOWN_ERROR } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { textOf } from '@/lib/guards';
+import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import { mods } from '@/config/mods';
 import { platformLabel } from '@/platform/device/platformLabel';
 import { active_language } from '@/state/language';
@@ -40,7 +41,7 @@ export type LoginResult = CustomerRecord | 'NOT_REGISTERED' | 'DISABLED';
 export const loginMutationKey = () => ['register'] as const;
 
 /** A login result with the reply's own text, for a screen that tells the customer a refusal. */
-export type LoginOutcome = { result: LoginResult | undefined; message: string };
+export type LoginOutcome = { result: LoginResult; message: string };
 
 /** Sends the login, reports the reply's arrival and reads the result from its status. */
 export async function loginOutcome(store: AppStore, fields: LoginFields): Promise<LoginOutcome> {
@@ -54,20 +55,20 @@ export async function loginOutcome(store: AppStore, fields: LoginFields): Promis
   const message = textOf(reply?.status_message);
   if (reply?.status === statusTexts.noSuchCustomer) return { result: 'NOT_REGISTERED', message };
   if (reply?.status === statusTexts.accountDisabled) return { result: 'DISABLED', message };
-  return { result: ensureSuccess(reply, mods.login).data?.success ?? undefined, message };
+  // A success is a session only with a customer the app can name in its requests.
+  const record = customerRecordOf(ensureSuccess(reply, mods.login).data?.success);
+  if (!record) throw new Error(UNKNOWN_ERROR);
+  return { result: record, message };
 }
 
-export async function loginAndTrack(
-  store: AppStore,
-  fields: LoginFields,
-): Promise<LoginResult | undefined> {
+export async function loginAndTrack(store: AppStore, fields: LoginFields): Promise<LoginResult> {
   return (await loginOutcome(store, fields)).result;
 }
 
 /** The phone login as a mutation: resolves with the record, "NOT_REGISTERED" or "DISABLED". */
 export function useLogin() {
   const store = useStore();
-  return useMutation<LoginResult | undefined, Error, LoginFields>({
+  return useMutation<LoginResult, Error, LoginFields>({
     mutationKey: loginMutationKey(),
     mutationFn: (fields) => loginAndTrack(store, fields),
   });

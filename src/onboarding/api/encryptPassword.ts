@@ -1,5 +1,6 @@
 import type { BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
+import { UNKNOWN_ERROR } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isNonEmptyText } from '@/lib/guards';
@@ -8,9 +9,6 @@ import { isNonEmptyText } from '@/lib/guards';
 export function encryptPassword(password: string): Promise<BackendReply<unknown>> {
   return sendBackendRequest({ mod: mods.encrypt, data_arr: { value: password } });
 }
-
-/** Said when a failure brings no text of its own. */
-export const UNKNOWN_ERROR = 'An error occurred';
 
 /**
  * The value to send as the password: the first element of the reply's list. A reply without

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { payloadOrThrow } from '@/api/reply';
+import { presentPayloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { mods } from '@/config/mods';
@@ -20,12 +20,17 @@ export function generateOtp(mobile: string): Promise<GenerateOtpReply> {
 export const sendOtpMutationKey = () => ['send_otp'] as const;
 
 /**
- * Requests a code on call. Resolves with the reply's `success` on status "200"; any other
- * status fails with the reply's `status_message`, a network failure with its own error.
+ * The code request: the reply's `success` on status "200". Any other status fails with the
+ * reply's `status_message`, a success without a message as a failure of its own (nothing says
+ * a code was sent), a network failure with its own error.
  */
+export async function requestOtp(mobile: string): Promise<string> {
+  return presentPayloadOrThrow(await generateOtp(mobile), mods.generate_otp);
+}
+
 export function useSendOtp() {
   return useMutation<string, Error, string>({
     mutationKey: sendOtpMutationKey(),
-    mutationFn: async (mobile) => payloadOrThrow(await generateOtp(mobile), mods.generate_otp),
+    mutationFn: requestOtp,
   });
 }

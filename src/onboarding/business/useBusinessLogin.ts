@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { statusTexts } from '@/api/envelope';
 import { errorMessage, textOf } from '@/lib/guards';
 import { businessLogin } from '@/onboarding/api/customerLogin';
-import { UNKNOWN_ERROR } from '@/onboarding/api/encryptPassword';
+import { UNKNOWN_ERROR } from '@/api/reply';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import {
   saveProfiles,

@@ -205,4 +205,15 @@ describe('useChangeLanguage', () => {
     expect(steps).toEqual(['atom ar', 'translation ar', 'rtl true', 'remove HOME_DATA_CACHE']);
     expect(restart).not.toHaveBeenCalled();
   });
+
+  it('sends the preference and restarts once for a double press on Ok', async () => {
+    renderHarness(CUSTOMER);
+    fireEvent.press(screen.getByText('to Arabic'));
+    await act(async () => {
+      fireEvent.press(screen.getByText(i18n.t('Ok')));
+      fireEvent.press(screen.getByText(i18n.t('Ok')));
+    });
+    expect(fetchMock).toHaveBeenCalledTimes(1);
+    expect(steps.filter((step) => step === 'restart')).toHaveLength(1);
+  });
 });

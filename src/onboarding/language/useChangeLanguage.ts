@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import { updateLanguage } from '@/onboarding/api/updateLanguage';
 import { restart } from '@/platform/appControl';
 import { setRTL } from '@/platform/layout';
@@ -38,30 +39,28 @@ export function useChangeLanguage(): UseChangeLanguage {
     setShowAlert(false);
   }, []);
 
-  const applyLanguage = useCallback(
-    async (code: Language) => {
-      // Read at the press, not at the drawing: a login may have happened meanwhile.
-      const customer = store.get(user_data);
-      if (customer) {
-        try {
-          await updateLanguage(code === 'ar' ? 'Arabic' : 'English', customer.customer_id);
-        } catch (error) {
-          // Nothing is switched yet; the dialog stays so the customer can try again.
-          console.warn(`Language preference not sent: ${(error as Error)?.message ?? error}`);
-          return;
-        }
+  // One change at a time: a second "Ok" would send the preference and restart again.
+  const applyLanguage = useOnceAtATime(async (code: Language) => {
+    // Read at the press, not at the drawing: a login may have happened meanwhile.
+    const customer = store.get(user_data);
+    if (customer) {
+      try {
+        await updateLanguage(code === 'ar' ? 'Arabic' : 'English', customer.customer_id);
+      } catch (error) {
+        // Nothing is switched yet; the dialog stays so the customer can try again.
+        console.warn(`Language preference not sent: ${(error as Error)?.message ?? error}`);
+        return;
       }
-      setActiveLanguage(code);
-      await changeTranslationLanguage(code);
-      setRTL(code === 'ar');
-      // The cached home content holds texts of the old language. A storage failure stops
-      // here, before the restart.
-      await removeValue(AsyncStorageLocations.homeData);
-      await writeText(AsyncStorageLocations.language, code);
-      await restart();
-    },
-    [store, setActiveLanguage],
-  );
+    }
+    setActiveLanguage(code);
+    await changeTranslationLanguage(code);
+    setRTL(code === 'ar');
+    // The cached home content holds texts of the old language. A storage failure stops
+    // here, before the restart.
+    await removeValue(AsyncStorageLocations.homeData);
+    await writeText(AsyncStorageLocations.language, code);
+    await restart();
+  });
 
   const selectLanguage = useCallback(
     (code: Language) => {

@@ -13,7 +13,6 @@ import { renderScreen } from '@test/render';
 type Store = ReturnType<typeof renderScreen>['store'];
 
 const OTP_SENT = okReply('OTP sent successfully', 'OTP sent successfully');
-const SENT_WITHOUT_RESULT = okReply('', '');
 const GENERATE_OTP = (fields: Record<string, unknown>) => ({
   path: 'otp-verification',
   mod: 'GENERATE_OTP',
@@ -125,20 +124,24 @@ describe('the login form', () => {
     expect(store.get(mobile_number)).toBe('55512345');
   });
 
-  it('sends the number without its prefix and cannot be pressed again while waiting', async () => {
+  it('sends the number without its prefix, once for a double press, and is busy while waiting', async () => {
     const gate = deferred<typeof OTP_SENT>();
     const backend = fakeBackend({ GENERATE_OTP: () => gate.promise });
     renderOverlay({ mobile: '55512345' });
 
-    await submit();
+    // Both presses before the next render could disable the button.
+    act(() => {
+      fireEvent.press(submitButton());
+      fireEvent.press(submitButton());
+    });
     await waitFor(() =>
       expect(submitButton().props.accessibilityState).toMatchObject({ disabled: true, busy: true }),
     );
-    await submit();
     expect(backend.sent).toEqual([GENERATE_OTP({ country_code: '+965', username: '55512345' })]);
 
-    await act(async () => gate.resolve(SENT_WITHOUT_RESULT));
-    await waitFor(() => expect(submitButton().props.accessibilityState?.busy).toBe(false));
+    await act(async () => gate.resolve(OTP_SENT));
+    await waitFor(() => expect(steps).toEqual(['onClose', 'routes host verify_otp']));
+    expect(backend.sent).toHaveLength(1);
   });
 
   it('calls onClose and then opens the code screen, leaving show_pop_up set', async () => {
@@ -152,15 +155,23 @@ describe('the login form', () => {
     expect(store.get(show_pop_up)).toBe(true);
   });
 
-  it('opens and shows nothing when the code request succeeds without a result', async () => {
-    fakeBackend({ GENERATE_OTP: SENT_WITHOUT_RESULT });
+  it.each([
+    ['an empty message', okReply('', '')],
+    ['no payload', okReply(undefined)],
+    ['an empty list', okReply([])],
+    ['no data at all', { status: '200', status_message: 'OTP sent successfully' }],
+  ])('tells a success with %s as a failure and opens nothing', async (_, reply) => {
+    fakeBackend({ GENERATE_OTP: reply });
     const { routes } = renderOverlay({ mobile: '55512345' });
 
     await submit();
 
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    expect(screen.getByText('An error occurred')).toBeTruthy();
     expect(steps).toEqual([]);
     expect(routes()).toEqual(['host']);
-    expect(screen.queryByTestId('alert')).toBeNull();
+    fireEvent.press(screen.getByText('Okay'));
+    expect(isDisabled()).toBe(false);
   });
 
   it.each([

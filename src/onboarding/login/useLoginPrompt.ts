@@ -1,18 +1,14 @@
 import { useAtom } from 'jotai';
 import { useCallback } from 'react';
 
+import { errorMessage } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useSendOtp } from '@/onboarding/api/generateOtp';
 import { mobile_number } from '@/state/session';
 import { useAlert } from '@/ui/alert/useAlert';
 
 /** A Kuwaiti mobile number without its country code. */
 export const MOBILE_NUMBER_LENGTH = 8;
-
-const isEmptyResult = (result: unknown) =>
-  result === undefined ||
-  result === null ||
-  result === '' ||
-  (Array.isArray(result) && result.length === 0);
 
 /**
  * What both login shells share: the number kept in `mobile_number` (so it is prefilled in
@@ -34,21 +30,22 @@ export function useLoginPrompt(onSent: () => void) {
   const value = mobile ?? '';
   const canSubmit = value.length >= MOBILE_NUMBER_LENGTH;
 
-  const submit = useCallback(() => {
+  // One request at a time: the disabled state of the next render comes too late for a double tap.
+  const submit = useOnceAtATime(async () => {
     if (!mobile) return;
-    sendOtp.mutate(mobile, {
-      onSuccess: (result) => {
-        if (!isEmptyResult(result)) onSent();
-      },
-      onError: (error) => {
-        // Not translated: these are the dialog's fixed texts.
-        displayAlert(error.message, {
-          title: 'Something went wrong',
-          buttons: [{ title: 'Okay', variant: 'secondary', onPress: closeAlert }],
-        });
-      },
-    });
-  }, [mobile, sendOtp, onSent, displayAlert, closeAlert]);
+    try {
+      // A success without its message is a failure too (see `requestOtp`).
+      await sendOtp.mutateAsync(mobile);
+    } catch (error) {
+      // Not translated: these are the dialog's fixed texts.
+      displayAlert(errorMessage(error), {
+        title: 'Something went wrong',
+        buttons: [{ title: 'Okay', variant: 'secondary', onPress: closeAlert }],
+      });
+      return;
+    }
+    onSent();
+  });
 
   return {
     value,

@@ -1,13 +1,14 @@
 import { StackActions } from '@react-navigation/native';
 import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 
 import { useGetAmazingOffers } from '@/catalogue/api/fetchAmazingOffers';
 import { errorMessage } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useLogin, type LoginResult } from '@/onboarding/api/customerLogin';
-import { useVerifyOtp, type VerifyOtpPayload } from '@/onboarding/api/verifyOtp';
+import { useVerifyOtp } from '@/onboarding/api/verifyOtp';
 import {
   saveProfiles,
   saveUserDetails,
@@ -58,53 +59,32 @@ export function useOtpLogin({ navigation, onFailure, beforeLeave }: OtpLoginOpti
     [store, queryClient, navigation, onFailure, beforeLeave],
   );
 
-  const handleLoginResult = useCallback(
-    (result: LoginResult | undefined) => {
-      if (result === undefined) return;
-      if (result === 'NOT_REGISTERED' || result === 'DISABLED') {
-        // On iOS this modal closes first; the replace then takes the screen beneath it.
-        if (isIos) navigation.goBack();
-        navigation.dispatch({ ...StackActions.replace('user_details'), source: undefined });
-        return;
-      }
-      void saveUserDetails(result, saveProfiles.VerifyOtp, saveContext);
-    },
-    [navigation, saveContext],
-  );
-
-  const getDeviceIdAndLogin = useCallback(
-    async (payload: VerifyOtpPayload) => {
-      let deviceId: string;
-      try {
-        deviceId = await storeDeviceId(store);
-      } catch (error) {
-        onFailure(errorMessage(error));
-        return;
-      }
-      loginMutation.mutate(
-        {
-          customer_token: notificationToken ?? '',
-          device_id: deviceId,
-          register_key: payload.register_key ?? '',
-          username: mobile ?? '',
-        },
-        { onSuccess: handleLoginResult, onError: (error) => onFailure(error.message) },
-      );
-    },
-    [store, loginMutation, notificationToken, mobile, handleLoginResult, onFailure],
-  );
-
-  const submit = (code: string) => {
-    verify.mutate(
-      { number: mobile ?? '', otp: code },
-      {
-        onSuccess: (payload) => {
-          if (payload) void getDeviceIdAndLogin(payload);
-        },
-        onError: (error) => onFailure(error.message),
-      },
-    );
-  };
+  // One verification at a time, from the code check to the end of the save: a second press
+  // would send the code again, and its refusal would undo a good login.
+  const submit = useOnceAtATime(async (code: string) => {
+    let deviceId: string;
+    let result: LoginResult;
+    try {
+      const verified = await verify.mutateAsync({ number: mobile ?? '', otp: code });
+      deviceId = await storeDeviceId(store);
+      result = await loginMutation.mutateAsync({
+        customer_token: notificationToken ?? '',
+        device_id: deviceId,
+        register_key: verified.register_key,
+        username: mobile ?? '',
+      });
+    } catch (error) {
+      onFailure(errorMessage(error));
+      return;
+    }
+    if (result === 'NOT_REGISTERED' || result === 'DISABLED') {
+      // On iOS this modal closes first; the replace then takes the screen beneath it.
+      if (isIos) navigation.goBack();
+      navigation.dispatch({ ...StackActions.replace('user_details'), source: undefined });
+      return;
+    }
+    await saveUserDetails(result, saveProfiles.VerifyOtp, saveContext);
+  });
 
   return {
     submit,

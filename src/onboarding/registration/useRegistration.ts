@@ -5,7 +5,7 @@ import { useState } from 'react';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useLoginWithMessage } from '@/onboarding/api/customerLogin';
-import { UNKNOWN_ERROR } from '@/onboarding/api/encryptPassword';
+import { UNKNOWN_ERROR } from '@/api/reply';
 import { useRegisterAccount } from '@/onboarding/api/registerNewUser';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import {

@@ -148,4 +148,29 @@ describe('Language', () => {
     expect(routes()).toEqual(['pick_language']);
     jest.restoreAllMocks();
   });
+
+  describe('a double press', () => {
+    const pressTwice = (target: () => ReturnType<typeof screen.getByTestId>) =>
+      act(async () => {
+        // Both before the first settles.
+        fireEvent.press(target());
+        fireEvent.press(target());
+      });
+
+    it('on Continue opens the location step once', async () => {
+      const { routes } = await openScreen();
+      await pressTwice(() => screen.getByTestId('pick_language-continue'));
+      expect(routes()).toEqual(['pick_language', 'pick_location']);
+    });
+
+    it('on Okay restarts once, while the restart runs', async () => {
+      jest.mocked(restart).mockImplementation(() => new Promise<void>(() => undefined));
+      await openScreen();
+      fireEvent.press(screen.getByTestId('pick_language-ar'));
+      await pressContinue();
+      await pressTwice(() => screen.getByText('Okay'));
+      expect(restart).toHaveBeenCalledTimes(1);
+      expect(setRTL).toHaveBeenCalledTimes(1);
+    });
+  });
 });

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { arabicSVG, englishSVG } from '@/onboarding/language/languageMarks';
@@ -43,7 +44,14 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
       .catch(() => undefined);
   }, [setLanguage]);
 
-  const onContinue = async () => {
+  // Each step once: a second Continue before the first settles would open the next step twice,
+  // a second Okay would restart again.
+  const restartInto = useOnceAtATime(async (choice: LanguageCode) => {
+    setRTL(choice === 'ar');
+    await restart();
+  });
+
+  const onContinue = useOnceAtATime(async () => {
     const rtlNow = isRTL();
     const choice = language;
     const message =
@@ -68,14 +76,13 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
           title: 'Okay',
           variant: 'primary',
           onPress: () => {
-            setRTL(choice === 'ar');
-            restart().catch(() => undefined);
+            restartInto(choice).catch(() => undefined);
           },
         },
         { title: 'Cancel', variant: 'outline', onPress: closeAlert },
       ],
     });
-  };
+  });
 
   return (
     <Container style={styles.screen} testID="pick_language">

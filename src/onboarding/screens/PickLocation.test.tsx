@@ -10,6 +10,7 @@ import { UseLocation, type UseLocationResult } from '@/onboarding/location/UseLo
 import { is_authenticated } from '@/state/session';
 
 import { PickLocation } from './PickLocation';
+import { kv } from '@/platform/kv';
 import { renderScreen } from '@test/render';
 
 jest.mock('@/onboarding/location/UseLocation', () => ({ UseLocation: jest.fn() }));
@@ -68,6 +69,18 @@ describe('PickLocation', () => {
       expect(routes()).toEqual(['main']);
     },
   );
+
+  it('stores the step once for a double press on Continue', async () => {
+    const set = jest.spyOn(kv, 'set');
+    const { routes } = openScreen({ location: '', position: undefined, isLoading: false });
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('pick_location-continue'));
+      fireEvent.press(screen.getByTestId('pick_location-continue'));
+    });
+    expect(set.mock.calls.filter(([key]) => key === 'location_permission_status')).toHaveLength(1);
+    expect(routes()).toEqual(['main']);
+    set.mockRestore();
+  });
 
   it('keeps Continue disabled and says so while the location is being found', async () => {
     const { routes } = openScreen({ location: '', position: undefined, isLoading: true });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { selected_address } from '@/onboarding/location/state';
 import { UseLocation } from '@/onboarding/location/UseLocation';
@@ -27,7 +28,8 @@ export function PickLocation({ navigation }: RootStackScreenProps<'pick_location
 
   const selectFromMap = () => navigation.push('select_address_on_map');
 
-  const handleLocationContinue = async () => {
+  // Once: a second press would store and reset again under the tabs already shown.
+  const handleLocationContinue = useOnceAtATime(async () => {
     if (position) {
       setSelectedAddress({
         name: location,
@@ -41,7 +43,7 @@ export function PickLocation({ navigation }: RootStackScreenProps<'pick_location
       console.warn(`Could not store the location step: ${(error as Error)?.message ?? error}`);
     }
     navigation.reset({ index: 0, routes: [{ name: 'main' }] });
-  };
+  });
 
   return (
     <Container style={[styles.screen, { paddingBottom: bottom + ms(16) }]} testID="pick_location">

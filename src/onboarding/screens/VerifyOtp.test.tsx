@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
 import { changeTranslationLanguage } from '@/i18n';
-import { fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
+import type { BackendReply } from '@/api/envelope';
+import { deferred, fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
@@ -28,7 +29,7 @@ jest.mock('@/onboarding/api/saveUserToken', () => ({
 
 const customer = { customer_id: '1001', name: 'Ali', mobile: '55512345', amc_pack_id: '' };
 
-const answers = (overrides: Partial<Record<string, Answer>> = {}) => ({
+const answers = (overrides: Partial<Record<string, Answer | Answer[]>> = {}) => ({
   BANNER: okReply({ banners: [], customer_token: 'ct-1' }),
   AMAZING_OFFER: okReply({ amazing: [] }),
   POPULAR_SERVICE: okReply({ popular: [] }),
@@ -39,7 +40,7 @@ const answers = (overrides: Partial<Record<string, Answer>> = {}) => ({
   ...overrides,
 });
 
-async function openScreen(overrides?: Partial<Record<string, Answer>>) {
+async function openScreen(overrides?: Partial<Record<string, Answer | Answer[]>>) {
   const backend = fakeBackend(answers(overrides));
   const store = createAppStore();
   store.set(mobile_number, '55512345');
@@ -103,6 +104,7 @@ describe('the resend countdown', () => {
 
     // A tap during the countdown sends nothing.
     fireEvent.press(screen.getByTestId('verify-otp-resend'));
+    await act(async () => undefined);
     // One tick at a time: each second is armed after the previous one is drawn.
     for (let second = 0; second < 118; second += 1) act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByText('Resend OTP in 1s')).toBeOnTheScreen();
@@ -114,7 +116,8 @@ describe('the resend countdown', () => {
     await waitFor(() => expect(sent('GENERATE_OTP')).toHaveLength(1));
     expect(sent('GENERATE_OTP')[0].fields).toEqual({ country_code: '+965', username: '55512345' });
     await waitFor(() => expect(screen.getByText('Resend OTP in 120s')).toBeOnTheScreen());
-    expect(screen.queryByTestId('alert')).toBeNull();
+    // The failure is told, so the customer knows no new code is coming.
+    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
   });
 
   it('translates the link text in Arabic and shows the countdown after it as it is', async () => {
@@ -163,11 +166,68 @@ describe('verification and login', () => {
     });
   });
 
-  it('sends register_key "" when the verification payload has none', async () => {
-    const { sent } = await openScreen({ VERIFY_OTP: okReply({}) });
+  it.each<[string, Partial<Record<string, Answer>>, string]>([
+    ['a code check without payload', { VERIFY_OTP: okReply(undefined) }, 'VERIFY_OTP'],
+    ['a code check without a key', { VERIFY_OTP: okReply({}) }, 'VERIFY_OTP'],
+    ['a code check with an empty key', { VERIFY_OTP: okReply({ register_key: '' }) }, 'VERIFY_OTP'],
+    ['a code check with a list', { VERIFY_OTP: okReply(['rk-1']) }, 'VERIFY_OTP'],
+    ['a login without payload', { CUSTOMER_LOGIN: okReply(undefined) }, 'CUSTOMER_LOGIN'],
+    ['a login with an empty list', { CUSTOMER_LOGIN: okReply([]) }, 'CUSTOMER_LOGIN'],
+    [
+      'a login without a customer id',
+      { CUSTOMER_LOGIN: okReply({ name: 'Ali' }) },
+      'CUSTOMER_LOGIN',
+    ],
+  ])('tells %s as a failure and goes no further', async (_, overrides, last) => {
+    const { sent, store, routes } = await openScreen(overrides);
     await submit();
-    await waitFor(() => expect(sent('CUSTOMER_LOGIN')).toHaveLength(1));
-    expect(sent('CUSTOMER_LOGIN')[0].fields.register_key).toBe('');
+    expect(await screen.findByText('An error occurred')).toBeOnTheScreen();
+    expect(sent(last)).toHaveLength(1);
+    if (last === 'VERIFY_OTP') expect(sent('CUSTOMER_LOGIN')).toHaveLength(0);
+    expect(sent('ALL_CUSTOMER_DATA')).toHaveLength(0);
+    expect(store.get(user_data)).toBeNull();
+    expect(routes()).toEqual(['main', 'verify_otp']);
+    fireEvent.press(screen.getByText('Close'));
+    await waitFor(() => expect(verifyButton()).toBeEnabled());
+  });
+
+  it('keeps a number customer id as its text', async () => {
+    const { store, routes } = await openScreen({
+      CUSTOMER_LOGIN: okReply({ ...customer, customer_id: 1001 }),
+    });
+    await submit();
+    await waitFor(() => expect(routes()).toEqual(['main']));
+    expect(store.get(user_data)?.customer_id).toBe('1001');
+  });
+
+  it('verifies once for a double press, even when the second would be refused', async () => {
+    const held = deferred<BackendReply<unknown>>();
+    const { sent, routes } = await openScreen({
+      VERIFY_OTP: [() => held.promise, statusReply('400', 'Invalid OTP')],
+    });
+    enterCode('1234');
+    await waitFor(() => expect(verifyButton()).toBeEnabled());
+    act(() => {
+      fireEvent.press(verifyButton());
+      fireEvent.press(verifyButton());
+    });
+    held.resolve(okReply({ register_key: 'rk-1' }));
+    await waitFor(() => expect(routes()).toEqual(['main']));
+    expect(sent('VERIFY_OTP')).toHaveLength(1);
+    expect(sent('CUSTOMER_LOGIN')).toHaveLength(1);
+  });
+
+  it('sends one new code for a double press on the resend link', async () => {
+    jest.useFakeTimers();
+    const { sent } = await openScreen();
+    for (let second = 0; second < 120; second += 1) act(() => jest.advanceTimersByTime(1000));
+    act(() => {
+      fireEvent.press(screen.getByTestId('verify-otp-resend'));
+      fireEvent.press(screen.getByTestId('verify-otp-resend'));
+    });
+    await waitFor(() => expect(sent('GENERATE_OTP')).toHaveLength(1));
+    expect(await screen.findByText('OTP sent successfully')).toBeOnTheScreen();
+    expect(sent('GENERATE_OTP')).toHaveLength(1);
   });
 
   it.each([

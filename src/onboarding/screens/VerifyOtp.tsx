@@ -4,6 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { ActivityIndicator, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
+import { errorMessage } from '@/lib/guards';
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useSendOtp } from '@/onboarding/api/generateOtp';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
@@ -38,15 +40,17 @@ export function VerifyOtp({ navigation }: RootStackScreenProps<'verify_otp'>) {
   const resend = useSendOtp();
   const { counter, canResend, resetTimer } = useOtpResendTimer();
 
-  const handleResend = () => {
+  const handleResend = useOnceAtATime(async () => {
     if (!mobile || !canResend) return;
-    resend.mutate(mobile, {
-      onSuccess: (message) => {
-        if (message) displayAlert(message);
-      },
-    });
+    const sent = resend.mutateAsync(mobile);
+    // The countdown starts again at once, whatever the reply.
     resetTimer();
-  };
+    try {
+      displayAlert(await sent);
+    } catch (error) {
+      displayAlert(errorMessage(error));
+    }
+  });
 
   return (
     <Container style={styles.screen} testID="verify-otp">

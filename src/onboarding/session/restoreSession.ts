@@ -4,6 +4,7 @@ import { isNonEmptyText, isRecord, textOf } from '@/lib/guards';
 import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { decodeBase64Text } from '@/onboarding/base64';
 import { readText } from '@/state/persisted';
+import { readStoredValue } from '@/state/storedValue';
 import type { CustomerAddress, CustomerRecord } from '@/state/records';
 import type { AppStore } from '@/state/store';
 
@@ -11,10 +12,12 @@ import type { AppStore } from '@/state/store';
 export type StoredSessionTexts = { metaData: string | null; lastUsedAddress: string | null };
 
 export async function readStoredSessionTexts(): Promise<StoredSessionTexts> {
-  return {
-    metaData: await readText(AsyncStorageLocations.user_meta_data),
-    lastUsedAddress: await readText(AsyncStorageLocations.last_used_address),
-  };
+  const metaData = await readText(AsyncStorageLocations.user_meta_data);
+  // An address that is not an address record is not restored, and goes.
+  const address = await readStoredValue(AsyncStorageLocations.last_used_address, (value) =>
+    isRecord(value) ? value : undefined,
+  );
+  return { metaData, lastUsedAddress: address === null ? null : JSON.stringify(address) };
 }
 
 /**
@@ -34,7 +37,8 @@ export function restoreBookingAddress(
     saveMetaDataFromJsonString(metaText).catch(() => undefined);
 
     const metadata: unknown = decoded === '' ? null : JSON.parse(decoded);
-    if (isRecord(metadata) && 'lastSelectedAddress' in metadata) {
+    // An address in the metadata that is not a record counts as none.
+    if (isRecord(metadata) && isRecord(metadata.lastSelectedAddress)) {
       store.set(selected_booking_address, metadata.lastSelectedAddress as CustomerAddress);
     } else if (stored.lastUsedAddress !== null) {
       store.set(selected_booking_address, JSON.parse(stored.lastUsedAddress) as CustomerAddress);

@@ -41,6 +41,7 @@ export function CashIcon({ color = '#02251C', ...props }: ColorIconProps) {
 export function DebitCardIcon(props: SvgProps) {
   return (
     <Svg width={28} height={28} viewBox="0 0 28 28" fill="none" {...props}>
+      {/* A gradient needs no defs wrapper: it is found by its id wherever it stands. */}
       <LinearGradient id="debitCardChip" x1="0" y1="0" x2="1" y2="1">
         <Stop offset="0" stopColor="#D3D9D7" />
         <Stop offset="1" stopColor="#9AA8A5" />

@@ -4,6 +4,7 @@ import RNMapView, {
   Polyline as RNPolyline,
   PROVIDER_DEFAULT,
   PROVIDER_GOOGLE,
+  type MapPressEvent,
 } from 'react-native-maps';
 
 import type { MapPoint, MapViewProps, MarkerProps, PolylineProps } from './types';
@@ -62,7 +63,9 @@ export function MapView({
       ref={map}
       provider={provider === 'google' ? PROVIDER_GOOGLE : PROVIDER_DEFAULT}
       initialRegion={initialRegion}
-      onPress={onPress && ((event) => onPress(pointOf(event.nativeEvent.coordinate)))}
+      onPress={
+        onPress && ((event: MapPressEvent) => onPress(pointOf(event.nativeEvent.coordinate)))
+      }
       scrollEnabled={interactive}
       zoomEnabled={interactive}
       rotateEnabled={interactive}
@@ -81,11 +84,13 @@ export function Marker({
   onDragStart,
   onDragEnd,
   image,
+  title,
   testID,
 }: MarkerProps) {
   return (
     <RNMarker
       coordinate={coordinate}
+      title={title}
       draggable={draggable}
       onDragStart={onDragStart && (() => onDragStart())}
       onDragEnd={onDragEnd && ((event) => onDragEnd(pointOf(event.nativeEvent.coordinate)))}

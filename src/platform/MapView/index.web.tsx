@@ -44,6 +44,11 @@ export function zoomForSpan(longitudeDelta: number, widthPx: number): number {
   return Math.max(0, Math.min(MAX_ZOOM, Math.round(zoom)));
 }
 
+const hasSize = (map: L.Map): boolean => {
+  const size = map.getSize();
+  return size.x > 0 && size.y > 0;
+};
+
 /** The element a react-native-web host view renders to. */
 const elementOf = (view: View | null): HTMLElement | null => view as unknown as HTMLElement | null;
 
@@ -70,6 +75,7 @@ export function MapView({
   });
   // Only the first region counts, as on the phones.
   const start = useRef(initialRegion);
+  const pendingCamera = useRef<{ center: MapPoint; zoom?: number } | null>(null);
 
   useEffect(() => {
     const element = elementOf(host.current);
@@ -98,8 +104,18 @@ export function MapView({
       latestPress.current?.(pointOf(event.latlng)),
     );
     report();
-    // The view may get its size after the map was made (screens lay out in steps).
-    const resize = new ResizeObserver(() => created.invalidateSize());
+    // The view may get its size after the map was made (screens lay out in steps), and a
+    // screen under another has none: a camera move asked for meanwhile waits for a size.
+    const resize = new ResizeObserver(() => {
+      created.invalidateSize();
+      const waiting = pendingCamera.current;
+      if (waiting && hasSize(created)) {
+        pendingCamera.current = null;
+        created.setView(latLng(waiting.center), waiting.zoom ?? created.getZoom(), {
+          animate: false,
+        });
+      }
+    });
     resize.observe(element);
     setMap(created);
     return () => {
@@ -114,12 +130,17 @@ export function MapView({
     () => ({
       animateCamera: (camera, durationMs = 500) => {
         if (!map) return;
+        // Leaflet's flight divides by the view's size: a hidden map keeps the move for later.
+        if (!hasSize(map)) {
+          pendingCamera.current = camera;
+          return;
+        }
         map.flyTo(latLng(camera.center), camera.zoom ?? map.getZoom(), {
           duration: durationMs / 1000,
         });
       },
       fitToCoordinates: (points, edgePadding = 0) => {
-        if (!map || points.length === 0) return;
+        if (!map || points.length === 0 || !hasSize(map)) return;
         map.fitBounds(L.latLngBounds(points.map(latLng)), {
           padding: [edgePadding, edgePadding],
           animate: true,
@@ -162,6 +183,7 @@ export function Marker({
   onDragEnd,
   image,
   imageSize = { width: 40, height: 40 },
+  title,
   testID,
 }: MarkerProps) {
   const map = useContext(MapContext);
@@ -179,6 +201,7 @@ export function Marker({
       draggable,
       icon: iconFor(image, { width, height }),
       keyboard: false,
+      ...(title === undefined ? {} : { title }),
     }).addTo(map);
     made.on('dragstart', () => handlers.current.onDragStart?.());
     made.on('dragend', () => {
@@ -195,7 +218,7 @@ export function Marker({
     };
     // The point follows in the effect below, without remaking the marker.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [map, draggable, image, width, height, testID]);
+  }, [map, draggable, image, width, height, title, testID]);
 
   useEffect(() => {
     marker.current?.setLatLng([latitude, longitude]);

@@ -46,6 +46,8 @@ export type MarkerProps = {
   image?: ImageSourcePropType;
   /** Size of the picture in platform units (web build); phones draw it at its own size. */
   imageSize?: { width: number; height: number };
+  /** The marker's name: shown on a tap on phones, the element's title on the web build. */
+  title?: string;
   testID?: string;
 };
 

@@ -5,9 +5,8 @@ import { BEHIND, FRONT, HAND_OVER_DELAY_MS, type SnappingSheet } from '@/catalog
 import { active_bottom_sheet } from '@/catalogue/state';
 import { isIos } from '@/ui/frames/isIos';
 
-const SCHEDULE_SNAP_POINTS = isIos
-  ? ['20%', '26%', '40%', '50%', '70%', '80%']
-  : ['20%', '24%', '30%', '40%', '50%', '70%', '80%'];
+const SCHEDULE_SNAP_POINTS_IOS = ['20%', '26%', '40%', '50%', '70%', '80%'];
+const SCHEDULE_SNAP_POINTS_ANDROID = ['20%', '24%', '30%', '40%', '50%', '70%', '80%'];
 const SERVICES_SNAP_POINTS = ['40%', '45%', '50%', '70%', '80%'];
 
 /**
@@ -37,7 +36,12 @@ export function useReminderSheetSharing(sheet: RefObject<SnappingSheet | null>) 
   const onTouch = useCallback(() => setActive('schedule'), [setActive]);
 
   return {
-    snapPoints: active === 'schedule' ? SCHEDULE_SNAP_POINTS : SERVICES_SNAP_POINTS,
+    snapPoints:
+      active !== 'schedule'
+        ? SERVICES_SNAP_POINTS
+        : isIos
+          ? SCHEDULE_SNAP_POINTS_IOS
+          : SCHEDULE_SNAP_POINTS_ANDROID,
     zIndex: active === 'schedule' ? FRONT : BEHIND,
     onChange,
     onTouch,

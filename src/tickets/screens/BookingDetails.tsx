@@ -25,6 +25,7 @@ import { BlackStar } from '../components/BlackStar';
 import { CallButton } from '../components/CallButton';
 import { CancellationSheet } from '../components/CancellationSheet';
 import { ChargesDetails, hasPlanDiscount } from '../components/ChargesDetails';
+import { EnrouteMap } from '../components/EnrouteMap';
 import { CrossGlyph } from '../components/glyphs';
 import { OrderItem } from '../components/OrderItem';
 import { ProviderMap } from '../components/ProviderMap';
@@ -131,6 +132,7 @@ export function BookingDetails({ route, navigation }: RootStackScreenProps<'book
         <ScrollView
           contentContainerStyle={[styles.content, blocks.enrouteMap && styles.roomForMap]}
         >
+          {blocks.enrouteMap ? <EnrouteMap data={data} /> : null}
           {serviceLines(data).map((line, index) => (
             <OrderItem key={line.service_id ?? String(index)} data={line} />
           ))}

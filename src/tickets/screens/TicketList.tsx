@@ -28,10 +28,13 @@ export function TicketList({
   renderTicket,
   testID,
 }: TicketListProps) {
-  const { data, isLoading, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } = query;
+  const { data, isLoading, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
+    query;
   const tickets = showTickets ? (data?.pages.flatMap((page) => page.tickets) ?? []) : [];
+  // Not while the list is being fetched again either: a next page would cancel that refetch
+  // and page on from the old pages (another caller's page size, for one).
   const loadMore = () => {
-    if (hasNextPage && !isFetchingNextPage) void fetchNextPage();
+    if (hasNextPage && !isFetching) void fetchNextPage();
   };
 
   return (

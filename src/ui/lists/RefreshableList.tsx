@@ -1,9 +1,8 @@
-import { FlatList, type FlatListProps } from 'react-native';
+import { FlatList } from 'react-native';
 
-export type RefreshableListProps<Item> = FlatListProps<Item> & {
-  refreshing: boolean;
-  onRefresh: () => void;
-};
+import type { RefreshableListProps } from './types';
+
+export type { RefreshableListProps } from './types';
 
 /** A list the customer pulls down to refresh, with the platform's own refresh control. */
 export function RefreshableList<Item>({

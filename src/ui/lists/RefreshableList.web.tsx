@@ -4,9 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 
 import { colors } from '../colors';
 import { ms } from '../scale';
-import type { RefreshableListProps } from './RefreshableList';
+import type { RefreshableListProps } from './types';
 
-export type { RefreshableListProps } from './RefreshableList';
+export type { RefreshableListProps } from './types';
 
 /** How far a drag from the top must pull down to refresh. */
 const PULL_DISTANCE = 60;

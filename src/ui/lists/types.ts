@@ -1,0 +1,6 @@
+import type { FlatListProps } from 'react-native';
+
+export type RefreshableListProps<Item> = FlatListProps<Item> & {
+  refreshing: boolean;
+  onRefresh: () => void;
+};
