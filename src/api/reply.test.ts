@@ -3,7 +3,7 @@ import type { RequestCode } from '@/config/resourcePaths';
 import type { BackendReply } from './envelope';
 import {
   isBackendStatusError,
-  listOrEmpty,
+  listOrThrow,
   payloadOrThrow,
   presentPayloadOrThrow,
   UNKNOWN_ERROR,
@@ -59,14 +59,30 @@ describe('payloadOrThrow', () => {
   });
 });
 
-describe('listOrEmpty', () => {
-  it.each<[string, BackendReply<unknown[]>, RequestCode, unknown[]]>([
-    ['a successful list', reply('200', [1, 2]) as BackendReply<unknown[]>, 'BANNER', [1, 2]],
-    ['another status', reply('215', [1]) as BackendReply<unknown[]>, 'BANNER', []],
-    ['a success without a list', reply('200', null) as BackendReply<unknown[]>, 'BANNER', []],
-    ['"200" where "202" is success', reply('200', [1]) as BackendReply<unknown[]>, 'DECRYPT', []],
-  ])('yields %s', (_, got, code, list) => {
-    expect(listOrEmpty(got, code)).toEqual(list);
+describe('listOrThrow', () => {
+  type Payload = { items?: unknown };
+  const pick = (payload: Payload | undefined) => payload?.items as unknown[] | undefined;
+  const got = (status: string, items?: unknown) =>
+    ({ status, status_message: '', data: { success: { items } } }) as BackendReply<Payload>;
+
+  it.each<[string, BackendReply<Payload>, RequestCode, unknown[]]>([
+    ['the list of a success', got('200', [1, 2]), 'BANNER', [1, 2]],
+    ['an empty list of a success', got('200', []), 'BANNER', []],
+    ['nothing for another status', got('215', [1]), 'BANNER', []],
+    ['nothing for "200" where "202" is success', got('200', [1]), 'DECRYPT', []],
+    ['nothing for no reply', null as unknown as BackendReply<Payload>, 'BANNER', []],
+  ])('yields %s', (_, reply, code, list) => {
+    expect(listOrThrow(reply, code, pick)).toEqual(list);
+  });
+
+  it.each<[string, BackendReply<Payload>]>([
+    ['no list', got('200')],
+    ['something else than a list', got('200', { 0: 'a' })],
+    ['no data', { status: '200', status_message: '' }],
+  ])('fails a success with %s, naming the code', (_, reply) => {
+    expect(() => listOrThrow(reply, 'ALL_CATEGORY', pick)).toThrow(
+      'ALL_CATEGORY reply has no list',
+    );
   });
 });
 

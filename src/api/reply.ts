@@ -65,9 +65,18 @@ export function presentPayloadOrThrow<Payload>(
   return payload;
 }
 
-/** For list reads that fail quietly: the list on success, [] for any other status. */
-export function listOrEmpty<Item>(reply: BackendReply<Item[]>, code: RequestCode): Item[] {
+/**
+ * For list reads that fail quietly: [] for any status but success. A success without its
+ * list (as `pick` finds it in the payload) is a failed read and throws, so a caller that
+ * keeps the list keeps what it held.
+ */
+export function listOrThrow<Payload, Item>(
+  reply: BackendReply<Payload>,
+  code: RequestCode,
+  pick: (payload: Payload | undefined) => Item[] | null | undefined,
+): Item[] {
   if (!isSuccess(reply, code)) return [];
-  const list = reply.data?.success;
-  return Array.isArray(list) ? list : [];
+  const list = pick(reply.data?.success);
+  if (!Array.isArray(list)) throw new Error(`${code} reply has no list`);
+  return list;
 }

@@ -2,7 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
-import { statusTexts } from '@/api/envelope';
+import { isSuccess, listOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { AsyncStorageLocations } from '@/config/storageLocations';
@@ -60,12 +60,13 @@ async function loadCatalogueList(store: AppStore, kind: CatalogueKind) {
     lang_type: store.get(active_language),
   };
   const reply = await fetchAllCategories(fields, kind);
-  if (reply?.status !== statusTexts.success) return [];
-
-  const payload = reply.data?.success;
-  const list = kind === 'categories' ? payload?.categoryInfo : payload?.serviceInfo;
   // Checked before the atoms and the stored copy are touched, so nothing empty replaces them.
-  if (!Array.isArray(list)) throw new Error(`${codeOf(kind)} reply has no list`);
+  const list = listOrThrow<CataloguePayload, ServiceCategory | CatalogueService>(
+    reply,
+    codeOf(kind),
+    (payload) => (kind === 'categories' ? payload?.categoryInfo : payload?.serviceInfo),
+  );
+  if (!isSuccess(reply, codeOf(kind))) return list;
   if (kind === 'services') {
     await writeJson(AsyncStorageLocations.all_services, list);
     store.set(all_services, list as CatalogueService[]);

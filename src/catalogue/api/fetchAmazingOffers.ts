@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
+import { isSuccess, listOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isNonEmptyText } from '@/lib/guards';
@@ -104,7 +105,8 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   };
   const reply = await fetchAmazingOffers(fields, kind);
   if (reply?.status === statusTexts.updateRequired) store.set(show_force_update, true);
-  if (reply?.status !== statusTexts.success) return [];
+  // Only a success carries the session hints below.
+  if (!isSuccess(reply, codeOf(kind))) return [];
 
   const payload = reply.data?.success;
   // A reply that was asked for an earlier customer (a login or logout happened meanwhile)
@@ -119,10 +121,8 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
     console.log('Rating ticket id:', payload.rating_ticket_id);
   }
 
-  const list = payload?.[kind];
   // A success without its list is a failed read: the query keeps what it held.
-  if (!Array.isArray(list)) throw new Error(`${codeOf(kind)} reply has no ${kind} list`);
-  return list;
+  return listOrThrow(reply, codeOf(kind), (success) => success?.[kind]);
 }
 
 /** The same key and function serve the hook and fetches made without a screen. */
