@@ -87,4 +87,22 @@ describe('withIdentity', () => {
       ticket_id: '3',
     });
   });
+
+  it('follows an order that names caller fields too, the unnamed ones after', () => {
+    const fields = withIdentity(identity, { start: '0', limit: '10', extra: 'x' }, [
+      'lang_type',
+      'limit',
+      'customer_id',
+      'start',
+      'branch_id',
+    ]);
+    expect(Object.entries(fields)).toEqual([
+      ['lang_type', 'ar'],
+      ['limit', '10'],
+      ['customer_id', '42'],
+      ['start', '0'],
+      ['branch_id', ''],
+      ['extra', 'x'],
+    ]);
+  });
 });

@@ -55,21 +55,31 @@ export function useIdentityFields(): IdentityFields {
 }
 
 /**
- * The chosen identity fields first, then the caller's, so the caller's win. Requests that
- * spell a field differently (cusomter_id, branchid, language) leave it out of `include`
- * and pass their own.
+ * The identity fields `order` names, with the caller's fields. The body follows `order`, which
+ * may also name caller fields, as the backend contract lists them; fields it leaves out come
+ * after, in the caller's order. A caller's field wins over the identity field of its name.
+ * Requests that spell a field differently (cusomter_id, branchid, language) leave it out of
+ * `order` and pass their own.
  */
 export function withIdentity<
   Fields extends BackendFields,
-  Name extends IdentityFieldName = IdentityFieldName,
+  const Order extends readonly (IdentityFieldName | Extract<keyof Fields, string>)[] =
+    readonly IdentityFieldName[],
 >(
   identity: IdentityFields,
   fields: Fields,
-  include: readonly Name[] = allIdentityFields as readonly Name[],
-): Omit<Pick<IdentityFields, Name>, keyof Fields> & Fields {
-  const chosen: Partial<IdentityFields> = {};
-  include.forEach((name) => {
-    Object.assign(chosen, { [name]: identity[name] });
+  order: Order = allIdentityFields as unknown as Order,
+): Omit<Pick<IdentityFields, Extract<Order[number], IdentityFieldName>>, keyof Fields> & Fields {
+  const body: Record<string, unknown> = {};
+  order.forEach((name) => {
+    body[name] = name in fields ? fields[name] : identity[name as IdentityFieldName];
   });
-  return { ...chosen, ...fields } as Omit<Pick<IdentityFields, Name>, keyof Fields> & Fields;
+  Object.keys(fields).forEach((name) => {
+    if (!(name in body)) body[name] = fields[name];
+  });
+  return body as Omit<
+    Pick<IdentityFields, Extract<Order[number], IdentityFieldName>>,
+    keyof Fields
+  > &
+    Fields;
 }

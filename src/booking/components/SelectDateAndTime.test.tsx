@@ -188,6 +188,14 @@ describe('SelectDateAndTime in booking mode', () => {
       customer_token: '',
       lang_type: 'en',
     });
+    // The backend reads the fields in this order.
+    expect(Object.keys(sent(backend, 'BOOKING_SUMMARY')[0].fields as object)).toEqual([
+      'address_id',
+      'branch_id',
+      'customer_id',
+      'customer_token',
+      'lang_type',
+    ]);
     expect(store.get(current_booking_summary)).toEqual(summary);
     expect(track).toHaveBeenCalledWith('Schedule_Proceed', {
       s_language: 'en',

@@ -10,7 +10,7 @@ import {
   mixpanel,
   MixpanelEvents,
 } from '@/analytics/analytics';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { service_cart } from '@/catalogue/state';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -155,13 +155,15 @@ export function useDateAndTime({
       return;
     }
     try {
-      const reply = await summary.mutateAsync({
-        address_id: '',
-        branch_id: '',
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
-        lang_type: identity.lang_type,
-      });
+      const reply = await summary.mutateAsync(
+        withIdentity(identity, { address_id: '' }, [
+          'address_id',
+          'branch_id',
+          'customer_id',
+          'customer_token',
+          'lang_type',
+        ]),
+      );
       const payload = reply.data?.success;
       // A "200" without a summary leaves the checkout nothing to show: it is a failure here.
       if (!isRecord(payload)) {

@@ -78,6 +78,17 @@ describe('useGetTicketHistory', () => {
         ...fields,
       },
     });
+    // The backend reads the fields in this order.
+    expect(Object.keys(sent()[0].data_arr)).toEqual([
+      'lang_type',
+      'limit',
+      'customer_id',
+      'customer_token',
+      'start',
+      'status',
+      'tab_status',
+      'branch_id',
+    ]);
   });
 
   it('shares one list between callers, each refetch with its own page size', async () => {

@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -31,6 +31,18 @@ export function fetchTickeHistory(
 /** The page size is left out on purpose: every caller of one status shares one list. */
 export const ticketHistoryKey = (status: TicketListStatus) => ['ticketHistory', status] as const;
 
+/** The body's order, as the backend lists it. */
+const HISTORY_ORDER = [
+  'lang_type',
+  'limit',
+  'customer_id',
+  'customer_token',
+  'start',
+  'status',
+  'tab_status',
+  'branch_id',
+] as const;
+
 const LIST_FRESH_MS = 300_000;
 const LIST_KEPT_MS = 600_000;
 
@@ -58,16 +70,13 @@ export function useGetTicketHistory(status: TicketListStatus, pageSize: number =
     queryKey: ticketHistoryKey(status),
     initialPageParam: 0,
     queryFn: async ({ pageParam }) => {
-      const reply = await fetchTickeHistory({
-        lang_type: identity.lang_type,
+      const page = {
         limit: String(pageSize),
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
         start: String(pageParam),
         status,
         tab_status: tabStatusFor(status),
-        branch_id: '',
-      });
+      };
+      const reply = await fetchTickeHistory(withIdentity(identity, page, HISTORY_ORDER));
       return toTicketPage(reply, pageParam, pageSize);
     },
     getNextPageParam: (last: TicketPage) => last.nextPage ?? undefined,
