@@ -1,22 +1,16 @@
 import '@/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import type { RootStackParamList } from '@/navigation/routes';
 import { active_language } from '@/state/language';
 import { createAppStore } from '@/state/store';
-import { fakeBackend, okReply, statusReply, testQueryClient } from '@test/fakeBackend';
+import { fakeBackend, okReply, statusReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 import { logIn } from '@test/ticketHost';
 
 import { reviewFields } from '../api/rateService';
 import { RateService, reviewMessage } from './RateService';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const data = {
   ticket_id: '80008',
   provider_id: '501',
@@ -29,21 +23,13 @@ async function renderRating(language: 'en' | 'ar' = 'en') {
   const store = createAppStore();
   logIn(store);
   store.set(active_language, language);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main" component={RoutePlaceholder} />
-            <Stack.Screen name="rate_service" component={RateService} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(ref.isReady()).toBe(true));
-  act(() => ref.navigate('rate_service', { data }));
+  const { navigation: ref } = renderScreen(RateService, {
+    name: 'rate_service',
+    params: { data },
+    routes: ['main'],
+    from: 'main',
+    store,
+  });
   await screen.findByTestId('rate-service');
   return { ref };
 }
