@@ -1,20 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import type { RootStackParamList } from '@/navigation/routes';
 import { baseUrl } from '@/config/backend';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
+import { renderScreen } from '@test/render';
 
 import { rating_ticket_id } from '../state';
 import { RateServiceModal } from './RateServiceModal';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 const ticket = {
   ticket_id: '77',
@@ -34,17 +29,11 @@ async function renderPrompt(reply: unknown) {
   const store = createAppStore();
   store.set(user_data, { customer_id: '42' });
   store.set(active_language, 'ar');
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={RateServiceModal} />
-          <Stack.Screen name="rate_service" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigation: ref } = renderScreen(RateServiceModal, {
+    name: 'main',
+    routes: ['rate_service'],
+    store,
+  });
   await act(async () => store.set(rating_ticket_id, '77'));
   await act(async () => undefined);
   return ref;
