@@ -1,25 +1,17 @@
 import '@/i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackScreenProps,
-} from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
-import { StyleSheet, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import { StyleSheet } from 'react-native';
 import { Path } from 'react-native-svg';
 
 import { active_language } from '@/state/language';
+import { renderScreen } from '@test/render';
 
 import { BackButton } from './BackButton';
 import { ms } from './scale';
 
-type Screens = { first: undefined; second: { color?: string } };
-const Stack = createNativeStackNavigator<Screens>();
-
-const FirstScreen = () => <Text>First screen</Text>;
-const SecondScreen = ({ route }: NativeStackScreenProps<Screens, 'second'>) => (
+const SecondScreen = ({ route }: { route: { params: { color?: string } } }) => (
   <BackButton testID="back" color={route.params.color} />
 );
 
@@ -27,21 +19,13 @@ const SecondScreen = ({ route }: NativeStackScreenProps<Screens, 'second'>) => (
 function renderOnSecondScreen(language: 'en' | 'ar', color?: string) {
   const store = createStore();
   store.set(active_language, language);
-  render(
-    <Provider store={store}>
-      <NavigationContainer
-        initialState={{
-          index: 1,
-          routes: [{ name: 'first' }, { name: 'second', params: { color } }],
-        }}
-      >
-        <Stack.Navigator>
-          <Stack.Screen name="first" component={FirstScreen} />
-          <Stack.Screen name="second" component={SecondScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(SecondScreen, {
+    name: 'second',
+    params: { color },
+    routes: ['first'],
+    from: 'first',
+    store,
+  });
   return store;
 }
 
@@ -55,9 +39,9 @@ describe('BackButton', () => {
   ] as const)('with the language %s turns the arrow by %s and still goes back', (lang, turn) => {
     renderOnSecondScreen(lang);
     expect(rotationOf()).toBe(turn);
-    expect(screen.queryByText('First screen')).toBeNull();
+    expect(screen.queryByText('route first')).toBeNull();
     fireEvent.press(screen.getByTestId('back'));
-    expect(screen.getByText('First screen')).toBeOnTheScreen();
+    expect(screen.getByText('route first')).toBeOnTheScreen();
     expect(screen.queryByTestId('back')).toBeNull();
   });
 
