@@ -1,13 +1,12 @@
 import { i18n } from '@/i18n';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
 import { Modal as PlatformModal, Text } from 'react-native';
 
 import { active_language } from '@/state/language';
+import { renderScreen } from '@test/render';
 
 import { Alert } from './alert/Alert';
 import { BackButton } from './BackButton';
@@ -22,8 +21,6 @@ import { Row } from './Row';
 // The root loads every font before the first screen, so glyphs draw at once.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
-const Stack = createNativeStackNavigator<{ only: undefined }>();
-
 /** Renders the control on a screen of its own, in the given language. */
 async function renderIn(language: 'en' | 'ar', ui: ReactElement) {
   await act(async () => {
@@ -31,15 +28,7 @@ async function renderIn(language: 'en' | 'ar', ui: ReactElement) {
   });
   const store = createStore();
   store.set(active_language, language);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator>
-          <Stack.Screen name="only">{() => ui}</Stack.Screen>
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderScreen(() => ui, { store });
 }
 
 // The name a screen reader gives a dialog: what the platform window carries.
