@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { changeTranslationLanguage } from '@/i18n';
 import { isTablet } from '@/platform/device';
 import { clearRecordedCalls, recordedCalls } from '@test/record';
+import { renderScreen } from '@test/render';
 import { resetSupportChat } from '@test/supportChat';
 import { is_authenticated, show_pop_up, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
@@ -16,8 +13,6 @@ import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
-import type { RootStackParamList } from '@/navigation/routes';
-import { testQueryClient } from '@test/fakeBackend';
 
 jest.mock('@/platform/device', () => ({
   ...jest.requireActual('@/platform/device'),
@@ -30,7 +25,6 @@ jest.mock('@/platform/push', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const customer = { customer_id: '42', name: 'Sara', email: 's@example.com', mobile: '55512345' };
 
 beforeEach(async () => {
@@ -47,19 +41,8 @@ function renderShell(atoms: { loggedIn?: boolean } = {}) {
     store.set(user_data, customer);
     store.set(is_authenticated, true);
   }
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const client = testQueryClient();
-  const view = render(
-    <QueryClientProvider client={client}>
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main" component={BottomTabNavigator} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
+  const view = renderScreen(BottomTabNavigator, { name: 'main', store });
+  const ref = view.navigation;
   const tabRoute = () => ref.getCurrentRoute()?.name;
   return { store, ref, tabRoute, view };
 }
