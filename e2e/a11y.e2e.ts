@@ -83,8 +83,7 @@ describe('the accessibility check of the browser rig', () => {
     expect(await support.getAttribute('aria-selected')).toBe('false');
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain('الرئيسية');
 
-    // The bookings tab asks a guest to log in.
-    await page.getByRole('tab', { name: 'الحجوزات' }).click();
+    // The home screen shows the login the press asked for.
     const dialog = page.getByRole('dialog', { name: 'الرجاء تسجيل الدخول للمتابعة' });
     await dialog.waitFor();
     expect(await support.getAttribute('aria-selected')).toBe('false');
