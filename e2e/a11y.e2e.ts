@@ -3,7 +3,13 @@ import type { Page } from 'playwright-core';
 import { expectAccessible, useRig } from './rig';
 
 const START_MS = 20000;
-const started = { location_permission_status: 'granted' };
+// A later start (the plan pop-up waits for the next one) on a phone that shares its position:
+// the home screen asks for it.
+const started = { location_permission_status: 'granted', show_amc_pop_up: 'false' };
+const position = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3339, longitude: 48.0763 },
+};
 
 async function fixture(page: Page, body: string) {
   await page.setContent(`<!doctype html><html lang="en"><head><title>Fixture</title></head>
@@ -67,6 +73,7 @@ describe('the accessibility check of the browser rig', () => {
     const page = await rig.open({
       storage: { ...started, LANGUAGE: 'ar' },
       platformValues: { rtl: 'true' },
+      ...position,
     });
     await page.getByTestId('home-screen').waitFor({ timeout: START_MS });
     const support = page.getByRole('tab', { name: 'الدعم' });
@@ -76,8 +83,7 @@ describe('the accessibility check of the browser rig', () => {
     expect(await support.getAttribute('aria-selected')).toBe('false');
     expect(await page.getByRole('tab', { selected: true }).innerText()).toContain('الرئيسية');
 
-    // The bookings tab asks a guest to log in.
-    await page.getByRole('tab', { name: 'الحجوزات' }).click();
+    // The home screen shows the login the press asked for.
     const dialog = page.getByRole('dialog', { name: 'الرجاء تسجيل الدخول للمتابعة' });
     await dialog.waitFor();
     expect(await support.getAttribute('aria-selected')).toBe('false');

@@ -3,6 +3,7 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { commonEventProperties, mixpanel, serviceEventName } from '@/analytics/analytics';
+import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
@@ -33,7 +34,7 @@ export function useServiceRectangle() {
   const store = useStore();
   const navigation = useNavigation();
   const route = useRoute();
-  const { mutate, isPending } = useGetCategoryServiceList();
+  const { mutateAsync, isPending } = useGetCategoryServiceList();
 
   const openList = useCallback(
     (result: CategoryServiceListResult) => {
@@ -43,6 +44,12 @@ export function useServiceRectangle() {
     },
     [navigation, route.name],
   );
+
+  // One request at a time, before the loader can cover the screen; a failure opens nothing.
+  const fetchList = useOnceAtATime(async () => {
+    const result = await mutateAsync().catch(() => null);
+    if (result !== null) openList(result);
+  });
 
   const handleItemPressed = useCallback(
     (category: ServiceCategory | undefined) => {
@@ -63,7 +70,7 @@ export function useServiceRectangle() {
       if (children.length === 0) {
         store.set(sub_category, []);
         store.set(selected_service_name, category.category_name ?? '');
-        mutate(undefined, { onSuccess: openList });
+        void fetchList();
         return;
       }
       store.set(sub_category, offers ? [offersRow(), ...children] : children);
@@ -71,7 +78,7 @@ export function useServiceRectangle() {
       store.set(category_title, category.category_name ?? '');
       store.set(show_category_modal_state, true);
     },
-    [mutate, openList, store],
+    [fetchList, store],
   );
 
   return { handleItemPressed, isPending };

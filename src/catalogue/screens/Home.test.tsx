@@ -131,6 +131,16 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
     expect(screen.queryByTestId('loader')).toBeNull();
   });
 
+  it('a second press while the list is on its way sends nothing', async () => {
+    const { backend } = await renderHome({ [LIST_CODE]: okReply({ serviceInfo: listed }) });
+    act(() => {
+      fireEvent.press(screen.getByTestId('category-3'));
+      fireEvent.press(screen.getByTestId('category-3'));
+    });
+    await act(async () => undefined);
+    expect(sent(backend)).toHaveLength(1);
+  });
+
   it.each<[string, Answer, unknown[] | null]>([
     ['a non-"200" reply opens an empty list', statusReply('400'), []],
     ['a dropped reply opens nothing', offline(), null],
