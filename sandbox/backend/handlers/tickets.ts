@@ -261,8 +261,8 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   SERVICE_IN_PROCESS(call) {
     const t = findTicket(call);
     if (!t) return fail('404', 'Booking not found');
+    // A booking without an estimate (not sent by a technician here) just moves on.
     const estimate = estimateOf(t, text(call.fields, 'estimate_id'));
-    if (!estimate) return fail('400', 'This booking has no estimate to approve');
     // Gateway payments were credited to the wallet first: every share but cash comes from it.
     const info = isRecord(call.fields.payment_info) ? call.fields.payment_info : {};
     const fils = (value: unknown) => Math.round(amountOf(value) * 1000);
@@ -279,11 +279,13 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
         comment: `Ticket ${field(t, 'ticket_number') || t.ticket_id}`,
       });
     }
-    estimate.paid_amount = (
-      (fils(estimate.paid_amount) + fils(estimate.due_amount)) /
-      1000
-    ).toFixed(3);
-    estimate.due_amount = '0.000';
+    if (estimate) {
+      estimate.paid_amount = (
+        (fils(estimate.paid_amount) + fils(estimate.due_amount)) /
+        1000
+      ).toFixed(3);
+      estimate.due_amount = '0.000';
+    }
     setStatus(t, '7', 'Service In Process');
     return ok('Estimation approved', 'Estimation approved');
   },
