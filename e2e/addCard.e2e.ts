@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, type Rig } from './rig';
 
+// The home screen under the opened route asks for the position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
 const storage = {
   LANGUAGE: 'en',
@@ -16,6 +22,7 @@ const logged = async (rig: Rig, mod: string) =>
 
 async function openForm(rig: Rig, consoleLines: string[] = [], backRoute?: 'wallet') {
   const page = await rig.open({
+    ...located,
     storage,
     path: openRoutePath('add_card', {
       amount: 5,
@@ -71,7 +78,7 @@ describe('the card form on the web build', () => {
     await page.getByTestId('card-cvv').fill('987');
     await page.getByTestId('add-card-next').getByRole('button').click();
     await payOnPage(page);
-    await page.getByTestId('route-wallet').waitFor();
+    await page.getByTestId('wallet').waitFor();
 
     const [created] = await logged(rig, 'CARD_TOKEN_CREATE');
     expect(created.body.data_arr).toMatchObject({
@@ -101,7 +108,7 @@ describe('the card form on the web build', () => {
     await page.getByTestId('saved-card-card_12').click();
     await page.getByTestId('add-card-next').getByRole('button').click();
     await payOnPage(page);
-    await page.getByTestId('route-booking_summary').waitFor();
+    await page.getByTestId('booking_summary').waitFor();
     expect((await logged(rig, 'SAVED_CARD_TOKEN'))[0].body.data_arr).toMatchObject({
       card_id: 'card_12',
       pay_desc: 'Booking Amount',

@@ -9,7 +9,12 @@ const customer = {
   mobile: '55512345',
   amc_pack_id: '',
 };
-const settled = { LANGUAGE: 'en', location_permission_status: 'granted' };
+// No plan pop-up this start, and a position for the home screen, so nothing covers the tabs.
+const settled = { LANGUAGE: 'en', location_permission_status: 'granted', show_amc_pop_up: 'false' };
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.33681, longitude: 48.07843 },
+};
 
 const count = async (rig: Rig, mod: string) =>
   (await rig.api<{ requests: LoggedRequest[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests
@@ -29,6 +34,7 @@ describe('the start and the phone login under bad values and fast taps', () => {
 
   it('keeps the customer logged in over unreadable plan details and a reload', async () => {
     const page = await rig.open({
+      ...located,
       storage: { ...settled, Customer: JSON.stringify(customer), amc_pack_details: '{"amc_pack' },
     });
     // A restored session refreshes the customer data; a guest would meet the login prompt on
@@ -38,6 +44,7 @@ describe('the start and the phone login under bad values and fast taps', () => {
     await page.getByTestId('current-list').waitFor();
     expect(await page.getByTestId('login-form').count()).toBe(0);
 
+    await page.evaluate(() => localStorage.setItem('bexlo.kv:show_amc_pop_up', 'false'));
     await page.reload();
     await waitForRequests(rig, 'ALL_CUSTOMER_DATA', 2);
     await page.getByTestId('tab-bookings').click();
@@ -48,7 +55,7 @@ describe('the start and the phone login under bad values and fast taps', () => {
   });
 
   it('sends the code check once for a double tap on Verify', async () => {
-    const page = await rig.open({ storage: settled });
+    const page = await rig.open({ storage: settled, ...located });
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-mobile').fill('55512345');
     await page.getByTestId('login-submit').dblclick();

@@ -7,7 +7,14 @@ import { expectAccessible, useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
-const storage = { LANGUAGE: 'en', location_permission_status: 'granted' };
+// No plan pop-up this start, and a position for the home screen, so nothing covers the tabs.
+const storage = {
+  LANGUAGE: 'en',
+  location_permission_status: 'granted',
+  show_amc_pop_up: 'false',
+};
+const SALMIYA = { latitude: 29.33681, longitude: 48.07843 };
+const located = { permissions: ['notifications', 'geolocation'], geolocation: SALMIYA };
 const PASSWORD = 'Towers@2026';
 
 // The camera shows the seed business account's code from the start of each browser.
@@ -50,7 +57,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   const rig = useRig(platform, { browserArgs: fakeCameraArgs(cameraFile) });
 
   it('registers an unknown number after its code and keeps the session over a reload', async () => {
-    const page = await rig.open({ storage });
+    const page = await rig.open({ storage, ...located });
     await openLoginPrompt(page);
     await page.getByTestId('login-mobile').fill('50001234');
     await page.getByTestId('login-submit').click();
@@ -81,12 +88,13 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
     expect(fieldsOf(logins[1]).register_key).toBe(deviceId);
     await expectLoggedInOnTabs(page);
 
+    await page.evaluate(() => localStorage.setItem('bexlo.kv:show_amc_pop_up', 'false'));
     await page.reload();
     await expectLoggedInOnTabs(page);
   });
 
   it('logs the business user in with the password from the login prompt’s link', async () => {
-    const page = await rig.open({ storage });
+    const page = await rig.open({ storage, ...located });
     const written: string[] = [];
     page.on('console', (message) => written.push(message.text()));
     await openLoginPrompt(page);
@@ -113,7 +121,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   });
 
   it('tells a disabled business account in the platform dialog and stays', async () => {
-    const page = await rig.open({ storage });
+    const page = await rig.open({ storage, ...located });
     await openLoginPrompt(page);
     await page.getByTestId('login-business').click();
     await page.getByTestId('business-username').fill('marinamall');
@@ -130,7 +138,11 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   it('logs the business user in with the code the camera shows', async () => {
     const { code } = await rig.api<{ code: string }>('GET', '/__sandbox/business-qr');
     expect(code).toBe(qrText);
-    const page = await rig.open({ storage, permissions: ['notifications', 'camera'] });
+    const page = await rig.open({
+      storage,
+      ...located,
+      permissions: [...located.permissions, 'camera'],
+    });
     await openLoginPrompt(page);
     await page.getByTestId('login-business').click();
     await page.getByTestId('business-scan').click();
@@ -149,6 +161,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   it('says so when the camera is refused, and its close button still goes back', async () => {
     const page = await rig.open({
       storage,
+      ...located,
       beforeLoad: async (context) => {
         await context.addInitScript({
           content: `navigator.mediaDevices.getUserMedia = () =>

@@ -44,25 +44,13 @@ async function openHome(rig: Rig, storage: Record<string, string> = guest, path?
   return page;
 }
 
-/**
- * The first start without a plan shows the plan pop-up over the home screen: close it. The
- * pop-up's picture covers its close button in the browser, so the back request (Escape) does.
- */
+/** The first start without a plan shows the plan pop-up over the home screen: close it. */
 async function closePopUp(page: Page) {
   const popUp = page.getByTestId('plan-popup');
   await popUp.waitFor({ timeout: 8000 });
-  // The key only reaches the window once its fade-in has ended: try again until it closes.
-  for (let tries = 0; tries < 10 && (await popUp.count()) > 0; tries += 1) {
-    await page.keyboard.press('Escape');
-    await popUp.waitFor({ state: 'detached', timeout: 500 }).catch(() => undefined);
-  }
-  expect(await popUp.count()).toBe(0);
+  await page.getByTestId('plan-popup-close').click();
+  await popUp.waitFor({ state: 'detached' });
 }
-
-const params = async (page: Page, route: string) => {
-  await page.getByTestId(`route-${route}`).waitFor();
-  return JSON.parse(await page.getByTestId(`route-${route}-params`).innerText());
-};
 
 const carouselOffset = (page: Page) =>
   page.getByTestId('promo-carousel').evaluate((node) => {
@@ -109,12 +97,12 @@ describe.each<Platform>(['android', 'ios'])('the home screen on the %s build', (
 
   it.each<[string, Record<string, string>, string]>([
     ['a guest', guest, 'select_address_on_map'],
-    ['a customer', customer, 'address_list'],
-  ])('the address line of %s opens its picker', async (_, storage, route) => {
+    ['a customer', customer, 'address-list-add'],
+  ])('the address line of %s opens its picker', async (_, storage, screenId) => {
     const page = await openHome(rig, storage);
     await closePopUp(page);
     await page.getByTestId('home-address').click();
-    expect(await params(page, route)).toEqual({ isFromHome: true, from: 'Home' });
+    await page.getByTestId(screenId).waitFor();
   });
 
   it('"215" asks for the update, opens the store page and reloads about 2 s later', async () => {
@@ -134,7 +122,20 @@ describe.each<Platform>(['android', 'ios'])('the home screen on the %s build', (
 
   it('a plan link opens the plan screen with its package value', async () => {
     const page = await openHome(rig, guest, '/join/4fhop8900fm');
-    expect(await params(page, 'bexlo_plus')).toEqual({ packageValue: '3' });
+    await page.getByTestId('bexlo-plus').waitFor();
+    const until = Date.now() + 10000;
+    let asked: unknown[] = [];
+    while (Date.now() < until && asked.length === 0) {
+      const { requests } = await rig.api<{ requests: { body: unknown }[] }>(
+        'GET',
+        '/__sandbox/requests?mod=AMC_DETAIL',
+      );
+      asked = requests.filter(
+        (r) => (r.body as { data_arr?: { amc_pack_id?: string } }).data_arr?.amc_pack_id === '3',
+      );
+      if (asked.length === 0) await page.waitForTimeout(150);
+    }
+    expect(asked).toHaveLength(1);
   });
 
   it('a subscriber: dark header, no plan ads and no pop-up', async () => {

@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, type Platform, type Rig } from './rig';
 
+// The home screen under the opened route asks for the position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const storageFor = (customerId = '1001') => ({
   LANGUAGE: 'en',
   location_permission_status: 'granted',
@@ -24,6 +30,7 @@ async function openMethods(
   customerId?: string,
 ) {
   const page = await rig.open({
+    ...located,
     storage: storageFor(customerId),
     path: openRoutePath('payment_methods', params),
   });
@@ -51,7 +58,7 @@ describe.each<[Platform, 'google_pay' | 'apple_pay', string]>([
     const frame = page.frameLocator('iframe[title="payment-page"]');
     await frame.getByText('KWD 5.500').waitFor();
     await frame.locator('#pay').click();
-    await page.getByTestId('route-wallet').waitFor();
+    await page.getByTestId('wallet').waitFor();
     const [link] = await logged(rig, 'mod=RECHARGE_LINK');
     expect(link.body.data_arr).toMatchObject({ amount: '5.5', payment_mode: 'Knet' });
   });

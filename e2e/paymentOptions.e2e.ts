@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, type Platform, type Rig } from './rig';
 
+// The home screen under the opened route asks for the position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
 const storage = (language = 'en') => ({
   LANGUAGE: language,
@@ -36,7 +42,11 @@ describe.each<[Platform, string, string]>([
       mod: 'BOOKING_SUMMARY',
       success: { cart_id: '77', cash_payment: 'No', total_amount: '10.000' },
     });
-    const page = await rig.open({ storage: storage(), path: openRoutePath('payment_options') });
+    const page = await rig.open({
+      ...located,
+      storage: storage(),
+      path: openRoutePath('payment_options'),
+    });
     await page.getByText('Payments').waitFor();
     expect(await page.getByTestId(`payment-option-${shown}`).count()).toBe(1);
     expect(await page.getByTestId(`payment-option-${hidden}`).count()).toBe(0);
@@ -59,6 +69,7 @@ describe.each<[Platform, string, string]>([
   it('as estimation approval opens it: the balance under the overlay, Cash, only the status', async () => {
     await rig.api('POST', '/__sandbox/script', { mod: 'WALLET_AMOUNT', delayMs: 1500 });
     const page = await rig.open({
+      ...located,
       storage: storage(),
       path: openRoutePath('payment_options', { backRoute: 'estimation_approval' }),
     });
@@ -81,7 +92,11 @@ describe.each<[Platform, string, string]>([
       status: '500',
       status_message: 'Wallet service unavailable',
     });
-    const page = await rig.open({ storage: storage(), path: openRoutePath('payment_options') });
+    const page = await rig.open({
+      ...located,
+      storage: storage(),
+      path: openRoutePath('payment_options'),
+    });
     await page.getByTestId('payment-option-card').click();
     await page.getByTestId('payment-options-save').getByRole('button').click();
     await page.getByText('Wallet service unavailable').waitFor();
@@ -92,6 +107,7 @@ describe.each<[Platform, string, string]>([
 
   it('shows the wallet balance in Arabic-Indic digits in Arabic', async () => {
     const page = await rig.open({
+      ...located,
       storage: storage('ar'),
       path: openRoutePath('payment_options', { backRoute: 'estimation_approval' }),
     });

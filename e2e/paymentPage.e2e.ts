@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, type Rig } from './rig';
 
+// The home screen under the opened route asks for the position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
 const storage = {
   LANGUAGE: 'en',
@@ -47,6 +53,7 @@ describe('the payment page on the web build', () => {
       await rig.api('POST', '/__sandbox/gateway', { flow });
       const link = await paymentLink(rig);
       const page = await rig.open({
+        ...located,
         storage,
         path: openRoutePath('complete_transaction', { data: link.page, backRoute: 'wallet' }),
       });
@@ -54,7 +61,7 @@ describe('the payment page on the web build', () => {
       await paymentFrame(page).getByText('KWD 5.000').waitFor();
       await paymentFrame(page).locator('#pay').click();
       // Opened by address, the wallet is not below the page, so it opens above it.
-      await page.getByTestId('route-wallet').waitFor();
+      await page.getByTestId('wallet').waitFor();
       const { charges } = await rig.api<{ charges: { id: string; status: string }[] }>(
         'GET',
         '/__sandbox/gateway',
@@ -66,16 +73,18 @@ describe('the payment page on the web build', () => {
   it('a cancelled payment also ends the page; without a back route it returns to the checkout', async () => {
     const link = await paymentLink(rig);
     const page = await rig.open({
+      ...located,
       storage,
       path: openRoutePath('complete_transaction', { data: link.page }),
     });
     await paymentFrame(page).locator('#cancel').click();
-    await page.getByTestId('route-booking_summary').waitFor();
+    await page.getByTestId('booking_summary').waitFor();
   });
 
   it('the close control goes back to the screen below', async () => {
     const link = await paymentLink(rig);
     const page = await rig.open({
+      ...located,
       storage,
       path: openRoutePath('complete_transaction', { data: link.page, backRoute: 'wallet' }),
     });
@@ -83,6 +92,6 @@ describe('the payment page on the web build', () => {
     await page.getByTestId('sheet-header-back').click();
     await page.getByTestId('complete-transaction').waitFor({ state: 'detached' });
     await page.getByTestId('home-screen').waitFor();
-    expect(await page.getByTestId('route-wallet').count()).toBe(0);
+    expect(await page.getByTestId('wallet').count()).toBe(0);
   });
 });

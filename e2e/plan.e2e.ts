@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, type Rig } from './rig';
 
+// The home screen under the opened route asks for the position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
 const asCustomer = (customerId: string) => ({
   ...started,
@@ -15,10 +21,11 @@ const logged = async (rig: Rig, mod: string) =>
 
 async function openOffer(rig: Rig, storage: Record<string, string>): Promise<Page> {
   const page = await rig.open({
+    ...located,
     storage,
     path: openRoutePath('bexlo_plus', { packageValue: '1' }),
   });
-  await page.getByText('Bexlo+ Monthly').first().waitFor();
+  await page.getByTestId('plan-offer').getByText('Bexlo+ Monthly').waitFor();
   await page.getByTestId('alternative-loader').waitFor({ state: 'detached' });
   return page;
 }

@@ -3,6 +3,12 @@ import type { Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { useRig, type Rig } from './rig';
 
+// The home screen under the opened route asks for the position: a phone that said yes.
+const located = {
+  permissions: ['notifications', 'geolocation'],
+  geolocation: { latitude: 29.3759, longitude: 47.9774 },
+};
+
 const storage = (language = 'en') => ({
   LANGUAGE: language,
   location_permission_status: 'granted',
@@ -14,7 +20,11 @@ const logged = async (rig: Rig, mod: string) =>
   (await rig.api<{ requests: Logged[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
 
 async function openWallet(rig: Rig, language = 'en'): Promise<Page> {
-  const page = await rig.open({ storage: storage(language), path: openRoutePath('wallet') });
+  const page = await rig.open({
+    ...located,
+    storage: storage(language),
+    path: openRoutePath('wallet'),
+  });
   await page.getByTestId('transaction-7005').waitFor();
   return page;
 }

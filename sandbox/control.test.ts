@@ -174,7 +174,7 @@ describe('the request log', () => {
             card_cvc: '123',
             exp_month: '12',
             exp_year: '30',
-            nested: { note: 'card 5555 5555 5555 4444 used', cvv: 987 },
+            nested: { note: 'card 5555 5555 5555 4444 used', cvv: 9876 },
           },
         }),
       });
@@ -196,7 +196,7 @@ describe('the request log', () => {
         'sess-abcdef',
         'abc.def.ghi',
         '"123"',
-        '987',
+        '9876',
       ]) {
         expect(text).not.toContain(leaked);
       }

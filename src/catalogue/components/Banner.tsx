@@ -40,6 +40,7 @@ export function Banner({ data, width }: BannerProps) {
       testID="banner"
     >
       <Image
+        accessibilityLabel=""
         source={data.banner_image ? { uri: data.banner_image } : undefined}
         contentFit="cover"
         style={styles.picture}

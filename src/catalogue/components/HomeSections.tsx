@@ -50,7 +50,12 @@ export function SingleAmazingOffer({ data }: { data: CatalogueService }) {
       testID={`offer-${data.service_id}`}
     >
       {data.offer_image ? (
-        <Image source={{ uri: data.offer_image }} contentFit="cover" style={styles.fill} />
+        <Image
+          accessibilityLabel=""
+          source={{ uri: data.offer_image }}
+          contentFit="cover"
+          style={styles.fill}
+        />
       ) : null}
       <View style={[styles.fill, styles.veil]}>
         <LinearGradient
@@ -83,6 +88,7 @@ export function SinglePopularService({ data }: { data: CatalogueService }) {
       testID={`popular-${data.service_id}`}
     >
       <Image
+        accessibilityLabel=""
         source={data.service_image ? { uri: data.service_image } : undefined}
         contentFit="cover"
         style={styles.popularPicture}

@@ -127,6 +127,7 @@ export const ServiceItem = memo(function ServiceItem({ data }: ServiceItemProps)
     <View style={styles.card} testID={`service-${data.service_id}`}>
       <View style={styles.head}>
         <Image
+          accessibilityLabel=""
           source={data.service_icon ? { uri: data.service_icon } : undefined}
           contentFit="contain"
           style={styles.icon}

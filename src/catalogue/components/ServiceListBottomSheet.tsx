@@ -2,7 +2,7 @@ import BottomSheet, { BottomSheetFlatList } from '@gorhom/bottom-sheet';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useNavigateTo } from '@/navigation/navigation';
@@ -60,6 +60,11 @@ function SearchBar() {
   );
 }
 
+/** A plain white background: the library's own announces an adjustable control it is not. */
+function SheetBackground({ style }: { style?: StyleProp<ViewStyle> }) {
+  return <View pointerEvents="none" style={[style, styles.background]} />;
+}
+
 function ServicesSheet({ categories }: { categories: ServiceCategory[] }) {
   const sheet = useRef<BottomSheet>(null);
   const sharing = useServicesSheetSharing(sheet);
@@ -73,6 +78,10 @@ function ServicesSheet({ categories }: { categories: ServiceCategory[] }) {
       animateOnMount
       onChange={sharing.onChange}
       handleComponent={handleComponent}
+      backgroundComponent={SheetBackground}
+      // The sheet is a panel, not a slider: its tiles and field carry the roles.
+      accessible={false}
+      accessibilityRole="none"
       containerStyle={{ zIndex: sharing.zIndex }}
       style={[styles.sheet, { zIndex: sharing.zIndex }]}
     >
@@ -110,6 +119,7 @@ const styles = StyleSheet.create({
     shadowRadius: 12,
     elevation: 12,
   },
+  background: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   handle: {
     height: vs(20),
     borderTopLeftRadius: 15,

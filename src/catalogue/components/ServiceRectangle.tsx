@@ -29,6 +29,7 @@ export const ServiceRectangle = memo(function ServiceRectangle({ data }: Service
         testID={`category-${data.category_id}`}
       >
         <Image
+          accessibilityLabel=""
           source={data.category_icon ? { uri: data.category_icon } : undefined}
           contentFit="contain"
           style={styles.icon}

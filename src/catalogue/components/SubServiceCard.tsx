@@ -26,6 +26,7 @@ function RowIcon({ row }: { row: ServiceCategory }) {
   if (row.category_name === OFFERS_ROW_NAME) return <OffersAndPromotionIcon width={30} />;
   return (
     <Image
+      accessibilityLabel=""
       source={row.category_icon ? { uri: row.category_icon } : undefined}
       contentFit="contain"
       style={styles.icon}

@@ -99,6 +99,7 @@ function HomeHeader({ premium }: { premium: boolean }) {
             {addressLine({ bookingAddress, pickedName: picked?.name, locationText: location })}
           </Typography>
           <Image
+            accessibilityLabel=""
             source={premium ? icons.pinWhite : icons.addressPin}
             contentFit="contain"
             style={styles.pin}

@@ -230,6 +230,7 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
             testID={`search-result-${item.isCategory ? 'category' : 'service'}-${item.service_id}`}
           >
             <Image
+              accessibilityLabel=""
               source={item.service_icon ? { uri: item.service_icon } : undefined}
               contentFit="contain"
               style={styles.icon}

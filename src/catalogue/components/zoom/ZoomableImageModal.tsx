@@ -61,6 +61,7 @@ export function ZoomableImageModal({ showModal, closeModal, images }: ZoomableIm
               <View style={[styles.page, { width: window.width }]}>
                 <PinchZoomView style={styles.zoom}>
                   <Image
+                    accessibilityLabel={photoCaption(index + 1, images.length)}
                     source={{ uri: item }}
                     contentFit="contain"
                     style={[styles.photo, { maxHeight: window.height }]}
