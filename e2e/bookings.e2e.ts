@@ -50,7 +50,10 @@ describe('bookings tab on the web build', () => {
     await page.getByTestId('current-list').hover();
     await scrollTo(page, 'current-booking-80005');
     await page.getByTestId('current-booking-80005').click();
-    await page.getByTestId('route-estimation_approval').waitFor();
+    await page.getByTestId('accept-estimate').waitFor();
+    expect(await page.getByTestId('estimate-number').innerText()).toBe('#1005');
+    // The approval screen refreshes too; its requests must not reach the next tests' scripts.
+    await page.close();
 
     const again = await openBookings(rig);
     await again.getByTestId('current-list').hover();

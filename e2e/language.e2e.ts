@@ -50,7 +50,8 @@ describe('language choice on the android build', () => {
   });
 
   it('Arabic asks to restart; Okay restarts right-to-left, and the layout stays after a logout', async () => {
-    const page = await rig.open();
+    // No position is shared, so every start until a choice is made stops at the location step.
+    const page = await rig.open({ permissions: ['notifications'] });
     await page.getByTestId('pick_language').waitFor({ timeout: START_MS });
     await page.getByTestId('pick_language-ar').click();
     await page.getByTestId('pick_language-continue').click();

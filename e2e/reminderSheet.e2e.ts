@@ -59,20 +59,16 @@ describe.each<Platform>(['android', 'ios'])('the reminder sheet on the %s build'
     await page.getByTestId('reminder-80002').getByTestId('reminder-minutes').waitFor();
   });
 
-  it('Accept opens the approval route with that ticket', async () => {
+  it('Accept opens the approval screen with that ticket', async () => {
     const page = await homeWithSheet(rig);
     await touchSheet(page);
     const approval = page.getByTestId('reminder-80005');
     await approval.scrollIntoViewIfNeeded();
     await approval.getByTestId('reminder-accept').click();
-    await page.getByTestId('route-estimation_approval').waitFor();
-    const params = JSON.parse(
-      await page.getByTestId('route-estimation_approval-params').innerText(),
-    );
-    expect(params).toMatchObject({
-      data: { ticket_id: '80005' },
-      extra: { ticket_info: { ticket_id: '80005' } },
-    });
+    // The approval screen draws the ticket the sheet wrote for it.
+    await page.getByTestId('accept-estimate').waitFor();
+    expect(await page.getByTestId('estimate-number').innerText()).toBe('#1005');
+    await page.close();
   });
 
   it('a detail failure shows Something went wrong, and Home stays usable', async () => {
@@ -91,7 +87,7 @@ describe.each<Platform>(['android', 'ios'])('the reminder sheet on the %s build'
     await dialog.getByRole('button').first().click();
     await dialog.waitFor({ state: 'detached' });
     expect(await page.getByTestId('loader').count()).toBe(0);
-    expect(await page.getByTestId('route-estimation_approval').count()).toBe(0);
+    expect(await page.getByTestId('estimation-approval').count()).toBe(0);
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('current-list').waitFor();
   });

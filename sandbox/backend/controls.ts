@@ -1,4 +1,4 @@
-import { ticketControl } from './handlers/tickets';
+import { ticketControl, walletControl } from './handlers/tickets';
 import type { BackendState } from './state';
 
 // Test controls over the stand-in backend's memory: POST /__sandbox/backend/<name> with a JSON
@@ -11,4 +11,5 @@ export type BackendControl = (
 
 export const BACKEND_CONTROLS: Record<string, BackendControl> = {
   tickets: ticketControl,
+  wallet: walletControl,
 };

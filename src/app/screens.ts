@@ -36,6 +36,7 @@ import { PaymentOptions } from '@/payments/screens/PaymentOptions';
 import { Wallet } from '@/payments/screens/Wallet';
 import { BookingDetails } from '@/tickets/screens/BookingDetails';
 import { CancelService } from '@/tickets/screens/CancelService';
+import { EstimationApproval } from '@/tickets/screens/EstimationApproval';
 import { RateService } from '@/tickets/screens/RateService';
 import type { RootRouteName, RootStackScreenProps } from '@/navigation/routes';
 
@@ -77,6 +78,7 @@ export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenP
   address_list: AddressList,
   promotion: Promotion,
   booking_details: BookingDetails,
+  estimation_approval: EstimationApproval,
   bexlo_plus: BexloPlus,
   home_cleaning_screen: HomeCleaningScreen,
   hourly_service: HourlyService,

@@ -1,7 +1,8 @@
 import type { BackendCall } from '../envelope';
 import { createBackendState, type BackendState } from '../state';
 import { TICKETS_CUSTOMER_ID } from '../ticketSeed';
-import { ticketControl, ticketHandlers } from './tickets';
+import { walletSlot } from '../state';
+import { ticketControl, ticketHandlers, walletControl } from './tickets';
 
 const ORIGIN = 'http://127.0.0.1:1';
 
@@ -105,5 +106,48 @@ describe('stand-in tickets', () => {
     send(state, 'ADD_REVIEW', { ...fields, rating: '1', feedback: '' });
     const closed = list(state, { status: '0', start: '0' }).find((t) => t.ticket_id === '80008');
     expect(closed?.rated).toBe('1');
+  });
+
+  describe('estimate approval', () => {
+    const approve = (state: BackendState, ticket: string, info: Record<string, string>) =>
+      send(state, 'SERVICE_IN_PROCESS', {
+        cusomter_id: TICKETS_CUSTOMER_ID,
+        customer_id: TICKETS_CUSTOMER_ID,
+        estimate_id: '9001',
+        ticket_id: ticket,
+        payment_info: { card: '0', knet: '0', cash: '0', wallet: '0', ...info },
+      });
+    const balance = (state: BackendState) =>
+      state.ofCustomer(walletSlot, TICKETS_CUSTOMER_ID).balance;
+    const statusOf = (state: BackendState, id: string) =>
+      list(state, { status: '1', start: '0' }).find((t) => t.ticket_id === id)?.status;
+
+    it.each([
+      ['knet and wallet shares', { knet: '3.5', wallet: '5' }, '10.000', '200', '1.500', '7'],
+      ['cash only', { cash: '8.5' }, '0.000', '200', '0.000', '7'],
+      ['a shortfall', { card: '8.5' }, '8.000', '400', '8.000', '6'],
+    ])('settles %s from the wallet', (_name, info, start, status, after, ticketStatus) => {
+      const state = createBackendState();
+      walletControl(state, { customer_id: TICKETS_CUSTOMER_ID, balance: start });
+      expect(approve(state, '80005', info).status).toBe(status);
+      expect(balance(state)).toBe(after);
+      expect(statusOf(state, '80005')).toBe(ticketStatus);
+    });
+
+    it('marks the estimate paid; a denial puts the ticket on hold', () => {
+      const state = createBackendState();
+      walletControl(state, { customer_id: TICKETS_CUSTOMER_ID, balance: '20', status: '0' });
+      approve(state, '80006', { wallet: '7' });
+      const row = list(state, { status: '1', start: '0' }).find((t) => t.ticket_id === '80006');
+      expect((row?.estimation_info as Record<string, string>[])[0]).toMatchObject({
+        paid_amount: '7.000',
+        due_amount: '0.000',
+      });
+      send(state, 'ESTIMATION_DENY', { cusomter_id: TICKETS_CUSTOMER_ID, ticket_id: '80005' });
+      expect(statusOf(state, '80005')).toBe('8');
+      expect(walletControl(state, { customer_id: TICKETS_CUSTOMER_ID, status: '2' }).status).toBe(
+        400,
+      );
+    });
   });
 });

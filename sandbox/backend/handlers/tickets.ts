@@ -4,7 +4,8 @@ import { isRecord } from '../../http';
 import type { BackendCode } from '../codes';
 import { fail, ok, text, type BackendCall, type BackendHandler } from '../envelope';
 import { PROMO_CODES } from '../seed';
-import { ticketsSlot, type BackendState, type Ticket } from '../state';
+import { ticketsSlot, walletSlot, type BackendState, type Ticket } from '../state';
+import { ENTRY_KINDS, recordWalletEntry } from '../walletHistory';
 import { customerIdOf, customerOf } from './util';
 
 const DEFAULT_PAGE = 20;
@@ -260,6 +261,31 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   SERVICE_IN_PROCESS(call) {
     const t = findTicket(call);
     if (!t) return fail('404', 'Booking not found');
+    // A booking without an estimate (not sent by a technician here) just moves on.
+    const estimate = estimateOf(t, text(call.fields, 'estimate_id'));
+    // Gateway payments were credited to the wallet first: every share but cash comes from it.
+    const info = isRecord(call.fields.payment_info) ? call.fields.payment_info : {};
+    const fils = (value: unknown) => Math.round(amountOf(value) * 1000);
+    const fromWallet = fils(info.card) + fils(info.knet) + fils(info.wallet);
+    const wallet = call.state.ofCustomer(walletSlot, customerIdOf(call));
+    if (fils(wallet.balance) < fromWallet) return fail('400', 'Insufficient wallet balance');
+    if (fromWallet > 0) {
+      recordWalletEntry(wallet, {
+        historyId: call.state.nextId('wallet-history', 8001),
+        value: fromWallet / 1000,
+        action: 'DEDUCT',
+        kind: ENTRY_KINDS.booking,
+        method: 'WALLET',
+        comment: `Ticket ${field(t, 'ticket_number') || t.ticket_id}`,
+      });
+    }
+    if (estimate) {
+      estimate.paid_amount = (
+        (fils(estimate.paid_amount) + fils(estimate.due_amount)) /
+        1000
+      ).toFixed(3);
+      estimate.due_amount = '0.000';
+    }
     setStatus(t, '7', 'Service In Process');
     return ok('Estimation approved', 'Estimation approved');
   },
@@ -279,3 +305,26 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     return ok('Booking cancelled successfully', 'Booking cancelled successfully');
   },
 };
+
+/**
+ * Test control (POST /__sandbox/backend/wallet): {customer_id, balance?, status?}. Answers the
+ * wallet's balance and status afterwards.
+ */
+export function walletControl(state: BackendState, body: Record<string, unknown>) {
+  const customerId = typeof body.customer_id === 'string' ? body.customer_id : '';
+  if (!customerId) return { status: 400, body: { error: 'customer_id is required' } };
+  const wallet = state.ofCustomer(walletSlot, customerId);
+  if (body.balance !== undefined) {
+    if (typeof body.balance !== 'string' || !Number.isFinite(Number(body.balance))) {
+      return { status: 400, body: { error: 'balance must be a decimal text' } };
+    }
+    wallet.balance = body.balance;
+  }
+  if (body.status !== undefined) {
+    if (body.status !== '0' && body.status !== '1') {
+      return { status: 400, body: { error: 'status must be "0" or "1"' } };
+    }
+    wallet.status = body.status;
+  }
+  return { status: 200, body: { balance: wallet.balance, status: wallet.status } };
+}
