@@ -14,13 +14,12 @@ const os = jest.mocked(platformOS);
 
 beforeEach(() => os.mockReturnValue('android'));
 
-// An event a flow sends is checked by name where it is sent (start-up, login, search, booking,
+// An event a flow sends is checked by name where it is sent (start-up, login, search, booking, approval,
 // tickets, account tests); a name moves out of this list once such a test checks it.
 it('names the events no sending test checks yet exactly', () => {
   expect(MixpanelEvents).toMatchObject({
     main: 'Main Screen',
     service_screen_dynamic: 'Service_',
-    estimation_approval: 'Estimation Approval',
     launch: 'App Launch',
     add_to_cart: 'Add to Cart',
     fresh_booking: 'Fresh Booking',
