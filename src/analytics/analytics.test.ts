@@ -14,8 +14,8 @@ const os = jest.mocked(platformOS);
 
 beforeEach(() => os.mockReturnValue('android'));
 
-// An event a flow sends is checked by name where it is sent (start-up, login, search, booking, approval,
-// tickets, account tests); a name moves out of this list once such a test checks it.
+// An event a flow sends is checked by name where it is sent (start-up, login, search, booking,
+// tickets, approval, account tests); a name moves out of this list once such a test checks it.
 it('names the events no sending test checks yet exactly', () => {
   expect(MixpanelEvents).toMatchObject({
     main: 'Main Screen',
