@@ -1,6 +1,8 @@
 // The one render helper of the screen and component tests: the component as the screen of a
 // stack, beside stand-ins for the routes it opens, inside the app's providers (atom store,
 // request cache, gesture root, bottom-sheet host).
+import '@/i18n';
+
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -21,11 +23,16 @@ export type RenderScreenOptions = {
   params?: object;
   /** Other routes of the stack; each shows "route <name>". */
   routes?: string[];
-  /** One of `routes`: the stack starts there and the screen is opened on top of it. */
-  from?: string;
+  /**
+   * Routes under the screen, from the bottom of the stack: one of `routes`, or several (each
+   * opened in turn, with its params). The screen is then opened on top of them.
+   */
+  from?: string | readonly HistoryEntry[];
   store?: AppStore;
   queryClient?: QueryClient;
 };
+
+export type HistoryEntry = string | { name: string; params?: object };
 
 const Stack = createNativeStackNavigator();
 const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
@@ -48,16 +55,27 @@ export function renderScreen(
       <Screen {...props} />
     </BottomSheetModalProvider>
   );
+  const history = (typeof from === 'string' ? [from] : (from ?? [])).map((entry) =>
+    typeof entry === 'string' ? { name: entry } : entry,
+  );
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
           <NavigationContainer ref={navigation}>
-            <Stack.Navigator initialRouteName={from ?? name} screenOptions={{ headerShown: false }}>
+            <Stack.Navigator
+              initialRouteName={history[0]?.name ?? name}
+              screenOptions={{ headerShown: false }}
+            >
               <Stack.Screen name={name} component={HostScreen} initialParams={params} />
               {routes.map((route) => (
-                <Stack.Screen key={route} name={route} component={Named} />
+                <Stack.Screen
+                  key={route}
+                  name={route}
+                  component={Named}
+                  initialParams={route === history[0]?.name ? history[0].params : undefined}
+                />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -65,7 +83,8 @@ export function renderScreen(
       </QueryClientProvider>
     </GestureHandlerRootView>,
   );
-  if (from !== undefined) act(() => navigation.navigate(name, params));
+  history.slice(1).forEach((entry) => act(() => navigation.navigate(entry.name, entry.params)));
+  if (history.length > 0) act(() => navigation.navigate(name, params));
   const routeNames = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
   return { ...result, store, queryClient, navigation, routes: routeNames };
 }

@@ -1,9 +1,6 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { PaymentWebViewProps } from '@/platform/PaymentWebView';
 import { createAppStore } from '@/state/store';
@@ -21,28 +18,20 @@ jest.mock('@/platform/PaymentWebView', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderPage(params: RootStackParamList['complete_transaction']) {
   const store = createAppStore();
   beginPayment(store, { id: 'chg_1', owner: 'wallet', amount: '5' });
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="booking_summary" component={RoutePlaceholder} />
-          <Stack.Screen name="wallet" component={RoutePlaceholder} />
-          <Stack.Screen name="add_card" component={RoutePlaceholder} />
-          <Stack.Screen name="complete_transaction" component={CompleteTransaction} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  act(() => ref.navigate('wallet'));
-  act(() => ref.navigate('add_card', { amount: 5, from: 'Wallet Topup' }));
-  act(() => ref.navigate('complete_transaction', params));
-  const routes = () => ref.getRootState()?.routes.map((r) => r.name);
+  const { routes } = renderScreen(CompleteTransaction, {
+    name: 'complete_transaction',
+    params,
+    store,
+    routes: ['booking_summary', 'wallet', 'add_card'],
+    from: [
+      'booking_summary',
+      'wallet',
+      { name: 'add_card', params: { amount: 5, from: 'Wallet Topup' } },
+    ],
+  });
   return { store, routes, post: (m: string) => act(() => page?.onMessage(m)) };
 }
 
