@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@test/record';
 
@@ -38,10 +38,11 @@ describe('App root', () => {
 
   it('shows the splash first and runs the root start steps once, after the splash', async () => {
     const { App } = require('@/app/App') as typeof import('@/app/App');
-    const view = render(<App />);
+    // The root suspends until the fonts are in.
+    const view = await renderAsync(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
 
-    view.rerender(<App />);
+    await view.rerenderAsync(<App />);
     await act(async () => undefined);
 
     const calls = recordedCalls().map((r) => `${r.adapter}.${r.call}`);
@@ -61,6 +62,6 @@ describe('App root', () => {
     );
     const setAppName = recordedCalls('socialSdk').find((r) => r.call === 'setAppName');
     expect(setAppName?.args).toEqual(['Bexlo']);
-    view.unmount();
+    await view.unmountAsync();
   });
 });

@@ -7,7 +7,6 @@ import { Suspense, useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { mixpanel } from '@/analytics/analytics';
 import { createQueryClient } from '@/api/queryClient';
 import { initApp } from '@/app/initApp';
 import { useFontsReady } from '@/app/fontsReady';
@@ -20,14 +19,12 @@ import { SupportChatHost } from '@/platform/supportChat';
 import { createAppStore } from '@/state/store';
 import { Loader } from '@/ui/loaders/Loader';
 
-export { mixpanel };
-
 // Created once per run: a restart loads this module again and starts from empty.
 const queryClient = createQueryClient();
 const atomStore = createAppStore();
 const linking = openRouteLinking();
 
-export function AppContent() {
+function AppContent() {
   useFontsReady();
   useNotification();
 

@@ -21,11 +21,11 @@ import { screens } from './screens';
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 /** Modal routes cover the whole screen on tablets and open as sheets on phones. */
-export function getModalPresentation(): 'fullScreenModal' | 'modal' {
+function getModalPresentation(): 'fullScreenModal' | 'modal' {
   return isTablet() ? 'fullScreenModal' : 'modal';
 }
 
-export function modalOptions(): NativeStackNavigationOptions {
+function modalOptions(): NativeStackNavigationOptions {
   const radius = isIos ? ms(20) : 0;
   return {
     presentation: getModalPresentation(),
@@ -41,7 +41,7 @@ function screenOf<Name extends RootRouteName>(name: Name, options?: NativeStackN
 
 /** The root stack: every screen of the app is one of its routes, starting at "splash". */
 export function StackNavigator() {
-  // Built with the table, so the tablet test is made again each time.
+  // Read on every drawing, so a tablet turned or resized gets its own presentation.
   const modal = modalOptions();
   return (
     <Stack.Navigator

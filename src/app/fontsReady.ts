@@ -1,23 +1,16 @@
 import { loadAsync } from 'expo-font';
+import { use } from 'react';
 
 import { appFonts } from '@/ui/fonts';
 
 // Fonts load before the first screen draws. Suspending (rather than rendering nothing) keeps
 // the start order: once fonts are in, the whole tree mounts in one pass, splash effects first.
-let ready = false;
 let loading: Promise<void> | null = null;
 
 export function useFontsReady(): void {
-  if (ready) return;
-  if (!loading) {
-    loading = loadAsync(appFonts)
-      .catch((error: unknown) => {
-        // A missing font falls back to the system face; the app still starts.
-        console.warn('Fonts failed to load', error instanceof Error ? error.message : error);
-      })
-      .then(() => {
-        ready = true;
-      });
-  }
-  throw loading;
+  loading ??= loadAsync(appFonts).catch((error: unknown) => {
+    // A missing font falls back to the system face; the app still starts.
+    console.warn('Fonts failed to load', error instanceof Error ? error.message : error);
+  });
+  use(loading);
 }

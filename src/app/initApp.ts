@@ -4,7 +4,7 @@ import { hideBootSplash, ignoreAllLogs } from '@/platform/appControl';
 import { socialSdk } from '@/platform/socialSdk';
 
 // Start steps that belong to no screen. None waits for the one before it.
-export async function initApp(): Promise<void> {
+export function initApp(): void {
   ignoreAllLogs();
   hideBootSplash({ fade: true });
   socialSdk.setAppID(FACEBOOK_APP_ID);

@@ -16,3 +16,12 @@ describe('backend configuration', () => {
     );
   });
 });
+
+describe('app version', () => {
+  // Written in three places that stores and the backend read apart: a release bumps all three.
+  it('is the same in the code, app.json and package.json', () => {
+    const { APP_VERSION } = require('./backend');
+    expect(require('../../app.json').expo.version).toBe(APP_VERSION);
+    expect(require('../../package.json').version).toBe(APP_VERSION);
+  });
+});

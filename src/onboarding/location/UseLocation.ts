@@ -63,9 +63,6 @@ export function UseLocation(): UseLocationResult {
   return { location, position, isLoading };
 }
 
-/** A spelling that lint rules recognise as a hook. */
-export const useLocation = UseLocation;
-
 type RunActions = {
   begin(): void;
   endBusy(): void;

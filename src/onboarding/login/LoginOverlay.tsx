@@ -23,7 +23,7 @@ export type LoginOverlayProps = {
 };
 
 /** Whether the overlay shows: a login was asked for and nobody is logged in. */
-export function useLoginOverlayVisible(): boolean {
+function useLoginOverlayVisible(): boolean {
   const asked = useAtomValue(show_pop_up);
   const authenticated = useAtomValue(is_authenticated);
   return asked && !authenticated;

@@ -21,8 +21,6 @@ import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
 export const SPLASH_DELAY_MS = 1500;
 
 const LOGO_WIDTH = moderateScale(141);
-// The logo picture is square.
-const LOGO_ASPECT_RATIO = 1;
 
 // Link opens only leave diagnostics: no link decides where the start goes.
 function logLinkOpen({ uri, error, params }: LinkOpenEvent) {
@@ -79,5 +77,5 @@ export function Splash({ navigation, route }: RootStackScreenProps<'splash'>) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH / LOGO_ASPECT_RATIO },
+  logo: { width: LOGO_WIDTH, height: LOGO_WIDTH },
 });

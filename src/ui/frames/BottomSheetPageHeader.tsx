@@ -29,6 +29,7 @@ export function BottomSheetPageHeader({ title, useArrow = false }: BottomSheetPa
   const closes = isIos && !useArrow;
 
   const goBack = () => {
+    // Deliberate: each back press leaves this diagnostic line in the device log.
     console.log('go back');
     navigation.goBack();
   };
