@@ -1,9 +1,10 @@
 import { useSetAtom, useStore } from 'jotai';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
+import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { updateLanguage } from '@/onboarding/api/updateLanguage';
 import { restart } from '@/platform/appControl';
@@ -13,6 +14,7 @@ import { removeValue, writeText } from '@/state/persisted';
 import type { Language } from '@/state/records';
 import { user_data } from '@/state/session';
 import { EMPTY_ALERT_DETAILS, type AlertDetails } from '@/ui/alert/alertDetails';
+import { useAlert } from '@/ui/alert/useAlert';
 
 export type UseChangeLanguage = {
   /** Asks to confirm a restart into `code`; confirming always restarts. */
@@ -31,13 +33,7 @@ export function useChangeLanguage(): UseChangeLanguage {
   const { t } = useTranslation();
   const store = useStore();
   const setActiveLanguage = useSetAtom(active_language);
-  const [showAlert, setShowAlert] = useState(false);
-  const [alertData, setAlertData] = useState<AlertDetails>(EMPTY_ALERT_DETAILS);
-
-  const closeModal = useCallback(() => {
-    setAlertData(EMPTY_ALERT_DETAILS);
-    setShowAlert(false);
-  }, []);
+  const { alertProps, displayAlert, closeAlert: closeModal } = useAlert();
 
   // One change at a time: a second "Ok" would send the preference and restart again.
   const applyLanguage = useOnceAtATime(async (code: Language) => {
@@ -48,7 +44,7 @@ export function useChangeLanguage(): UseChangeLanguage {
         await updateLanguage(code === 'ar' ? 'Arabic' : 'English', customer.customer_id);
       } catch (error) {
         // Nothing is switched yet; the dialog stays so the customer can try again.
-        console.warn(`Language preference not sent: ${(error as Error)?.message ?? error}`);
+        console.warn(`Language preference not sent: ${errorMessage(error)}`);
         return;
       }
     }
@@ -64,26 +60,34 @@ export function useChangeLanguage(): UseChangeLanguage {
 
   const selectLanguage = useCallback(
     (code: Language) => {
-      setAlertData({
+      displayAlert(t('App needs to be restarted to switch language properly'), {
         title: t('Alert'),
-        message: t('App needs to be restarted to switch language properly'),
         buttons: [
           {
             title: t('Ok'),
             variant: 'primary',
             onPress: () => {
               applyLanguage(code).catch((error: unknown) => {
-                console.warn(`Language change stopped: ${(error as Error)?.message ?? error}`);
+                console.warn(`Language change stopped: ${errorMessage(error)}`);
               });
             },
           },
           { title: t('Cancel'), variant: 'secondary', onPress: closeModal },
         ],
       });
-      setShowAlert(true);
     },
-    [t, applyLanguage, closeModal],
+    [t, applyLanguage, closeModal, displayAlert],
   );
 
+  const { visible: showAlert, title, message, buttons, row } = alertProps;
+  const alertData = useMemo<AlertDetails>(
+    () => ({
+      title: title ?? '',
+      message: message ?? '',
+      buttons: buttons ?? EMPTY_ALERT_DETAILS.buttons,
+      row,
+    }),
+    [title, message, buttons, row],
+  );
   return { selectLanguage, showAlert, alertData, closeModal };
 }
