@@ -2,6 +2,7 @@ import { loadAsync } from 'expo-font';
 import { use } from 'react';
 
 import { appFonts } from '@/ui/fonts';
+import { errorMessage } from '@/lib/guards';
 
 // Fonts load before the first screen draws. Suspending (rather than rendering nothing) keeps
 // the start order: once fonts are in, the whole tree mounts in one pass, splash effects first.
@@ -10,7 +11,7 @@ let loading: Promise<void> | null = null;
 export function useFontsReady(): void {
   loading ??= loadAsync(appFonts).catch((error: unknown) => {
     // A missing font falls back to the system face; the app still starts.
-    console.warn('Fonts failed to load', error instanceof Error ? error.message : error);
+    console.warn('Fonts failed to load', errorMessage(error));
   });
   use(loading);
 }
