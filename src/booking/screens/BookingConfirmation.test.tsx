@@ -16,7 +16,7 @@ import {
   service_start_date,
 } from '@/state/bookingFlow';
 import type { CartBookingSummary } from '@/state/records';
-import { is_authenticated, user_data } from '@/state/session';
+import { customer_token, is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { BookingSummary } from './BookingSummary';
@@ -61,6 +61,7 @@ function renderCheckout(held: CartBookingSummary, answers: Record<string, Answer
   const backend = fakeBackend(answers);
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001', mobile: '55512345' });
+  store.set(customer_token, 'tok');
   store.set(is_authenticated, true);
   store.set(current_booking_summary, held);
   store.set(service_cart, [
@@ -208,6 +209,10 @@ describe('photos and the booking', () => {
       'customer_id',
     ]);
     expect(booking).toMatchObject({
+      lang_type: 'en',
+      customer_token: 'tok',
+      branch_id: '',
+      customer_type: '1',
       address_info: {
         address: 'Block 10, Salmiya',
         address_id: '8001',
