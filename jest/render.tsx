@@ -23,8 +23,10 @@ export type RenderScreenOptions = {
   params?: object;
   /** Other routes of the stack; each shows "route <name>". */
   routes?: string[];
+  /** Routes drawn by the test's own component (a nested navigator, a second real screen). */
+  screens?: Record<string, ComponentType<any>>;
   /**
-   * Routes under the screen, from the bottom of the stack: one of `routes`, or several (each
+   * Routes under the screen, from the bottom of the stack: one of the others, or several (each
    * opened in turn, with its params). The screen is then opened on top of them.
    */
   from?: string | readonly HistoryEntry[];
@@ -44,6 +46,7 @@ export function renderScreen(
     name = 'host',
     params,
     routes = [],
+    screens = {},
     from,
     store = createStore(),
     queryClient = testQueryClient(),
@@ -58,6 +61,7 @@ export function renderScreen(
   const history = (typeof from === 'string' ? [from] : (from ?? [])).map((entry) =>
     typeof entry === 'string' ? { name: entry } : entry,
   );
+  const others = [...routes, ...Object.keys(screens).filter((route) => !routes.includes(route))];
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -69,11 +73,11 @@ export function renderScreen(
               screenOptions={{ headerShown: false }}
             >
               <Stack.Screen name={name} component={HostScreen} initialParams={params} />
-              {routes.map((route) => (
+              {others.map((route) => (
                 <Stack.Screen
                   key={route}
                   name={route}
-                  component={Named}
+                  component={screens[route] ?? Named}
                   initialParams={route === history[0]?.name ? history[0].params : undefined}
                 />
               ))}

@@ -1,6 +1,8 @@
 // Records of bookings and addresses as the backend sends them. Only the fields the app reads are
 // named; the open index keeps the rest, since these records travel whole between screens.
 
+import type { IdentityFields } from '@/api/identity';
+
 export type { BookedService, CartBookingSummary, CustomerAddress, TimeSlot } from '@/state/records';
 
 /** One day of the date strip. */
@@ -23,10 +25,4 @@ export type CartRequestLine = {
 };
 
 /** The fields of a booking-summary request besides the request code. */
-export type BookingSummaryRequestFields = {
-  address_id: string;
-  branch_id: string;
-  customer_id: string;
-  customer_token: string;
-  lang_type: string;
-};
+export type BookingSummaryRequestFields = { address_id: string } & IdentityFields;

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import type { BackendFields, BackendReply } from '@/api/envelope';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -23,6 +23,15 @@ export type AddToCartFields = {
   [field: string]: unknown;
 };
 
+/** The body's order, as the backend lists it; the caller's fields follow. */
+const CART_ORDER = [
+  'lang_type',
+  'booking_type',
+  'customer_id',
+  'customer_token',
+  'branch_id',
+] as const;
+
 export const addToCartMutationKey = () => ['add_service_to_cart'] as const;
 
 /** The cart request with the customer and the booking mode; fails unless the status is "200". */
@@ -32,14 +41,11 @@ export function useAddToCart() {
   return useMutation<unknown, Error, AddToCartFields>({
     mutationKey: addToCartMutationKey(),
     mutationFn: async (fields) => {
-      const data_arr = {
-        lang_type: identity.lang_type,
-        booking_type: bookNow ? '0' : '1',
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
-        branch_id: '',
-        ...fields,
-      };
+      const data_arr = withIdentity(
+        identity,
+        { booking_type: bookNow ? '0' : '1', ...fields },
+        CART_ORDER,
+      );
       return payloadOrThrow(await addBookingToCart(data_arr), mods.add_to_cart);
     },
   });

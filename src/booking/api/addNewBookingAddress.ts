@@ -1,4 +1,5 @@
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
@@ -18,7 +19,7 @@ export type NewAddressFields = {
   state_id: string;
   building_number: string;
   street: string;
-  customer_id: string;
+  customer_id: IdentityFields['customer_id'];
   language: string;
 };
 

@@ -1,16 +1,23 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
-/** Sent in this order; the code goes exactly as typed. */
-export type PromoCodeFields = {
-  coupon_code: string;
-  customer_id: string;
-  customer_token: string;
-  customer_type: '1';
-};
+/** The code goes exactly as typed. */
+export type PromoCodeFields = { coupon_code: string; customer_type: '1' } & Pick<
+  IdentityFields,
+  'customer_id' | 'customer_token'
+>;
+
+/** The body's order, as the backend lists it. */
+export const PROMO_CODE_ORDER = [
+  'coupon_code',
+  'customer_id',
+  'customer_token',
+  'customer_type',
+] as const;
 
 /** A promo code for the customer's cart. */
 export function addPromoCode(data_arr: PromoCodeFields): Promise<BackendReply<unknown>> {

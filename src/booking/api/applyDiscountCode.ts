@@ -1,4 +1,5 @@
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
@@ -7,9 +8,7 @@ export type DiscountCodeFields = {
   estimate_id: string;
   coupon_code: string;
   ticket_id: string;
-  customer_id: string;
-  customer_token: string;
-};
+} & Pick<IdentityFields, 'customer_id' | 'customer_token'>;
 
 /** A discount code for a technician's estimate. */
 export function applyDiscountCode({

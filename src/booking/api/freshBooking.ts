@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import type { BackendFields, BackendReply } from '@/api/envelope';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -33,6 +33,24 @@ export function freshBooking(data_arr: BackendFields): Promise<BackendReply<Tick
   return sendBackendRequest<TicketSummary>({ mod: mods.fresh_booking, data_arr });
 }
 
+/** The body's order, as the backend lists it: the customer id comes last. */
+const BOOKING_ORDER = [
+  'lang_type',
+  'customer_token',
+  'branch_id',
+  'customer_type',
+  'device_model',
+  'device_type',
+  'mobile_id',
+  'transactionid',
+  'address_info',
+  'payment_info',
+  'payment_mode',
+  'service_comment',
+  'service_image',
+  'customer_id',
+] as const;
+
 export const bookServiceMutationKey = () => ['book_new_service'] as const;
 
 /** FRESH_BOOKING with the customer and the device first; fails unless the status is "200". */
@@ -43,10 +61,7 @@ export function useBookService() {
     mutationKey: bookServiceMutationKey(),
     mutationFn: async (fields) => {
       const model = await deviceName().catch(() => '');
-      const data_arr = {
-        lang_type: identity.lang_type,
-        customer_token: identity.customer_token,
-        branch_id: '',
+      const booking = {
         customer_type: '1',
         device_model: model || '',
         device_type: platformLabel(),
@@ -57,8 +72,8 @@ export function useBookService() {
         payment_mode: fields.payment_mode,
         service_comment: fields.service_comment,
         service_image: fields.service_image,
-        customer_id: identity.customer_id,
       };
+      const data_arr = withIdentity(identity, booking, BOOKING_ORDER);
       return payloadOrThrow(await freshBooking(data_arr), mods.fresh_booking);
     },
   });

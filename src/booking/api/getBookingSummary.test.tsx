@@ -4,6 +4,7 @@ import type { ReactNode } from 'react';
 
 import { baseUrl } from '@/config/backend';
 
+import type { BookingSummaryRequestFields } from '../records';
 import { useGetBookingSummary } from './getBookingSummary';
 import { testQueryClient } from '@test/fakeBackend';
 
@@ -18,7 +19,7 @@ const answer = (body: unknown) =>
     new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } }),
   );
 
-const fields = {
+const fields: BookingSummaryRequestFields = {
   address_id: '12',
   branch_id: '',
   customer_id: '42',

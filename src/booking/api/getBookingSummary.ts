@@ -17,6 +17,15 @@ export function getBookingSummary(
   return sendBackendRequest<CartBookingSummary>({ mod: mods.booking_summary, data_arr });
 }
 
+/** The body's order, as the backend lists it. */
+export const BOOKING_SUMMARY_ORDER = [
+  'address_id',
+  'branch_id',
+  'customer_id',
+  'customer_token',
+  'lang_type',
+] as const;
+
 export const bookingSummaryMutationKey = () => ['get_booking_summary'] as const;
 
 /**

@@ -1,13 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import type { CustomerAddress } from '@/state/records';
 
-export type AddressListFields = { customer_id: string; lang_type: string; branch_id: '' };
+export type AddressListFields = Pick<IdentityFields, 'customer_id' | 'lang_type' | 'branch_id'>;
 
 export function getCustomerAddressList(
   data_arr: AddressListFields,
@@ -32,11 +32,9 @@ export function useGetAddressList() {
     mutationKey: addressListMutationKey(),
     mutationFn: async () => {
       const payload = payloadOrThrow(
-        await getCustomerAddressList({
-          customer_id: identity.customer_id,
-          lang_type: identity.lang_type,
-          branch_id: '',
-        }),
+        await getCustomerAddressList(
+          withIdentity(identity, {}, ['customer_id', 'lang_type', 'branch_id']),
+        ),
         mods.address_list,
       );
       return Array.isArray(payload) ? payload : [];

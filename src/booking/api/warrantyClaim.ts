@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import type { BackendFields, BackendReply } from '@/api/envelope';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -24,6 +24,17 @@ export type WarrantyClaimFields = {
   warranty_ticket_id: string;
 };
 
+/** The body's order, as the backend lists it; the caller's fields follow. */
+const CLAIM_ORDER = [
+  'customer_id',
+  'branch_id',
+  'device_model',
+  'device_type',
+  'mobile_id',
+  'lang_type',
+  'customer_token',
+] as const;
+
 export const warrantyClaimMutationKey = () => ['warranty_claim'] as const;
 
 /** The warranty request with the customer and the device; fails unless the status is "200". */
@@ -35,16 +46,12 @@ export function useClaimWarranty() {
     mutationFn: async (fields) => {
       // Asked at each call: the name can change while the app runs.
       const model = await deviceName().catch(() => '');
-      const data_arr = {
-        customer_id: identity.customer_id,
-        branch_id: '',
+      const device = {
         device_model: model || '',
         device_type: platformLabel(),
         mobile_id: deviceId ?? '',
-        lang_type: identity.lang_type,
-        customer_token: identity.customer_token,
-        ...fields,
       };
+      const data_arr = withIdentity(identity, { ...device, ...fields }, CLAIM_ORDER);
       return payloadOrThrow(await warrantyClaim(data_arr), mods.warranty_claim);
     },
   });

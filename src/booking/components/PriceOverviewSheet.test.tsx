@@ -1,9 +1,8 @@
-import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
-import { act, render, screen } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { act, screen } from '@testing-library/react-native';
+import { renderScreen } from '@test/render';
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { i18n } from '@/i18n';
 import type { CartBookingSummary } from '@/booking/records';
@@ -30,15 +29,7 @@ async function presentSheet(language: Language, held: CartBookingSummary | null)
   store.set(current_booking_summary, held);
   await act(() => i18n.changeLanguage(language));
   const ref = createRef<BottomSheetModal>();
-  render(
-    <GestureHandlerRootView>
-      <Provider store={store}>
-        <BottomSheetModalProvider>
-          <PriceOverviewSheet ref={ref} />
-        </BottomSheetModalProvider>
-      </Provider>
-    </GestureHandlerRootView>,
-  );
+  renderScreen(() => <PriceOverviewSheet ref={ref} />, { store });
   expect(screen.queryByTestId('price-overview')).toBeNull();
   await act(async () => ref.current?.present());
   await screen.findByTestId('price-overview');

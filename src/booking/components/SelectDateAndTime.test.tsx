@@ -1,23 +1,13 @@
-import { BottomSheetModal, BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import {
-  deferred,
-  fakeBackend,
-  okReply,
-  statusReply,
-  testQueryClient,
-  type Answer,
-} from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred, fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 import dayjs from 'dayjs';
-import { Provider } from 'jotai';
 import { useState } from 'react';
 import { Button } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mixpanel } from '@/analytics/analytics';
 import type { BackendReply } from '@/api/envelope';
@@ -38,7 +28,6 @@ import { createAppStore } from '@/state/store';
 import { buildStrip } from '../useHourlyTimesForNext4Weeks';
 import { SelectDateAndTime } from './SelectDateAndTime';
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const TopTabs = createNativeStackNavigator();
 const closeTrigger = jest.fn();
@@ -84,7 +73,7 @@ afterAll(() => dayjs.locale('en'));
 function Host({ warranty }: { warranty?: string }) {
   const [trigger, setTrigger] = useState(false);
   return (
-    <BottomSheetModalProvider>
+    <>
       <Button title="open" onPress={() => setTrigger(true)} />
       <SelectDateAndTime
         trigger={trigger}
@@ -94,7 +83,7 @@ function Host({ warranty }: { warranty?: string }) {
           setTrigger(false);
         }}
       />
-    </BottomSheetModalProvider>
+    </>
   );
 }
 
@@ -121,23 +110,13 @@ async function renderSheet({
   store.set(user_data, { customer_id: '42', mobile: '55512345' });
   store.set(service_cart, cart);
   store.set(active_language, language);
-  const nav = createNavigationContainerRef();
   const HostScreen = () => <Host warranty={warranty} />;
-  render(
-    <GestureHandlerRootView>
-      <QueryClientProvider client={testQueryClient()}>
-        <Provider store={store}>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="service_details" component={HostScreen} />
-              <Stack.Screen name="booking_summary" component={RoutePlaceholder} />
-              <Stack.Screen name="main" component={Main} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>,
-  );
+  const { navigation: nav } = renderScreen(HostScreen, {
+    name: 'service_details',
+    store,
+    routes: ['booking_summary'],
+    screens: { main: Main },
+  });
   await act(async () => undefined);
   fireEvent.press(screen.getByText('open'));
   await screen.findByTestId('date-and-time-sheet');
@@ -273,20 +252,7 @@ describe('SelectDateAndTime modes and days', () => {
   it('its loader belongs to the presented sheet: none covers the host while it is closed', async () => {
     const pending = deferred<BackendReply<unknown>>();
     fakeBackend({ TIME_SLOT: () => pending.promise });
-    const store = createAppStore();
-    render(
-      <GestureHandlerRootView>
-        <QueryClientProvider client={testQueryClient()}>
-          <Provider store={store}>
-            <NavigationContainer>
-              <Stack.Navigator>
-                <Stack.Screen name="service_details" component={Host} />
-              </Stack.Navigator>
-            </NavigationContainer>
-          </Provider>
-        </QueryClientProvider>
-      </GestureHandlerRootView>,
-    );
+    renderScreen(Host, { name: 'service_details', store: createAppStore() });
     await act(async () => undefined);
     expect(screen.queryByTestId('loader')).toBeNull();
     fireEvent.press(screen.getByText('open'));

@@ -28,7 +28,7 @@ import { isIos } from '@/ui/frames/isIos';
 
 import { useAddToCart } from '../api/addBookingToCart';
 import { useGetTimeSlots } from '../api/fetchTimeSlots';
-import { useGetBookingSummary } from '../api/getBookingSummary';
+import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '../api/getBookingSummary';
 import { useClaimWarranty } from '../api/warrantyClaim';
 import { buildCartLines } from '../cartLines';
 import type { TimeSlot } from '../records';
@@ -156,13 +156,7 @@ export function useDateAndTime({
     }
     try {
       const reply = await summary.mutateAsync(
-        withIdentity(identity, { address_id: '' }, [
-          'address_id',
-          'branch_id',
-          'customer_id',
-          'customer_token',
-          'lang_type',
-        ]),
+        withIdentity(identity, { address_id: '' }, BOOKING_SUMMARY_ORDER),
       );
       const payload = reply.data?.success;
       // A "200" without a summary leaves the checkout nothing to show: it is a failure here.

@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage, isRecord } from '@/lib/guards';
@@ -36,7 +36,7 @@ import {
 } from '../address/addressForm';
 import { addNewBookingAddress } from '../api/addNewBookingAddress';
 import { useGetCityList } from '../api/fetchCityList';
-import { useGetBookingSummary } from '../api/getBookingSummary';
+import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '../api/getBookingSummary';
 import { CityPanel } from '../components/address/CityPanel';
 import { PlaceType } from '../components/address/PlaceType';
 
@@ -105,23 +105,14 @@ export function Address({ navigation, route }: RootStackScreenProps<'address'>) 
       navigation.goBack();
       return;
     }
-    summary.mutate(
-      {
-        address_id: addressId,
-        branch_id: '',
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
-        lang_type: identity.lang_type,
+    summary.mutate(withIdentity(identity, { address_id: addressId }, BOOKING_SUMMARY_ORDER), {
+      onSuccess: (reply) => {
+        const payload = reply.data?.success;
+        if (isRecord(payload)) setSummary(payload);
+        navigateTo('booking_summary');
       },
-      {
-        onSuccess: (reply) => {
-          const payload = reply.data?.success;
-          if (isRecord(payload)) setSummary(payload);
-          navigateTo('booking_summary');
-        },
-        onError: () => navigateTo('booking_summary'),
-      },
-    );
+      onError: () => navigateTo('booking_summary'),
+    });
   });
 
   const busy = saving || summary.isPending;

@@ -1,23 +1,16 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, testQueryClient, type Answer } from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { current_booking_summary } from '@/state/bookingFlow';
 import type { CustomerAddress } from '@/state/records';
-import { user_data } from '@/state/session';
+import { customer_token, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { selected_booking_address } from '../state';
 import { Address } from './Address';
 import { AddressList } from './AddressList';
-
-const Stack = createNativeStackNavigator();
 
 const located: CustomerAddress = {
   address_id: '8001',
@@ -43,36 +36,17 @@ function renderList(
   const backend = fakeBackend({ UPDATE_METADATA: okReply('ok'), ...answers });
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001' });
+  store.set(customer_token, 'tok');
   store.set(selected_booking_address, held);
-  const nav = createNavigationContainerRef();
   const under = fromHome ? 'main' : 'booking_summary';
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer
-          ref={nav}
-          initialState={{
-            index: 1,
-            routes: [
-              { name: under },
-              {
-                name: 'address_list',
-                params: fromHome ? { isFromHome: true, from: 'Home' } : undefined,
-              },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={under} component={RoutePlaceholder} />
-            <Stack.Screen name="address_list" component={AddressList as ComponentType} />
-            <Stack.Screen name="address" component={Address as ComponentType} />
-            <Stack.Screen name="update_address_location" component={RoutePlaceholder} />
-            <Stack.Screen name="set_address_location" component={RoutePlaceholder} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
+  const { navigation: nav } = renderScreen(AddressList, {
+    name: 'address_list',
+    params: fromHome ? { isFromHome: true, from: 'Home' } : undefined,
+    store,
+    routes: [under, 'update_address_location', 'set_address_location'],
+    screens: { address: Address },
+    from: under,
+  });
   return { backend, store, nav };
 }
 
@@ -253,27 +227,27 @@ describe('Address, opened from the list', () => {
   });
 });
 
-describe('Address, opened without isFromHome', () => {
-  const cities = okReply([
-    {
-      id: '2',
-      name: 'Hawalli',
-      city_list: [{ id: '201', name: 'Salmiya', name_en: 'Salmiya', name_ar: 'السالمية' }],
-    },
-  ]);
-  async function fillForm(nav: ReturnType<typeof renderList>['nav']) {
-    act(() => nav.navigate('address' as never));
-    await screen.findByTestId('address');
-    act(() => nav.setParams({ pickedLocation: { latitude: 29.33, longitude: 48.07 } } as never));
-    fireEvent.press(screen.getByTestId('address-city'));
-    fireEvent.press(await screen.findByTestId('city-201'));
-    fireEvent.changeText(screen.getByTestId('address-block'), '3');
-    fireEvent.changeText(screen.getByTestId('address-street'), '12');
-    fireEvent.changeText(screen.getByTestId('address-building_number'), '7');
-    fireEvent.press(screen.getByTestId('place-type-Office'));
-    fireEvent.press(screen.getByRole('button', { name: 'Save' }));
-  }
+const cities = okReply([
+  {
+    id: '2',
+    name: 'Hawalli',
+    city_list: [{ id: '201', name: 'Salmiya', name_en: 'Salmiya', name_ar: 'السالمية' }],
+  },
+]);
+async function fillForm(nav: ReturnType<typeof renderList>['nav']) {
+  act(() => nav.navigate('address' as never));
+  await screen.findByTestId('address');
+  act(() => nav.setParams({ pickedLocation: { latitude: 29.33, longitude: 48.07 } } as never));
+  fireEvent.press(screen.getByTestId('address-city'));
+  fireEvent.press(await screen.findByTestId('city-201'));
+  fireEvent.changeText(screen.getByTestId('address-block'), '3');
+  fireEvent.changeText(screen.getByTestId('address-street'), '12');
+  fireEvent.changeText(screen.getByTestId('address-building_number'), '7');
+  fireEvent.press(screen.getByTestId('place-type-Office'));
+  fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+}
 
+describe('Address, opened without isFromHome', () => {
   it('moves the cart to the new address and opens the checkout', async () => {
     const { backend, nav } = renderList({
       ADDRESS_LIST: listed([]),
@@ -299,5 +273,48 @@ describe('Address, opened without isFromHome', () => {
     expect(nav.getCurrentRoute()?.name).toBe('address');
     expect(screen.getByTestId('address-block').props.value).toBe('3');
     expect(screen.getByText('Salmiya')).toBeTruthy();
+  });
+});
+
+describe("the session's identity in the bodies, in the backend's order", () => {
+  const summaryFor = (addressId: string) => [
+    ['address_id', addressId],
+    ['branch_id', ''],
+    ['customer_id', '1001'],
+    ['customer_token', 'tok'],
+    ['lang_type', 'en'],
+  ];
+  it.each<[string, string, (nav: ReturnType<typeof renderList>['nav']) => Promise<void>, unknown]>([
+    [
+      'the list',
+      'ADDRESS_LIST',
+      async () => undefined,
+      [
+        ['customer_id', '1001'],
+        ['lang_type', 'en'],
+        ['branch_id', ''],
+      ],
+    ],
+    [
+      'the summary on Save',
+      'BOOKING_SUMMARY',
+      async () => {
+        fireEvent.press(await screen.findByTestId('address-row-8001'));
+        fireEvent.press(saveButton());
+      },
+      summaryFor('8001'),
+    ],
+    ['the summary for a new address', 'BOOKING_SUMMARY', fillForm, summaryFor('9001')],
+  ])('%s', async (_, mod, steps, entries) => {
+    const { backend, nav } = renderList({
+      ADDRESS_LIST: listed([located]),
+      ALL_GOVERNATE_CITY: cities,
+      ADD_ADDRESS: okReply({ address_id: '9001' }),
+      BOOKING_SUMMARY: okReply({ cart_id: '5001' }),
+    });
+    await screen.findByTestId('address-row-8001');
+    await steps(nav);
+    await waitFor(() => expect(mods(backend)).toContain(mod));
+    expect(Object.entries(backend.sent.find((r) => r.mod === mod)?.fields ?? {})).toEqual(entries);
   });
 });

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { mods } from '@/config/mods';
@@ -30,7 +30,7 @@ import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import type { PlaceTypeName } from '../address/addressForm';
 import { deleteBookingAddress, useGetAddressList } from '../api/getCustomerAddressList';
-import { useGetBookingSummary } from '../api/getBookingSummary';
+import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '../api/getBookingSummary';
 import { placeTypeIcons } from '../components/address/PlaceType';
 import { selected_booking_address } from '../state';
 
@@ -154,13 +154,9 @@ export function AddressList({ navigation, route }: RootStackScreenProps<'address
       return;
     }
     try {
-      const reply = await summary.mutateAsync({
-        address_id: chosenId,
-        branch_id: '',
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
-        lang_type: identity.lang_type,
-      });
+      const reply = await summary.mutateAsync(
+        withIdentity(identity, { address_id: chosenId }, BOOKING_SUMMARY_ORDER),
+      );
       const payload = reply.data?.success;
       if (!isRecord(payload)) throw new Error(reply.status_message || 'Something went wrong');
       setSummary(payload);

@@ -1,12 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeBackend, okReply, testQueryClient, type Answer } from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
-import type { ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred, fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import type { BackendReply } from '@/api/envelope';
 import { mixpanel } from '@/analytics/analytics';
@@ -21,7 +16,7 @@ import {
   service_start_date,
 } from '@/state/bookingFlow';
 import type { CartBookingSummary } from '@/state/records';
-import { is_authenticated, user_data } from '@/state/session';
+import { customer_token, is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { BookingSummary } from './BookingSummary';
@@ -30,7 +25,6 @@ jest.mock('@/platform/pickers', () => ({
   pickers: { takePhoto: jest.fn(), choosePhotos: jest.fn() },
 }));
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const track = jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
 
@@ -67,6 +61,7 @@ function renderCheckout(held: CartBookingSummary, answers: Record<string, Answer
   const backend = fakeBackend(answers);
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001', mobile: '55512345' });
+  store.set(customer_token, 'tok');
   store.set(is_authenticated, true);
   store.set(current_booking_summary, held);
   store.set(service_cart, [
@@ -75,22 +70,12 @@ function renderCheckout(held: CartBookingSummary, answers: Record<string, Answer
   store.set(category_ids, ['1', '11']);
   store.set(is_book_now, false);
   store.set(service_start_date, '2027-01-05');
-  const nav = createNavigationContainerRef();
-  render(
-    <GestureHandlerRootView>
-      <QueryClientProvider client={testQueryClient()}>
-        <Provider store={store}>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="booking_summary" component={BookingSummary as ComponentType} />
-              <Stack.Screen name="update_address_location" component={RoutePlaceholder} />
-              <Stack.Screen name="main" component={Main} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>,
-  );
+  const { navigation: nav } = renderScreen(BookingSummary, {
+    name: 'booking_summary',
+    store,
+    routes: ['update_address_location'],
+    screens: { main: Main },
+  });
   return { backend, store, nav };
 }
 
@@ -224,6 +209,10 @@ describe('photos and the booking', () => {
       'customer_id',
     ]);
     expect(booking).toMatchObject({
+      lang_type: 'en',
+      customer_token: 'tok',
+      branch_id: '',
+      customer_type: '1',
       address_info: {
         address: 'Block 10, Salmiya',
         address_id: '8001',

@@ -1,12 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, testQueryClient, type Answer } from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
-import type { ComponentType } from 'react';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { service_cart } from '@/catalogue/state';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
@@ -38,7 +33,6 @@ jest.mock('@/payments/walletPayHooks', () => ({
 const applePay = mockApplePay;
 const googlePay = mockGooglePay;
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const address = {
   address_id: '8001',
@@ -74,27 +68,12 @@ function renderCheckout(held: CartBookingSummary, answers: Record<string, Answer
   store.set(service_cart, [
     { service_id: '101', service_name: 'Split AC Cleaning', quantity: '1' },
   ]);
-  const nav = createNavigationContainerRef();
-  render(
-    <GestureHandlerRootView>
-      <QueryClientProvider client={testQueryClient()}>
-        <Provider store={store}>
-          <NavigationContainer ref={nav}>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="booking_summary" component={BookingSummary as ComponentType} />
-              {['complete_transaction', 'add_card', 'main'].map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={name === 'main' ? Main : RoutePlaceholder}
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>,
-  );
+  const { navigation: nav } = renderScreen(BookingSummary, {
+    name: 'booking_summary',
+    store,
+    routes: ['complete_transaction', 'add_card'],
+    screens: { main: Main },
+  });
   return { backend, store, nav };
 }
 

@@ -1,13 +1,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { testQueryClient } from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider, useStore } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderScreen } from '@test/render';
+import { useStore } from 'jotai';
 import type { ComponentType } from 'react';
 import { Button } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { mixpanel } from '@/analytics/analytics';
 import { service_cart } from '@/catalogue/state';
@@ -36,7 +32,6 @@ jest.mock('@/platform/appControl', () => ({
   openURL: jest.fn(async () => undefined),
 }));
 
-const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 const track = jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
 
@@ -77,7 +72,7 @@ const Main = () => (
 
 function renderCheckout(
   held: CartBookingSummary | null,
-  screenUnder: ComponentType = BookingSummary as ComponentType,
+  screenUnder: ComponentType<any> = BookingSummary,
 ) {
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001', mobile: '55512345' });
@@ -86,31 +81,13 @@ function renderCheckout(
   store.set(service_cart, [
     { service_id: '101', service_name: 'Split AC Cleaning', quantity: '2' },
   ]);
-  const nav = createNavigationContainerRef();
-  render(
-    <GestureHandlerRootView>
-      <QueryClientProvider client={testQueryClient()}>
-        <Provider store={store}>
-          <NavigationContainer
-            ref={nav}
-            initialState={{
-              index: 1,
-              routes: [{ name: 'service_details' }, { name: 'booking_summary' }],
-            }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="service_details" component={RoutePlaceholder} />
-              <Stack.Screen name="booking_summary" component={screenUnder} />
-              {['address_list', 'payment_options', 'promotion'].map((name) => (
-                <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-              ))}
-              <Stack.Screen name="main" component={Main} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>
-      </QueryClientProvider>
-    </GestureHandlerRootView>,
-  );
+  const { navigation: nav } = renderScreen(screenUnder, {
+    name: 'booking_summary',
+    store,
+    routes: ['service_details', 'address_list', 'payment_options', 'promotion'],
+    screens: { main: Main },
+    from: 'service_details',
+  });
   return { store, nav };
 }
 

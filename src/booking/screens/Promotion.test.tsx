@@ -1,12 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, testQueryClient, type Answer } from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
-import type { ComponentType } from 'react';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { PromotionParams } from '@/navigation/routes';
 import { current_booking_summary } from '@/state/bookingFlow';
 import type { OpenedTicket } from '@/state/records';
@@ -15,8 +10,6 @@ import { createAppStore } from '@/state/store';
 import { estimationApprovalDetails } from '@/tickets/state';
 
 import { Promotion } from './Promotion';
-
-const Stack = createNativeStackNavigator();
 
 function renderPromotion(
   params: PromotionParams | undefined,
@@ -29,23 +22,14 @@ function renderPromotion(
   store.set(customer_token, 'atom-token');
   store.set(current_booking_summary, { cart_id: 'old', total_price: '16.000 KD' });
   store.set(estimationApprovalDetails, opened);
-  const nav = createNavigationContainerRef();
   const caller = params?.isEstimation ? 'estimation_approval' : 'booking_summary';
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer
-          ref={nav}
-          initialState={{ index: 1, routes: [{ name: caller }, { name: 'promotion', params }] }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={caller} component={RoutePlaceholder} />
-            <Stack.Screen name="promotion" component={Promotion as ComponentType} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
+  const { navigation: nav } = renderScreen(Promotion, {
+    name: 'promotion',
+    params,
+    store,
+    routes: [caller],
+    from: caller,
+  });
   return { backend, store, nav };
 }
 
@@ -101,6 +85,11 @@ describe('Promotion, booking form', () => {
           lang_type: 'en',
         },
       ],
+    ]);
+    // The backend reads the fields in this order; the refresh names the customer first.
+    expect(backend.sent.map((r) => Object.keys(r.fields))).toEqual([
+      ['coupon_code', 'customer_id', 'customer_token', 'customer_type'],
+      ['address_id', 'customer_id', 'branch_id', 'customer_token', 'lang_type'],
     ]);
     expect(store.get(current_booking_summary)).toEqual(fresh);
     fireEvent.press(screen.getByText('Close'));

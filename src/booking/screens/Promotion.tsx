@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage, isRecord } from '@/lib/guards';
@@ -21,7 +21,7 @@ import { Input } from '@/ui/Input';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-import { useAddPromoCode } from '../api/addPromoCode';
+import { PROMO_CODE_ORDER, useAddPromoCode } from '../api/addPromoCode';
 import { applyDiscountCode } from '../api/applyDiscountCode';
 import { useGetBookingSummary } from '../api/getBookingSummary';
 import { PromoCodeIcon } from '../components/checkout/PromoCodeIcon';
@@ -57,23 +57,23 @@ export function Promotion({ navigation, route }: RootStackScreenProps<'promotion
     });
 
   const applyToBooking = async () => {
-    const reply = await promo.mutateAsync({
-      coupon_code: code,
-      customer_id: identity.customer_id,
-      customer_token: identity.customer_token,
-      customer_type: '1',
-    });
+    const reply = await promo.mutateAsync(
+      withIdentity(identity, { coupon_code: code, customer_type: '1' }, PROMO_CODE_ORDER),
+    );
     if (!isSuccess(reply, mods.apply_code)) {
       displayAlert(reply?.status_message);
       return;
     }
-    const refreshed = await summary.mutateAsync({
-      address_id: '',
-      customer_id: identity.customer_id,
-      branch_id: '',
-      customer_token: identity.customer_token,
-      lang_type: identity.lang_type,
-    });
+    // This refresh has always sent the customer before the branch.
+    const refreshed = await summary.mutateAsync(
+      withIdentity(identity, { address_id: '' }, [
+        'address_id',
+        'customer_id',
+        'branch_id',
+        'customer_token',
+        'lang_type',
+      ]),
+    );
     const payload = refreshed.data?.success;
     // A "200" without a summary would leave the checkout without prices: a failure here.
     if (!isRecord(payload)) throw new Error(refreshed.status_message || 'Something went wrong');
