@@ -13,6 +13,18 @@ export const refreshedCustomer = {
   mobile: '55512345',
 };
 
+/** The whole stored record of the refreshed customer, no plan and no metadata, with changes. */
+export const storedCustomer = (fields: Record<string, string> = {}) =>
+  JSON.stringify({
+    ...refreshedCustomer,
+    metadata: '',
+    amc_pack_id: '',
+    amc_price: '',
+    amc_active_date: '',
+    amc_deactive_date: '',
+    ...fields,
+  });
+
 /** English chosen, the location step done, customer 1001 logged in. */
 export const storage = {
   LANGUAGE: 'en',
