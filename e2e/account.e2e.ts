@@ -1,21 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity, refreshedCustomer as customer } from './customerFixture';
 import { useRig, waitForRecords } from './rig';
 
-// The home screen below asks for the position: a phone that allows it, standing in Kuwait City.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
-
-// The seed's customer 1001, as the session restore refreshes it.
-const customer = {
-  customer_id: '1001',
-  name: 'Ahmad Al-Sabah',
-  email: 'ahmad@example.com',
-  mobile: '55512345',
-};
 const base = { location_permission_status: 'granted' };
 const asCustomer = { ...base, Customer: JSON.stringify(customer) };
 const arabic = { LANGUAGE: 'ar' };
@@ -33,7 +21,7 @@ describe('account screen on the web build', () => {
     'a guest in %s sees the word mark, the menu and the login button',
     async (_, lang, platformValues, login) => {
       const page = await rig.open({
-        ...located,
+        ...inKuwaitCity,
         storage: { ...base, ...lang },
         platformValues,
         path: openRoutePath('account'),
@@ -72,7 +60,7 @@ describe('account screen on the web build', () => {
     'a customer in %s sees the card, the menus, logout and deletion',
     async (_, lang, platformValues, menu, logout, del) => {
       const page = await rig.open({
-        ...located,
+        ...inKuwaitCity,
         storage: { ...asCustomer, ...lang },
         platformValues,
         path: openRoutePath('account'),
@@ -94,14 +82,14 @@ describe('account screen on the web build', () => {
   );
 
   it("the home header's account icon opens the account screen", async () => {
-    const page = await rig.open({ ...located, storage: { ...asCustomer, ...english } });
+    const page = await rig.open({ ...inKuwaitCity, storage: { ...asCustomer, ...english } });
     await page.getByTestId('home-account').click();
     await page.getByTestId('user-card').waitFor();
   });
 
   it('a saved e-mail shows on the card back on the account screen', async () => {
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: { ...asCustomer, ...english },
       path: openRoutePath('account'),
     });
@@ -136,7 +124,7 @@ describe('account screen on the web build', () => {
 
   it('logout empties the app store only, sends nothing and starts at the language choice', async () => {
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: { ...asCustomer, ...english },
       path: openRoutePath('account'),
     });
@@ -176,7 +164,7 @@ describe('account screen on the web build', () => {
 
   it('account deletion: a refusal keeps the customer; a success tracks, deactivates and logs out', async () => {
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: { ...asCustomer, ...english },
       path: openRoutePath('account'),
     });

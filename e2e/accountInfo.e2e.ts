@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity, refreshedCustomer as customer } from './customerFixture';
 import { useRig, waitForRecords, type Rig } from './rig';
 
-// The home screen below asks for the position: a phone that allows it, standing in Kuwait City.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
-
-const customer = {
-  customer_id: '1001',
-  name: 'Ahmad Al-Sabah',
-  email: 'ahmad@example.com',
-  mobile: '55512345',
-};
 const base = { location_permission_status: 'granted' };
 const arabic = { storage: { ...base, LANGUAGE: 'ar' }, platformValues: { rtl: 'true' } };
 const english = { storage: { ...base, LANGUAGE: 'en' } };
@@ -51,7 +40,7 @@ describe('account information screens on the web build', () => {
 
   it('switching the language restarts the app in it', async () => {
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       ...english,
       path: openRoutePath('profile_language'),
     });
@@ -77,7 +66,11 @@ describe('account information screens on the web build', () => {
   });
 
   it('in Arabic the language and contact backs are mirrored, the about and FAQ backs are not', async () => {
-    const page = await rig.open({ ...located, ...arabic, path: openRoutePath('profile_language') });
+    const page = await rig.open({
+      ...inKuwaitCity,
+      ...arabic,
+      path: openRoutePath('profile_language'),
+    });
     await page.getByTestId('language-update').waitFor();
     expect((await page.getByText('لغة').count()) > 0).toBe(true);
     expect(await rotation(page, 'language-back')).not.toBe('none');
@@ -86,14 +79,18 @@ describe('account information screens on the web build', () => {
       ['about', 'عن بكسلو', null],
       ['faq', 'الاسئلة الشائعة', 'Frequently Asked Questions'],
     ] as const) {
-      const info = await rig.open({ ...located, ...arabic, path: openRoutePath(route) });
+      const info = await rig.open({ ...inKuwaitCity, ...arabic, path: openRoutePath(route) });
       await info.getByTestId('info-header').waitFor();
       expect((await info.getByTestId('info-header').innerText()).trim()).toBe(title);
       if (extra) await info.getByText(extra).waitFor();
       expect(await rotation(info, 'info-header-back')).toBe('none');
     }
 
-    const contact = await rig.open({ ...located, ...arabic, path: openRoutePath('contact_us') });
+    const contact = await rig.open({
+      ...inKuwaitCity,
+      ...arabic,
+      path: openRoutePath('contact_us'),
+    });
     await contact.getByTestId('contact-us').waitFor();
     for (const text of ['Contact Us', 'Email', 'Phone', 'Live chat']) {
       expect(await contact.getByText(text, { exact: true }).count()).toBe(1);
@@ -102,7 +99,7 @@ describe('account information screens on the web build', () => {
   });
 
   it('the contact links are handed to the system; a guest opens the chat without a user', async () => {
-    const page = await rig.open({ ...located, ...english, path: openRoutePath('contact_us') });
+    const page = await rig.open({ ...inKuwaitCity, ...english, path: openRoutePath('contact_us') });
     await page.getByTestId('contact-email').click();
     await page.getByTestId('contact-phone').click();
     await page.getByTestId('contact-chat').click();
@@ -120,7 +117,7 @@ describe('account information screens on the web build', () => {
 
   it('a swiped card goes at once; a refresh drawn by a pull shows what the backend kept', async () => {
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: { ...english.storage, Customer: JSON.stringify(customer) },
       path: openRoutePath('notifications'),
     });

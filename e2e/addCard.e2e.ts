@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity, storage } from './customerFixture';
 import { useRig, type Rig } from './rig';
-
-// The home screen under the opened route asks for the position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
-
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
-const storage = {
-  LANGUAGE: 'en',
-  location_permission_status: 'granted',
-  Customer: JSON.stringify(customer),
-};
 
 type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
 const logged = async (rig: Rig, mod: string) =>
@@ -22,7 +10,7 @@ const logged = async (rig: Rig, mod: string) =>
 
 async function openForm(rig: Rig, consoleLines: string[] = [], backRoute?: 'wallet') {
   const page = await rig.open({
-    ...located,
+    ...inKuwaitCity,
     storage,
     path: openRoutePath('add_card', {
       amount: 5,

@@ -1,31 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
-import { useRig, type Rig } from './rig';
-
-type LoggedRequest = { mod?: string; body?: { data_arr?: Record<string, unknown> } };
-
-const SALMIYA = { latitude: 29.33681, longitude: 48.07843 };
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
-const storage = {
-  LANGUAGE: 'en',
-  location_permission_status: 'granted',
-  Customer: JSON.stringify(customer),
-};
-const service = {
-  service_id: '101',
-  service_name: 'Split AC Cleaning',
-  service_title_added: '8.000 KD',
-  service_price_type: '1',
-  min_visit_charge: '8.000',
-  per_hour_charge: '0.000',
-  quantity_available: 'Yes',
-};
-
-const backendLog = async (rig: Rig) =>
-  (await rig.api<{ requests: LoggedRequest[] }>('GET', '/__sandbox/requests')).requests.filter(
-    (r) => typeof r.mod === 'string',
-  );
+import { backendLog, openCheckout } from './bookingFixture';
+import { inSalmiya, SALMIYA, storage } from './customerFixture';
+import { useRig } from './rig';
 
 /** On an open map picker: waits for the device fix, then taps beside it and saves. */
 async function pickOnMap(page: Page, screenId: string) {
@@ -51,9 +29,8 @@ describe('saved addresses on the android build', () => {
 
   it('from the home header: a new address through the map picker, chosen and saved', async () => {
     const page = await rig.open({
+      ...inSalmiya,
       storage,
-      permissions: ['geolocation', 'notifications'],
-      geolocation: SALMIYA,
       path: openRoutePath('address_list', { isFromHome: true, from: 'Home' }),
     });
     await page.getByTestId('address-row-8001').waitFor({ timeout: 15000 });
@@ -101,19 +78,7 @@ describe('saved addresses on the android build', () => {
   });
 
   it('from the checkout: another address, located on the way, then shown by the checkout', async () => {
-    const page = await rig.open({
-      storage,
-      permissions: ['geolocation', 'notifications'],
-      geolocation: SALMIYA,
-      path: openRoutePath('service_details', [service]),
-    });
-    await page.getByTestId('service-101').waitFor({ timeout: 15000 });
-    await page.getByTestId('service-101').getByTestId('service-add').click();
-    await page.getByTestId('service-list-continue').click();
-    await page.getByTestId('date-and-time-sheet').waitFor();
-    await page.getByTestId('loader').waitFor({ state: 'detached' });
-    await page.getByTestId('date-and-time-continue').click();
-    await page.getByTestId('booking_summary').waitFor();
+    const page = await openCheckout(rig);
     expect(await page.getByTestId('checkout-full-address').innerText()).toContain('Salmiya');
 
     await page.getByTestId('checkout-change-address').click();

@@ -1,3 +1,4 @@
+import { inSalmiya } from './customerFixture';
 import { useRig, type Rig } from './rig';
 
 type LoggedRequest = { mod?: string };
@@ -11,10 +12,6 @@ const customer = {
 };
 // No plan pop-up this start, and a position for the home screen, so nothing covers the tabs.
 const settled = { LANGUAGE: 'en', location_permission_status: 'granted', show_amc_pop_up: 'false' };
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.33681, longitude: 48.07843 },
-};
 
 const count = async (rig: Rig, mod: string) =>
   (await rig.api<{ requests: LoggedRequest[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests
@@ -34,7 +31,7 @@ describe('the start and the phone login under bad values and fast taps', () => {
 
   it('keeps the customer logged in over unreadable plan details and a reload', async () => {
     const page = await rig.open({
-      ...located,
+      ...inSalmiya,
       storage: { ...settled, Customer: JSON.stringify(customer), amc_pack_details: '{"amc_pack' },
     });
     // A restored session refreshes the customer data; a guest would meet the login prompt on
@@ -55,7 +52,7 @@ describe('the start and the phone login under bad values and fast taps', () => {
   });
 
   it('sends the code check once for a double tap on Verify', async () => {
-    const page = await rig.open({ storage: settled, ...located });
+    const page = await rig.open({ storage: settled, ...inSalmiya });
     await page.getByTestId('tab-bookings').click();
     await page.getByTestId('login-mobile').fill('55512345');
     await page.getByTestId('login-submit').dblclick();

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { businessQrCode } from '../sandbox/backend/handlers/onboarding';
 import { createBackendState } from '../sandbox/backend/state';
 import { fakeCameraArgs, writeQrVideo } from './qrCamera';
+import { inSalmiya } from './customerFixture';
 import { expectAccessible, useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
@@ -13,8 +14,6 @@ const storage = {
   location_permission_status: 'granted',
   show_amc_pop_up: 'false',
 };
-const SALMIYA = { latitude: 29.33681, longitude: 48.07843 };
-const located = { permissions: ['notifications', 'geolocation'], geolocation: SALMIYA };
 const PASSWORD = 'Towers@2026';
 
 // The camera shows the seed business account's code from the start of each browser.
@@ -57,7 +56,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   const rig = useRig(platform, { browserArgs: fakeCameraArgs(cameraFile) });
 
   it('registers an unknown number after its code and keeps the session over a reload', async () => {
-    const page = await rig.open({ storage, ...located });
+    const page = await rig.open({ storage, ...inSalmiya });
     await openLoginPrompt(page);
     await page.getByTestId('login-mobile').fill('50001234');
     await page.getByTestId('login-submit').click();
@@ -94,7 +93,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   });
 
   it('logs the business user in with the password from the login prompt’s link', async () => {
-    const page = await rig.open({ storage, ...located });
+    const page = await rig.open({ storage, ...inSalmiya });
     const written: string[] = [];
     page.on('console', (message) => written.push(message.text()));
     await openLoginPrompt(page);
@@ -121,7 +120,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   });
 
   it('tells a disabled business account in the platform dialog and stays', async () => {
-    const page = await rig.open({ storage, ...located });
+    const page = await rig.open({ storage, ...inSalmiya });
     await openLoginPrompt(page);
     await page.getByTestId('login-business').click();
     await page.getByTestId('business-username').fill('marinamall');
@@ -140,8 +139,8 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
     expect(code).toBe(qrText);
     const page = await rig.open({
       storage,
-      ...located,
-      permissions: [...located.permissions, 'camera'],
+      ...inSalmiya,
+      permissions: [...inSalmiya.permissions, 'camera'],
     });
     await openLoginPrompt(page);
     await page.getByTestId('login-business').click();
@@ -161,7 +160,7 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
   it('says so when the camera is refused, and its close button still goes back', async () => {
     const page = await rig.open({
       storage,
-      ...located,
+      ...inSalmiya,
       beforeLoad: async (context) => {
         await context.addInitScript({
           content: `navigator.mediaDevices.getUserMedia = () =>

@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 
+import { storedCustomer } from './customerFixture';
 import { useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
@@ -13,17 +14,7 @@ const allowedPosition = {
 const guest = { LANGUAGE: 'en', location_permission_status: 'granted', show_amc_pop_up: 'false' };
 const customer = {
   ...guest,
-  Customer: JSON.stringify({
-    customer_id: '1001',
-    name: 'Ahmad Al-Sabah',
-    email: 'ahmad@example.com',
-    mobile: '55512345',
-    metadata: '',
-    amc_pack_id: '',
-    amc_price: '',
-    amc_active_date: '',
-    amc_deactive_date: '',
-  }),
+  Customer: storedCustomer(),
 };
 
 async function requests(rig: Rig, mod: string): Promise<LoggedRequest[]> {

@@ -1,57 +1,14 @@
-import type { Page } from 'playwright-core';
+import { openCheckout, PNG, service as listedService } from './bookingFixture';
+import { useRig, waitForRecords } from './rig';
 
-import { openRoutePath } from '../src/navigation/openRoute';
-import { useRig, waitForRecords, type Rig } from './rig';
-
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
-const service = {
-  service_id: '101',
-  service_name: 'Split AC Cleaning',
-  service_name_en: 'Split AC Cleaning',
-  service_title_added: '8.000 KD',
-  service_price_type: '1',
-  min_visit_charge: '8.000',
-  per_hour_charge: '0.000',
-  quantity_available: 'Yes',
-};
-// A 1 by 1 PNG.
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** From the service list through the sheet's Continue (Now) to the checkout. */
-async function openCheckout(rig: Rig): Promise<Page> {
-  const page = await rig.open({
-    ...located,
-    storage: {
-      LANGUAGE: 'en',
-      location_permission_status: 'granted',
-      Customer: JSON.stringify(customer),
-    },
-    path: openRoutePath('service_details', [service]),
-  });
-  await page.getByTestId('service-101').waitFor({ timeout: 15000 });
-  await page.getByTestId('service-101').getByTestId('service-add').click();
-  await page.getByTestId('service-list-continue').click();
-  await page.getByTestId('date-and-time-sheet').waitFor();
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  await page.getByTestId('date-and-time-continue').click();
-  await page.getByTestId('booking_summary').waitFor();
-  return page;
-}
-
-// The home screen under an opened route asks for the device position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.33681, longitude: 48.07843 },
-};
+// The list's record with its English name as well.
+const service = { ...listedService, service_name_en: 'Split AC Cleaning' };
 
 describe('checkout on the android build', () => {
   const rig = useRig('android');
 
   it('shows the lines, address, schedule and total; the total opens the price overview', async () => {
-    const page = await openCheckout(rig);
+    const page = await openCheckout(rig, { service });
     const checkout = page.getByTestId('booking_summary');
     await checkout.getByText('Split AC Cleaning', { exact: true }).waitFor();
     expect(await page.getByTestId('checkout-full-address').innerText()).toBe(
@@ -71,7 +28,7 @@ describe('checkout on the android build', () => {
   });
 
   it('a library photo is attached, viewed and removed', async () => {
-    const page = await openCheckout(rig);
+    const page = await openCheckout(rig, { service });
     await page.getByTestId('checkout-attach').click();
     await page.getByTestId('photo-source-chooser').waitFor();
     const chooser = page.waitForEvent('filechooser');
@@ -90,7 +47,7 @@ describe('checkout on the android build', () => {
   });
 
   it('a promo code changes the total', async () => {
-    const page = await openCheckout(rig);
+    const page = await openCheckout(rig, { service });
     await page.getByTestId('checkout-promo-row').click();
     await page.getByTestId('promotion').waitFor();
     await page.getByTestId('promotion-code').fill('BEXLO2');
@@ -103,7 +60,7 @@ describe('checkout on the android build', () => {
   });
 
   it('"Subscribe" records the opt-in link; "Edit" returns to the open sheet', async () => {
-    const page = await openCheckout(rig);
+    const page = await openCheckout(rig, { service });
     await page.getByTestId('checkout-subscribe').click();
     const records = await waitForRecords(rig, (all) =>
       all.some((r) => r.adapter === 'appControl' && r.call === 'openURL'),

@@ -1,60 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
-import { useRig, type Rig } from './rig';
-
-type LoggedRequest = {
-  mod?: string;
-  body?: Record<string, unknown> & { data_arr?: Record<string, unknown> };
-};
-
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
-const storage = {
-  LANGUAGE: 'en',
-  location_permission_status: 'granted',
-  Customer: JSON.stringify(customer),
-};
-const service = {
-  service_id: '101',
-  service_name: 'Split AC Cleaning',
-  service_title_added: '8.000 KD',
-  service_price_type: '1',
-  min_visit_charge: '8.000',
-  per_hour_charge: '0.000',
-  quantity_available: 'Yes',
-};
-const PNG = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-const logOf = async (rig: Rig, mod: string) =>
-  (await rig.api<{ requests: LoggedRequest[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
-
-async function openCheckout(rig: Rig): Promise<Page> {
-  const page = await rig.open({
-    ...located,
-    storage,
-    path: openRoutePath('service_details', [service]),
-  });
-  await page.getByTestId('service-101').waitFor({ timeout: 15000 });
-  await page.getByTestId('service-101').getByTestId('service-add').click();
-  await page.getByTestId('service-list-continue').click();
-  await page.getByTestId('date-and-time-sheet').waitFor();
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  await page.getByTestId('date-and-time-continue').click();
-  await page.getByTestId('booking_summary').waitFor();
-  return page;
-}
-
-/** The payment options from the checkout's payment row, one choice, saved. */
-async function choosePayment(page: Page, testId: string) {
-  await page.getByTestId('checkout-payment-row').click();
-  await page.getByTestId('payment-options').waitFor();
-  await page.getByTestId(testId).click();
-  await page.getByTestId('payment-options-save').getByRole('button').click();
-  await page.getByTestId('payment-options').waitFor({ state: 'detached' });
-}
+import { choosePayment, logOf, openCheckout, PNG, service } from './bookingFixture';
+import { useRig } from './rig';
 
 async function attachPhoto(page: Page) {
   await page.getByTestId('checkout-attach').click();
@@ -63,12 +11,6 @@ async function attachPhoto(page: Page) {
   await (await chooser).setFiles({ name: 'leak.png', mimeType: 'image/png', buffer: PNG });
   await page.getByTestId('checkout-photo-0').waitFor();
 }
-
-// The home screen under an opened route asks for the device position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.33681, longitude: 48.07843 },
-};
 
 describe('booking confirmation on the android build', () => {
   const rig = useRig('android');

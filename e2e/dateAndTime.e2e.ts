@@ -1,22 +1,16 @@
 import type { Page } from 'playwright-core';
 
-import { openRoutePath } from '../src/navigation/openRoute';
+import { openSheet, service as listedService } from './bookingFixture';
 import { useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body?: { data_arr?: Record<string, unknown> } };
 type TrackedEvent = { event: string; properties: Record<string, unknown> };
 
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
+// The list's record with its English and Arabic names as well.
 const service = {
-  service_id: '101',
-  service_name: 'Split AC Cleaning',
+  ...listedService,
   service_name_en: 'Split AC Cleaning',
   service_name_ar: 'تنظيف مكيف سبليت',
-  service_title_added: '8.000 KD',
-  service_price_type: '1',
-  min_visit_charge: '8.000',
-  per_hour_charge: '0.000',
-  quantity_available: 'Yes',
 };
 
 const bookingRequests = async (rig: Rig) =>
@@ -39,26 +33,6 @@ async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, tim
   return value;
 }
 
-/** A logged-in customer on the service list with one service in the cart, the sheet open. */
-async function openSheet(rig: Rig, language: 'en' | 'ar' = 'en'): Promise<Page> {
-  const page = await rig.open({
-    ...located,
-    storage: {
-      LANGUAGE: language,
-      location_permission_status: 'granted',
-      Customer: JSON.stringify(customer),
-    },
-    platformValues: language === 'ar' ? { rtl: 'true' } : {},
-    path: openRoutePath('service_details', [service]),
-  });
-  await page.getByTestId('service-101').waitFor({ timeout: 15000 });
-  await page.getByTestId('service-101').getByTestId('service-add').click();
-  await page.getByTestId('service-list-continue').click();
-  await page.getByTestId('date-and-time-sheet').waitFor();
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  return page;
-}
-
 /** The first day of the strip after today that is not a Friday (Fridays have no slots). */
 async function aWorkingDay(page: Page): Promise<string> {
   const days = await page
@@ -70,17 +44,11 @@ async function aWorkingDay(page: Page): Promise<string> {
 const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).getAttribute('aria-selected');
 
-// The home screen under an opened route asks for the device position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.33681, longitude: 48.07843 },
-};
-
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
 
   it('Now: the cart call, then one summary call, then the checkout', async () => {
-    const page = await openSheet(rig);
+    const page = await openSheet(rig, { service });
     await page.getByText('60-90min', { exact: true }).waitFor();
     await page.getByTestId('date-and-time-continue').click();
     await page.getByTestId('booking_summary').waitFor();
@@ -114,7 +82,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
   });
 
   it('Later with a day and a slot reaches the checkout, the events in order', async () => {
-    const page = await openSheet(rig);
+    const page = await openSheet(rig, { service });
     await page.getByTestId('book-later').click();
     const day = await aWorkingDay(page);
     await page.getByTestId(`strip-day-${day}`).click();
@@ -146,7 +114,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
   });
 
   it('a refused cart call shows its message, sends no summary call and keeps the choices', async () => {
-    const page = await openSheet(rig);
+    const page = await openSheet(rig, { service });
     await rig.api('POST', '/__sandbox/script', {
       mod: 'ADD_TO_CART',
       status: '400',
@@ -170,7 +138,7 @@ describe('date-and-time sheet in Arabic', () => {
   const rig = useRig('android');
 
   it('shows Arabic digits and slot texts, and books Later up to the checkout', async () => {
-    const page = await openSheet(rig, 'ar');
+    const page = await openSheet(rig, { service, language: 'ar' });
     await page.getByText('٦٠-٩٠دقيقة', { exact: true }).waitFor();
     await page.getByTestId('book-later').click();
     const day = await aWorkingDay(page);

@@ -1,64 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openRoutePath } from '../src/navigation/openRoute';
+import { backendMods, choosePayment, logOf, openCheckout } from './bookingFixture';
 import { useRig, type Rig } from './rig';
 
-type LoggedRequest = { mod?: string; body?: { data_arr?: Record<string, unknown> } };
-
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
-const storage = {
-  LANGUAGE: 'en',
-  location_permission_status: 'granted',
-  Customer: JSON.stringify(customer),
-};
-const service = {
-  service_id: '101',
-  service_name: 'Split AC Cleaning',
-  service_title_added: '8.000 KD',
-  service_price_type: '1',
-  min_visit_charge: '8.000',
-  per_hour_charge: '0.000',
-  quantity_available: 'Yes',
-};
-
-const backendMods = async (rig: Rig) =>
-  (await rig.api<{ requests: LoggedRequest[] }>('GET', '/__sandbox/requests')).requests
-    .map((r) => r.mod)
-    .filter((mod): mod is string => typeof mod === 'string');
-const logOf = async (rig: Rig, mod: string) =>
-  (await rig.api<{ requests: LoggedRequest[] }>('GET', `/__sandbox/requests?mod=${mod}`)).requests;
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment-page"]');
 
 /** Two of one 8 KD service: 16 KD, of which the 12.5 KD wallet leaves 3.5 KD due. */
-async function openCheckout(rig: Rig): Promise<Page> {
-  const page = await rig.open({
-    ...located,
-    storage,
-    path: openRoutePath('service_details', [service]),
-  });
-  const card = page.getByTestId('service-101');
-  await card.waitFor({ timeout: 15000 });
-  await card.getByTestId('service-add').click();
-  await card.getByTestId('quantity-stepper-increase').click();
-  await page.getByTestId('service-list-continue').click();
-  await page.getByTestId('date-and-time-sheet').waitFor();
-  await page.getByTestId('loader').waitFor({ state: 'detached' });
-  await page.getByTestId('date-and-time-continue').click();
-  await page.getByTestId('booking_summary').waitFor();
-  return page;
-}
-
-// The home screen under an opened route asks for the device position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.33681, longitude: 48.07843 },
-};
+const openTwoInCheckout = (rig: Rig) => openCheckout(rig, { count: 2 });
 
 describe('booking by KNET on the android build', () => {
   const rig = useRig('android');
 
   it('Confirm, the payment page, back to the checkout, then verify and book', async () => {
-    const page = await openCheckout(rig);
+    const page = await openTwoInCheckout(rig);
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await page.getByText('Complete Transaction').waitFor();
     const [link] = await logOf(rig, 'RECHARGE_LINK');
@@ -84,12 +38,8 @@ describe('booking by KNET on the android build', () => {
   });
 
   it('the card road: the card form, the payment page, then verify and book', async () => {
-    const page = await openCheckout(rig);
-    await page.getByTestId('checkout-payment-row').click();
-    await page.getByTestId('payment-options').waitFor();
-    await page.getByTestId('payment-option-card').click();
-    await page.getByTestId('payment-options-save').getByRole('button').click();
-    await page.getByTestId('payment-options').waitFor({ state: 'detached' });
+    const page = await openTwoInCheckout(rig);
+    await choosePayment(page, 'payment-option-card');
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await page.getByTestId('card-number').fill('4111 1111 1111 1111');
     await page.getByTestId('card-expiry').fill('12/30');
@@ -112,7 +62,7 @@ describe('booking by KNET on the android build', () => {
   });
 
   it('a payment page closed early leaves nothing to resume; the next Confirm asks for a new link', async () => {
-    const page = await openCheckout(rig);
+    const page = await openTwoInCheckout(rig);
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await page.getByText('Complete Transaction').waitFor();
     await page.getByTestId('complete-transaction').getByTestId('sheet-header-back').click();
@@ -135,12 +85,8 @@ describe.each<['android' | 'ios', string, string, string]>([
   const rig = useRig(platform);
 
   it('the sheet, the charge, its verification, then the booking', async () => {
-    const page = await openCheckout(rig);
-    await page.getByTestId('checkout-payment-row').click();
-    await page.getByTestId('payment-options').waitFor();
-    await page.getByTestId(option).click();
-    await page.getByTestId('payment-options-save').getByRole('button').click();
-    await page.getByTestId('payment-options').waitFor({ state: 'detached' });
+    const page = await openTwoInCheckout(rig);
+    await choosePayment(page, option);
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await page.getByTestId('wallet-pay-sheet').waitFor();
     expect(await page.getByTestId('wallet-pay-amount').innerText()).toBe('KWD 3.500');

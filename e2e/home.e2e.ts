@@ -1,31 +1,19 @@
 import type { Page } from 'playwright-core';
 
+import { storedCustomer } from './customerFixture';
 import { useRig, waitForRecords, type Platform, type Rig } from './rig';
 
 const guest = { LANGUAGE: 'en', location_permission_status: 'granted' };
-const record = (fields: Record<string, string>) =>
-  JSON.stringify({
-    customer_id: '1001',
-    name: 'Ahmad Al-Sabah',
-    email: 'ahmad@example.com',
-    mobile: '55512345',
-    metadata: '',
-    amc_pack_id: '',
-    amc_price: '',
-    amc_active_date: '',
-    amc_deactive_date: '',
-    ...fields,
-  });
-const customer = { ...guest, Customer: record({}) };
+const customer = { ...guest, Customer: storedCustomer({}) };
 const subscriber = {
   ...guest,
-  Customer: record({
+  Customer: storedCustomer({
     customer_id: '1002',
     mobile: '66612345',
     amc_pack_id: '1',
     amc_deactive_date: 'December 31st, 2030',
   }),
-  amc_pack_details: record({
+  amc_pack_details: storedCustomer({
     customer_id: '1002',
     amc_pack_id: '1',
     amc_deactive_date: 'December 31st, 2030',

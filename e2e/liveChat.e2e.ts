@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity, refreshedCustomer as customer } from './customerFixture';
 import { useRig } from './rig';
 
-// The home screen below asks for the position: a phone that allows it, standing in Kuwait City.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
-
-const customer = {
-  customer_id: '1001',
-  name: 'Ahmad Al-Sabah',
-  email: 'ahmad@example.com',
-  mobile: '55512345',
-};
 const storage = {
   LANGUAGE: 'en',
   location_permission_status: 'granted',
@@ -41,10 +30,10 @@ describe('live chat on the web build', () => {
 
   it('customer and provider see each other’s texts and pictures arrive live', async () => {
     const provider = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       path: '/__sandbox/provider?ticket=42&root=StageChats&provider=p-7',
     });
-    const page = await rig.open({ ...located, storage, path: chatPath });
+    const page = await rig.open({ ...inKuwaitCity, storage, path: chatPath });
     await page.getByTestId('live-chat').waitFor();
     expect((await page.getByTestId('chat-header').innerText()).trim()).toBe('Ali');
     expect(await page.getByTestId('chat-end-hint').count()).toBe(0);
@@ -98,7 +87,7 @@ describe('live chat on the web build', () => {
   });
 
   it('a failed upload says so and keeps the picture and caption; a failed send gives the text back', async () => {
-    const page = await rig.open({ ...located, storage, path: chatPath });
+    const page = await rig.open({ ...inKuwaitCity, storage, path: chatPath });
     await page.getByTestId('live-chat').waitFor();
     await rig.api('POST', '/__sandbox/docstore/fail', { op: 'upload', httpStatus: 500 });
 
@@ -131,7 +120,7 @@ describe('live chat on the web build', () => {
         timeStamp: { __timestamp: { seconds: 1767600000, nanoseconds: 0 } },
       },
     });
-    const page = await rig.open({ ...located, storage, path: chatPath });
+    const page = await rig.open({ ...inKuwaitCity, storage, path: chatPath });
     await page.getByText('Hello, I am your technician').waitFor();
     await page.getByTestId('chat-end').click();
     await page.getByText('Are you sure you want to end this chat?').waitFor();

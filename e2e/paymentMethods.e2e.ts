@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity } from './customerFixture';
 import { useRig, type Platform, type Rig } from './rig';
-
-// The home screen under the opened route asks for the position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
 
 const storageFor = (customerId = '1001') => ({
   LANGUAGE: 'en',
@@ -30,7 +25,7 @@ async function openMethods(
   customerId?: string,
 ) {
   const page = await rig.open({
-    ...located,
+    ...inKuwaitCity,
     storage: storageFor(customerId),
     path: openRoutePath('payment_methods', params),
   });

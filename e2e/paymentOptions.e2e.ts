@@ -1,15 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { customer, inKuwaitCity } from './customerFixture';
 import { useRig, type Platform, type Rig } from './rig';
 
-// The home screen under the opened route asks for the position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
-
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
 const storage = (language = 'en') => ({
   LANGUAGE: language,
   location_permission_status: 'granted',
@@ -43,7 +37,7 @@ describe.each<[Platform, string, string]>([
       success: { cart_id: '77', cash_payment: 'No', total_amount: '10.000' },
     });
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: storage(),
       path: openRoutePath('payment_options'),
     });
@@ -69,7 +63,7 @@ describe.each<[Platform, string, string]>([
   it('as estimation approval opens it: the balance under the overlay, Cash, only the status', async () => {
     await rig.api('POST', '/__sandbox/script', { mod: 'WALLET_AMOUNT', delayMs: 1500 });
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: storage(),
       path: openRoutePath('payment_options', { backRoute: 'estimation_approval' }),
     });
@@ -93,7 +87,7 @@ describe.each<[Platform, string, string]>([
       status_message: 'Wallet service unavailable',
     });
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: storage(),
       path: openRoutePath('payment_options'),
     });
@@ -107,7 +101,7 @@ describe.each<[Platform, string, string]>([
 
   it('shows the wallet balance in Arabic-Indic digits in Arabic', async () => {
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage: storage('ar'),
       path: openRoutePath('payment_options', { backRoute: 'estimation_approval' }),
     });

@@ -1,20 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity, storage } from './customerFixture';
 import { useRig, type Rig } from './rig';
-
-// The home screen under the opened route asks for the position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
-
-const customer = { customer_id: '1001', name: 'Ahmad Al-Sabah', mobile: '55512345' };
-const storage = {
-  LANGUAGE: 'en',
-  location_permission_status: 'granted',
-  Customer: JSON.stringify(customer),
-};
 
 /** A payment link made the way the app makes one, straight at the stand-in backend. */
 async function paymentLink(rig: Rig): Promise<{ page: string; tapId: string }> {
@@ -53,7 +41,7 @@ describe('the payment page on the web build', () => {
       await rig.api('POST', '/__sandbox/gateway', { flow });
       const link = await paymentLink(rig);
       const page = await rig.open({
-        ...located,
+        ...inKuwaitCity,
         storage,
         path: openRoutePath('complete_transaction', { data: link.page, backRoute: 'wallet' }),
       });
@@ -73,7 +61,7 @@ describe('the payment page on the web build', () => {
   it('a cancelled payment also ends the page; without a back route it returns to the checkout', async () => {
     const link = await paymentLink(rig);
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage,
       path: openRoutePath('complete_transaction', { data: link.page }),
     });
@@ -84,7 +72,7 @@ describe('the payment page on the web build', () => {
   it('the close control goes back to the screen below', async () => {
     const link = await paymentLink(rig);
     const page = await rig.open({
-      ...located,
+      ...inKuwaitCity,
       storage,
       path: openRoutePath('complete_transaction', { data: link.page, backRoute: 'wallet' }),
     });

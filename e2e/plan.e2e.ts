@@ -1,13 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { inKuwaitCity } from './customerFixture';
 import { useRig, type Rig } from './rig';
-
-// The home screen under the opened route asks for the position: a phone that said yes.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
 
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
 const asCustomer = (customerId: string) => ({
@@ -21,7 +16,7 @@ const logged = async (rig: Rig, mod: string) =>
 
 async function openOffer(rig: Rig, storage: Record<string, string>): Promise<Page> {
   const page = await rig.open({
-    ...located,
+    ...inKuwaitCity,
     storage,
     path: openRoutePath('bexlo_plus', { packageValue: '1' }),
   });

@@ -1,10 +1,5 @@
+import { inKuwaitCity } from './customerFixture';
 import { expectAccessible, useRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
-
-// The home screen below asks for the position: a phone that allows it, standing in Kuwait City.
-const located = {
-  permissions: ['notifications', 'geolocation'],
-  geolocation: { latitude: 29.3759, longitude: 47.9774 },
-};
 
 const customer = {
   customer_id: '1001',
@@ -39,7 +34,7 @@ describe('support chat on the web build', () => {
   const rig = useRig('android');
 
   it('keeps the restore id across a reload, opens the list and raises unread notices', async () => {
-    const page = await rig.open({ ...located, storage });
+    const page = await rig.open({ ...inKuwaitCity, storage });
     await page.getByTestId('home-screen').waitFor();
 
     // First start: the SDK issues an id for the customer and the app records it once.

@@ -3,7 +3,8 @@ import path from 'node:path';
 
 import { maps } from '@/platform/maps';
 
-import { DEFAULT_MAPS_API_KEY, placeIdOf } from './maps';
+import { DEFAULT_MAPS_API_KEY } from './maps';
+import { placeIdOf } from './maps/places';
 import { startSandbox, type RunningSandbox } from './server';
 import { control } from './testSupport';
 

@@ -13,8 +13,12 @@ const SECRET_FIELD =
   /token$|^authorization$|password|passwd|secret|api_?key|^key$|cvv|cvc|cvn|^csc$|security_?code|^otp$/i;
 /** Card-number fields are masked by name, whatever their spacing; the last four digits stay. */
 const CARD_FIELD = /card_?num(ber)?$|^pan$/i;
-/** 13 to 19 digits in a row, or four groups of four split by blanks or dashes. */
-const CARD_RUN = /(?<!\d)(?:\d{13,19}|\d{4}([ -])\d{4}\1\d{4}\1\d{4})(?!\d)/g;
+/**
+ * 13 to 19 digits in a row, or four groups of four split by blanks or dashes. Digits on
+ * either side of a decimal point are a coordinate or an amount, not a card; a full stop
+ * that ends a sentence still leaves the card masked.
+ */
+const CARD_RUN = /(?<!\d|\d\.)(?:\d{13,19}|\d{4}([ -])\d{4}\1\d{4}\1\d{4})(?!\d|\.\d)/g;
 const BEARER = /\b(bearer|basic)\s+[^\s,;"']+/gi;
 const LONG_TEXT = 2000;
 

@@ -5,7 +5,7 @@ import { selected_booking_address } from '@/booking/state';
 import { getCache } from '@/catalogue/homeCache';
 import { getRecentSearches } from '@/catalogue/search/recentSearches';
 import { readUserMetaData } from '@/onboarding/api/metaData';
-import { silentChecks } from '@/onboarding/startup';
+import { silentChecks } from '@/onboarding/startChecks';
 import { active_language } from '@/state/language';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { rememberRatedTicket } from '@/tickets/ratedTickets';

@@ -1,4 +1,7 @@
+import { startSandbox, type RunningSandbox } from '../../server';
+import { call, control } from '../../testSupport';
 import type { BackendCall } from '../envelope';
+import { dashboard } from '../happyPath.fixture';
 import { createBackendState, ticketsSlot, type BackendState, type Ticket } from '../state';
 import { catalogueHandlers } from './catalogue';
 
@@ -13,7 +16,7 @@ const dashboardFields = (customerId: string) => ({
 });
 
 function banner(state: BackendState, customerId: string) {
-  const call = {
+  const request = {
     mod: 'BANNER',
     fields: dashboardFields(customerId),
     body: {},
@@ -22,7 +25,7 @@ function banner(state: BackendState, customerId: string) {
     state,
     otpCode: '1234',
   } as BackendCall;
-  return catalogueHandlers.BANNER!(call) as {
+  return catalogueHandlers.BANNER!(request) as {
     data: { success: { rating_ticket_id: string; customer_token?: string } };
   };
 }
@@ -61,5 +64,58 @@ describe('BANNER', () => {
 
     expect(success.rating_ticket_id).toBe('');
     expect(success).not.toHaveProperty('customer_token');
+  });
+});
+
+describe('the seed catalogue and dashboard over HTTP', () => {
+  let sandbox: RunningSandbox;
+  let base: string;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0 });
+    base = sandbox.url;
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => control(base, 'POST', 'reset'));
+
+  it('hands the session token out through the dashboard replies, not to guests', async () => {
+    await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '55512345' });
+    const mine = await call(base, 'service-dashboard', 'BANNER', dashboard);
+    const again = await call(base, 'service-dashboard', 'POPULAR_SERVICE', dashboard);
+    const token = (mine.data.success as { customer_token: string }).customer_token;
+    expect(token).toMatch(/^ct_[0-9a-f]{24}$/);
+    expect((again.data.success as { customer_token: string }).customer_token).toBe(token);
+    const guest = await call(base, 'service-dashboard', 'BANNER', {
+      ...dashboard,
+      customer_id: '',
+    });
+    expect(guest.data.success).not.toHaveProperty('customer_token');
+    expect(guest.data.success).toMatchObject({ rating_ticket_id: '' });
+  });
+
+  it('serves the catalogue with English and Arabic twins and picture addresses on the sandbox', async () => {
+    const cats = await call(base, 'service-list', 'ALL_CATEGORY', {
+      branchid: '',
+      customer_id: '',
+      lang_type: 'ar',
+    });
+    const first = (cats.data.success as { categoryInfo: Record<string, unknown>[] })
+      .categoryInfo[0];
+    expect(first).toMatchObject({
+      category_id: '1',
+      category_name_en: 'AC Services',
+      category_name_ar: 'خدمات التكييف',
+    });
+    expect(String(first.category_icon)).toBe(`${base}media/categories/ac-services.svg`);
+    const icon = await fetch(String(first.category_icon));
+    expect(icon.headers.get('content-type')).toBe('image/svg+xml');
+
+    const ar = await call(base, 'service-list', 'ALL_SERVICE', { lang_type: 'ar' });
+    const service = (ar.data.success as { serviceInfo: Record<string, unknown>[] }).serviceInfo[0];
+    expect(service).toMatchObject({
+      service_id: '101',
+      service_name: 'تنظيف مكيف سبليت',
+      service_name_en: 'Split AC Cleaning',
+    });
   });
 });

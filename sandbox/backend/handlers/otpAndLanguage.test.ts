@@ -52,3 +52,45 @@ describe('LANGUAGE_PREFERENCE', () => {
     expect((await prefer(fields)).status).toBe(status);
   });
 });
+
+describe('CUSTOMER_LOGIN with the seed numbers', () => {
+  it('logs a known number in and refuses unknown and disabled numbers', async () => {
+    expect(
+      (
+        await call(base, 'otp-verification', 'GENERATE_OTP', {
+          country_code: '+965',
+          username: '5551',
+        })
+      ).status,
+    ).toBe('400');
+    await call(base, 'otp-verification', 'GENERATE_OTP', {
+      country_code: '+965',
+      username: '55512345',
+    });
+    const wrong = await call(base, 'otp-verification', 'VERIFY_OTP', {
+      country_code: '+965',
+      username: '55512345',
+      otp: '0000',
+    });
+    expect(wrong.status).toBe('400');
+
+    const login = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', {
+      customer_token: '',
+      device_id: 'd',
+      register_key: '',
+      username: '55512345',
+    });
+    expect(login.status).toBe('200');
+    expect(login.data.success).toMatchObject({
+      customer_id: '1001',
+      name: 'Ahmad Al-Sabah',
+      mobile: '55512345',
+      amc_pack_id: '',
+    });
+
+    const nobody = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '51234567' });
+    expect(nobody.status).toBe('410');
+    const disabled = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '99912345' });
+    expect(disabled.status).toBe('400');
+  });
+});

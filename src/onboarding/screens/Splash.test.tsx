@@ -2,11 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StatusBar, StyleSheet } from 'react-native';
 
-import {
-  getBranchLinkData,
-  initAfterSplash,
-  requestTrackingPermission,
-} from '@/onboarding/startup';
+import { getBranchLinkData, requestTrackingPermission } from '@/onboarding/attribution';
+import { initAfterSplash } from '@/onboarding/startChecks';
 import { attribution } from '@/platform/attribution';
 import { platformOS } from '@/platform/device';
 import { is_premium_user } from '@/state/session';
@@ -19,9 +16,11 @@ const mockInit = jest.fn(async () => undefined);
 const mockRefresh = jest.fn();
 const mockUnsubscribe = jest.fn();
 
-jest.mock('@/onboarding/startup', () => ({
+jest.mock('@/onboarding/attribution', () => ({
   getBranchLinkData: jest.fn(async () => undefined),
   requestTrackingPermission: jest.fn(async () => undefined),
+}));
+jest.mock('@/onboarding/startChecks', () => ({
   initAfterSplash: jest.fn(async () => undefined),
 }));
 jest.mock('@/catalogue/useGetHomeData', () => ({

@@ -5,11 +5,8 @@ import { Image, StatusBar, StyleSheet, View } from 'react-native';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useGetHomeData } from '@/catalogue/useGetHomeData';
 import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
-import {
-  getBranchLinkData,
-  initAfterSplash,
-  requestTrackingPermission,
-} from '@/onboarding/startup';
+import { getBranchLinkData, requestTrackingPermission } from '@/onboarding/attribution';
+import { initAfterSplash } from '@/onboarding/startChecks';
 import { attribution, type LinkOpenEvent } from '@/platform/attribution';
 import { platformOS } from '@/platform/device';
 import { is_premium_user } from '@/state/session';

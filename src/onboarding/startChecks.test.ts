@@ -1,14 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { mixpanel } from '@/analytics/analytics';
 import type { CustomerAddress } from '@/booking/records';
 import { selected_booking_address } from '@/booking/state';
 import { changeTranslationLanguage } from '@/i18n';
 import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
-import { attribution, type ReferringParams } from '@/platform/attribution';
-import { platformOS } from '@/platform/device';
 import { setRTL } from '@/platform/layout';
 import { active_language } from '@/state/language';
 import type { CustomerRecord } from '@/state/records';
@@ -16,7 +13,7 @@ import { device_id, is_authenticated, is_premium_user, user_data } from '@/state
 import type { AppStore } from '@/state/store';
 
 import type { CustomerPayload } from './api/getCustomerData';
-import { getBranchLinkData, initAfterSplash, silentChecks, type StartupDeps } from './startup';
+import { initAfterSplash, silentChecks, type StartupDeps } from './startChecks';
 
 jest.mock('@/onboarding/api/saveUserToken', () => ({
   saveUserToken: jest.fn(async () => undefined),
@@ -26,14 +23,6 @@ jest.mock('@/onboarding/api/metaData', () => ({
 }));
 jest.mock('@/platform/layout', () => ({ isRTL: () => false, setRTL: jest.fn() }));
 jest.mock('@/i18n', () => ({ changeTranslationLanguage: jest.fn(async () => undefined) }));
-jest.mock('@/platform/attribution', () => ({
-  attribution: { getLatestReferringParams: jest.fn(), subscribe: jest.fn(() => () => undefined) },
-}));
-jest.mock('@/platform/device', () => ({ platformOS: jest.fn(() => 'android') }));
-jest.mock('@/analytics/analytics', () => ({
-  ...jest.requireActual('@/analytics/analytics'),
-  mixpanel: { init: jest.fn(), track: jest.fn() },
-}));
 
 // 10 June 2025, noon: a plan ending on June 20th runs, one that ended on June 1st does not.
 const NOW = new Date(2025, 5, 10, 12, 0, 0);
@@ -91,7 +80,6 @@ const afterThis = (fn: () => void) => undo.push(fn);
 beforeEach(async () => {
   jest.useFakeTimers({ now: NOW, doNotFake: ['setImmediate', 'setTimeout', 'nextTick'] });
   jest.clearAllMocks();
-  jest.mocked(platformOS).mockReturnValue('android');
   const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
   afterThis(() => log.mockRestore());
   await AsyncStorage.clear();
@@ -522,83 +510,5 @@ describe('initAfterSplash', () => {
 
     expect(routesOf(run.navigation)).toEqual([['main']]);
     expect(init).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('getBranchLinkData', () => {
-  const tracked = () => jest.mocked(mixpanel.track).mock.calls;
-  const answer = (params: ReferringParams) =>
-    jest.mocked(attribution.getLatestReferringParams).mockResolvedValueOnce(params);
-
-  it('sends "App Install" then "AppOpen" on a first session through a link', async () => {
-    const params = {
-      '+clicked_branch_link': true,
-      '+is_first_session': true,
-      '+s_campaignId': 'c-77',
-      $s_campaignId: 'ignored',
-      s_campaign: 'Ramadan',
-    };
-    answer(params);
-
-    await getBranchLinkData(createStore());
-
-    const properties = {
-      s_type: 'Attributed',
-      s_source: params,
-      s_campaignId: 'c-77',
-      s_campaign: 'Ramadan',
-      s_language: 'en',
-      s_platform: 'android',
-      s_userPhoneNumber: '',
-    };
-    expect(tracked()).toEqual([
-      ['App Install', properties],
-      ['AppOpen', properties],
-    ]);
-  });
-
-  it('sends "AppOpen" alone on a later start, organic, with the atoms as they stand', async () => {
-    jest.mocked(platformOS).mockReturnValue('ios');
-    const params = { '+clicked_branch_link': false, '+is_first_session': false, s_campaign: 'x' };
-    answer(params);
-    const store = createStore();
-    store.set(active_language, 'ar');
-    store.set(user_data, customer);
-
-    const sent = getBranchLinkData(store);
-    // The checks restoring other values meanwhile do not change what this start reports.
-    store.set(user_data, { ...customer, mobile: '11112222' });
-    await sent;
-
-    expect(tracked()).toEqual([
-      [
-        'AppOpen',
-        {
-          s_type: 'Organic',
-          s_source: params,
-          s_campaignId: null,
-          s_campaign: null,
-          s_language: 'ar',
-          s_platform: 'ios',
-          s_userPhoneNumber: '99887766',
-        },
-      ],
-    ]);
-  });
-
-  it('gives empty campaign fields to a link without them', async () => {
-    answer({ '+clicked_branch_link': true, '+is_first_session': false, s_campaign: null });
-
-    await getBranchLinkData(createStore());
-
-    expect(tracked()[0][1]).toMatchObject({ s_campaignId: '', s_campaign: '' });
-  });
-
-  it('sends nothing when the parameters cannot be had', async () => {
-    jest.mocked(attribution.getLatestReferringParams).mockRejectedValueOnce(new Error('offline'));
-
-    await expect(getBranchLinkData(createStore())).resolves.toBeUndefined();
-
-    expect(tracked()).toEqual([]);
   });
 });

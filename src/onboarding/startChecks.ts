@@ -1,4 +1,3 @@
-import { commonEventProperties, mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
 import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
@@ -7,9 +6,7 @@ import { saveUserToken } from '@/onboarding/api/saveUserToken';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import { isPlanRunning } from '@/onboarding/session/plan';
 import { readStoredSessionTexts, restoreBookingAddress } from '@/onboarding/session/restoreSession';
-import { attribution, type ReferringParams } from '@/platform/attribution';
 import { setRTL } from '@/platform/layout';
-import { requestTracking } from '@/platform/tracking';
 import { active_language } from '@/state/language';
 import { readText, removeValue } from '@/state/persisted';
 import { readStoredValue } from '@/state/storedValue';
@@ -34,64 +31,6 @@ export type StartupDeps = {
   /** A route the start was asked to open on top of the main tabs. */
   open?: OpenedRoute;
 };
-
-// --- attribution -------------------------------------------------------------------------
-
-const firstPresent = (params: ReferringParams, keys: string[]): unknown => {
-  for (const key of keys) {
-    const value = params[key];
-    if (value !== null && value !== undefined) return value;
-  }
-  return '';
-};
-
-/** The properties of "App Install" and "AppOpen". */
-function attributionProperties(
-  params: ReferringParams,
-  language: string,
-  customer: CustomerRecord | null,
-): Record<string, unknown> {
-  const attributed = params['+clicked_branch_link'] === true;
-  return {
-    s_type: attributed ? 'Attributed' : 'Organic',
-    s_source: params,
-    s_campaignId: attributed
-      ? firstPresent(params, ['s_campaignId', '+s_campaignId', '$s_campaignId'])
-      : null,
-    s_campaign: attributed
-      ? firstPresent(params, ['s_campaign', '+s_campaign', '$s_campaign'])
-      : null,
-    ...commonEventProperties(language, customer, { phoneFallback: '', ownPlatformName: true }),
-  };
-}
-
-/** Reads the deep-link parameters and reports the install (first session) and the open. */
-export async function getBranchLinkData(store: AppStore): Promise<void> {
-  // As the atoms stand now, before the start checks restore anything.
-  const language = store.get(active_language);
-  const customer = store.get(user_data);
-  let params: ReferringParams;
-  try {
-    params = await attribution.getLatestReferringParams();
-  } catch (error) {
-    console.log('Attribution parameters unavailable:', errorMessage(error));
-    return;
-  }
-  const properties = attributionProperties(params, language, customer);
-  if (params['+is_first_session'] === true) mixpanel.track(MixpanelEvents.install, properties);
-  mixpanel.track(MixpanelEvents.open, properties);
-}
-
-/** Asks for app-tracking permission (iOS); a refusal changes nothing. */
-export async function requestTrackingPermission(): Promise<void> {
-  try {
-    if ((await requestTracking()) === 'granted') console.log('Tracking permission granted');
-  } catch (error) {
-    console.log('Tracking permission request failed:', errorMessage(error));
-  }
-}
-
-// --- start checks ------------------------------------------------------------------------
 
 const frame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 // Two frames: the first may come before the re-render is committed; the second follows a paint.
