@@ -322,6 +322,11 @@ describe('UpdateAddressLocation', () => {
         customer_token: 'tok',
         lang_type: 'en',
       });
+      // The backend reads both bodies in this order.
+      expect(backend.sent.map((request) => Object.keys(request.fields))).toEqual([
+        ['customer_id', 'address_id', 'latitude', 'longitude'],
+        ['address_id', 'branch_id', 'customer_id', 'customer_token', 'lang_type'],
+      ]);
       expect(store.get(current_booking_summary)).toEqual(summary);
     },
   );
