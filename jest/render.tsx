@@ -4,7 +4,11 @@
 import '@/i18n';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -70,12 +74,7 @@ export function renderScreen(
             >
               <Stack.Screen name={name} component={HostScreen} initialParams={params} />
               {routes.map((route) => (
-                <Stack.Screen
-                  key={route}
-                  name={route}
-                  component={Named}
-                  initialParams={route === history[0]?.name ? history[0].params : undefined}
-                />
+                <Stack.Screen key={route} name={route} component={Named} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -83,6 +82,9 @@ export function renderScreen(
       </QueryClientProvider>
     </GestureHandlerRootView>,
   );
+  // Route params, as the app would have opened it: initial params would outlive a navigate.
+  const first = history[0]?.params;
+  if (first) act(() => navigation.dispatch(CommonActions.setParams(first)));
   history.slice(1).forEach((entry) => act(() => navigation.navigate(entry.name, entry.params)));
   if (history.length > 0) act(() => navigation.navigate(name, params));
   const routeNames = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
