@@ -72,7 +72,11 @@ export function renderScreen(
               initialRouteName={history[0]?.name ?? name}
               screenOptions={{ headerShown: false }}
             >
-              <Stack.Screen name={name} component={HostScreen} initialParams={params} />
+              <Stack.Screen
+                name={name}
+                component={HostScreen}
+                initialParams={history.length > 0 ? undefined : params}
+              />
               {routes.map((route) => (
                 <Stack.Screen key={route} name={route} component={Named} />
               ))}
@@ -82,7 +86,8 @@ export function renderScreen(
       </QueryClientProvider>
     </GestureHandlerRootView>,
   );
-  // Route params, as the app would have opened it: initial params would outlive a navigate.
+  // Route params, as the app would have opened it: initial params are merged into every
+  // navigate (a list among them becomes a record).
   const first = history[0]?.params;
   if (first) act(() => navigation.dispatch(CommonActions.setParams(first)));
   history.slice(1).forEach((entry) => act(() => navigation.navigate(entry.name, entry.params)));
