@@ -27,6 +27,8 @@ export type RenderScreenOptions = {
   params?: object;
   /** Other routes of the stack; each shows "route <name>". */
   routes?: string[];
+  /** Real screens beside the stand-ins, for a walk through several of them. */
+  screens?: Record<string, ComponentType<any>>;
   /**
    * Routes under the screen, from the bottom of the stack: one of `routes`, or several (each
    * opened in turn, with its params). The screen is then opened on top of them.
@@ -48,17 +50,26 @@ export function renderScreen(
     name = 'host',
     params,
     routes = [],
+    screens = {},
     from,
     store = createStore(),
     queryClient = testQueryClient(),
   }: RenderScreenOptions = {},
 ) {
   // Screens place the bottom-sheet host inside themselves.
-  const HostScreen = (props: object) => (
-    <BottomSheetModalProvider>
-      <Screen {...props} />
-    </BottomSheetModalProvider>
-  );
+  const hosted = (Component: ComponentType<any>) =>
+    function Hosted(props: object) {
+      return (
+        <BottomSheetModalProvider>
+          <Component {...props} />
+        </BottomSheetModalProvider>
+      );
+    };
+  const HostScreen = hosted(Screen);
+  const others = Object.entries(screens).map(([route, Component]) => ({
+    route,
+    component: hosted(Component),
+  }));
   const history = (typeof from === 'string' ? [from] : (from ?? [])).map((entry) =>
     typeof entry === 'string' ? { name: entry } : entry,
   );
@@ -79,6 +90,9 @@ export function renderScreen(
               />
               {routes.map((route) => (
                 <Stack.Screen key={route} name={route} component={Named} />
+              ))}
+              {others.map(({ route, component }) => (
+                <Stack.Screen key={route} name={route} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
