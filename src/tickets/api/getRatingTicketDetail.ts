@@ -51,10 +51,14 @@ export async function loadRatingPrompt(
 ): Promise<PromptTicket[] | null> {
   const rated = (await readJson<string[]>(AsyncStorageLocations.rated_ticket_ids)) ?? [];
   if (rated.includes(ticketId)) return null;
-  // A guest's missing token goes as null here, not as the identity's "".
-  const fields = { lang_type: 'en' as const, customer_token: store.get(customer_token) };
+  // The token as the atom holds it: a guest's goes as null, not as the identity's "".
+  const fields = {
+    lang_type: 'en' as const,
+    customer_token: store.get(customer_token),
+    ticket_id: ticketId,
+  };
   const reply = await getRatingTicketDetail(
-    withIdentity(readIdentityFields(store), { ...fields, ticket_id: ticketId }, RATING_ORDER),
+    withIdentity(readIdentityFields(store), fields, RATING_ORDER),
   );
   if (!isSuccess(reply, 'RATING_TICKET_DETAIL')) return null;
   const list = reply.data?.success;
