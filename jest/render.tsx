@@ -4,7 +4,11 @@
 import '@/i18n';
 
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import {
+  CommonActions,
+  NavigationContainer,
+  createNavigationContainerRef,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react-native';
@@ -53,15 +57,25 @@ export function renderScreen(
   }: RenderScreenOptions = {},
 ) {
   // Screens place the bottom-sheet host inside themselves.
-  const HostScreen = (props: object) => (
-    <BottomSheetModalProvider>
-      <Screen {...props} />
-    </BottomSheetModalProvider>
-  );
+  const hosted = (Component: ComponentType<any>) =>
+    function Hosted(props: object) {
+      return (
+        <BottomSheetModalProvider>
+          <Component {...props} />
+        </BottomSheetModalProvider>
+      );
+    };
+  const HostScreen = hosted(Screen);
   const history = (typeof from === 'string' ? [from] : (from ?? [])).map((entry) =>
     typeof entry === 'string' ? { name: entry } : entry,
   );
-  const others = [...routes, ...Object.keys(screens).filter((route) => !routes.includes(route))];
+  const others = [
+    ...routes,
+    ...Object.keys(screens).filter((route) => !routes.includes(route)),
+  ].map((route) => {
+    const Component = screens[route];
+    return { route, component: Component ? hosted(Component) : Named };
+  });
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const result = render(
     <GestureHandlerRootView style={{ flex: 1 }}>
@@ -72,14 +86,13 @@ export function renderScreen(
               initialRouteName={history[0]?.name ?? name}
               screenOptions={{ headerShown: false }}
             >
-              <Stack.Screen name={name} component={HostScreen} initialParams={params} />
-              {others.map((route) => (
-                <Stack.Screen
-                  key={route}
-                  name={route}
-                  component={screens[route] ?? Named}
-                  initialParams={route === history[0]?.name ? history[0].params : undefined}
-                />
+              <Stack.Screen
+                name={name}
+                component={HostScreen}
+                initialParams={history.length > 0 ? undefined : params}
+              />
+              {others.map(({ route, component }) => (
+                <Stack.Screen key={route} name={route} component={component} />
               ))}
             </Stack.Navigator>
           </NavigationContainer>
@@ -87,6 +100,10 @@ export function renderScreen(
       </QueryClientProvider>
     </GestureHandlerRootView>,
   );
+  // Route params, as the app would have opened it: initial params are merged into every
+  // navigate (a list among them becomes a record).
+  const first = history[0]?.params;
+  if (first) act(() => navigation.dispatch(CommonActions.setParams(first)));
   history.slice(1).forEach((entry) => act(() => navigation.navigate(entry.name, entry.params)));
   if (history.length > 0) act(() => navigation.navigate(name, params));
   const routeNames = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);

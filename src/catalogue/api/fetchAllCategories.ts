@@ -2,13 +2,12 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
+import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess, listOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { active_language } from '@/state/language';
 import { writeJson } from '@/state/persisted';
-import { user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
 
 import type { CatalogueService, ServiceCategory } from '../records';
@@ -21,11 +20,9 @@ export type CatalogueList<Kind extends CatalogueKind> = Kind extends 'categories
   : CatalogueService[];
 
 /** Sent in this order; the catalogue spells `branchid` without the underscore. */
-export type CatalogueFields = {
-  branchid: '';
-  customer_id: string;
-  lang_type: string;
-};
+export type CatalogueFields = Pick<IdentityFields, 'customer_id' | 'lang_type'> & { branchid: '' };
+
+const CATALOGUE_ORDER = ['branchid', 'customer_id', 'lang_type'] as const;
 
 export type CataloguePayload = {
   categoryInfo?: ServiceCategory[];
@@ -54,11 +51,11 @@ export function allCategoriesKey<Kind extends CatalogueKind>(kind: Kind): AllCat
 }
 
 async function loadCatalogueList(store: AppStore, kind: CatalogueKind) {
-  const fields: CatalogueFields = {
-    branchid: '',
-    customer_id: store.get(user_data)?.customer_id ?? '',
-    lang_type: store.get(active_language),
-  };
+  const fields: CatalogueFields = withIdentity(
+    readIdentityFields(store),
+    { branchid: '' as const },
+    CATALOGUE_ORDER,
+  );
   const reply = await fetchAllCategories(fields, kind);
   // Checked before the atoms and the stored copy are touched, so nothing empty replaces them.
   const list = listOrThrow<CataloguePayload, ServiceCategory | CatalogueService>(

@@ -3,6 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
 import { statusTexts } from '@/api/envelope';
+import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess, listOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -24,9 +25,7 @@ export type DashboardList<Kind extends DashboardKind> = Kind extends 'banners'
   : CatalogueService[];
 
 /** Sent in this order. */
-export type DashboardFields = {
-  branch_id: '';
-  customer_id: string;
+export type DashboardFields = Pick<IdentityFields, 'branch_id' | 'customer_id'> & {
   device_id: string;
   device_model: string;
   device_type: 'Ios' | 'Android';
@@ -91,18 +90,28 @@ export function amazingOffersKeyOf<Kind extends DashboardKind>(
   });
 }
 
+const DASHBOARD_ORDER = [
+  'branch_id',
+  'customer_id',
+  'device_id',
+  'device_model',
+  'device_type',
+  'google_device_id',
+  'lang_type',
+] as const;
+
 /** Fetches the list for `key`, sending the identity the key names. */
 async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   const [, kind, language, deviceId, customerId] = key;
-  const fields: DashboardFields = {
-    branch_id: '',
+  const asked = {
     customer_id: customerId,
     device_id: deviceId,
     device_model: await deviceName().catch(() => ''),
     device_type: platformLabel(),
-    google_device_id: '',
+    google_device_id: '' as const,
     lang_type: language === '' ? 'en' : language,
   };
+  const fields: DashboardFields = withIdentity(readIdentityFields(store), asked, DASHBOARD_ORDER);
   const reply = await fetchAmazingOffers(fields, kind);
   if (reply?.status === statusTexts.updateRequired) store.set(show_force_update, true);
   // Only a success carries the session hints below.

@@ -2,17 +2,18 @@ import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
+import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { amc_packages } from '@/state/bookingFlow';
-import { active_language } from '@/state/language';
 import type { PlanPackage } from '@/state/records';
-import { user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
 
 /** Sent in this order. */
-export type BexloPlusAdsFields = { customer_id: string; branch_id: ''; lang_type: string };
+export type BexloPlusAdsFields = Pick<IdentityFields, 'customer_id' | 'branch_id' | 'lang_type'>;
+
+const ADS_ORDER = ['customer_id', 'branch_id', 'lang_type'] as const;
 
 export function fetchBexloPlusAds(
   fields: BexloPlusAdsFields,
@@ -24,11 +25,7 @@ export const bexloPlusAdsKey = () => ['get_bexlo_plus_banners'] as const;
 
 /** The plan packages; a non-empty answer also becomes `amc_packages`, the app's only source. */
 export async function loadBexloPlusAds(store: AppStore): Promise<PlanPackage[]> {
-  const reply = await fetchBexloPlusAds({
-    customer_id: store.get(user_data)?.customer_id ?? '',
-    branch_id: '',
-    lang_type: store.get(active_language),
-  });
+  const reply = await fetchBexloPlusAds(withIdentity(readIdentityFields(store), {}, ADS_ORDER));
   if (!isSuccess(reply, mods.premium_ads)) {
     throw new Error(`Bexlo Plus Banner Error: ${reply?.status_message ?? ''}`);
   }

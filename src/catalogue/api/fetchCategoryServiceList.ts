@@ -2,26 +2,34 @@ import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
+import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
-import { active_language } from '@/state/language';
-import { user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
 
 import type { CatalogueService } from '../records';
 import { category_ids } from '../state';
 
 /** Sent in this order; no session token. */
-export type CategoryServiceListFields = {
-  customer_id: string;
-  branch_id: '';
+export type CategoryServiceListFields = Pick<
+  IdentityFields,
+  'customer_id' | 'branch_id' | 'lang_type'
+> & {
   parent_id: string;
   cate_child_id: string;
-  lang_type: string;
   sub_cate_id: string;
 };
+
+const SERVICE_LIST_ORDER = [
+  'customer_id',
+  'branch_id',
+  'parent_id',
+  'cate_child_id',
+  'lang_type',
+  'sub_cate_id',
+] as const;
 
 export type CategoryServiceListPayload = { serviceInfo?: CatalogueService[] };
 
@@ -40,14 +48,8 @@ export function fetchCategoryServiceList(
 /** The drill-down path's first three ids, read as the request goes out. */
 export function categoryServiceListFields(store: AppStore): CategoryServiceListFields {
   const ids = store.get(category_ids);
-  return {
-    customer_id: store.get(user_data)?.customer_id ?? '',
-    branch_id: '',
-    parent_id: ids[0] ?? '',
-    cate_child_id: ids[2] ?? '',
-    lang_type: store.get(active_language),
-    sub_cate_id: ids[1] ?? '',
-  };
+  const path = { parent_id: ids[0] ?? '', cate_child_id: ids[2] ?? '', sub_cate_id: ids[1] ?? '' };
+  return withIdentity(readIdentityFields(store), path, SERVICE_LIST_ORDER);
 }
 
 export async function loadCategoryServiceList(store: AppStore): Promise<CategoryServiceListResult> {

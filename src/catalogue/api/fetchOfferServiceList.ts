@@ -1,30 +1,27 @@
 import type { BackendReply } from '@/api/envelope';
+import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
-import { active_language } from '@/state/language';
-import { user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
 
 import type { CatalogueService } from '../records';
 import { category_ids } from '../state';
 
 /** Sent in this order; no session token. */
-export type OfferServiceListFields = {
-  branch_id: '';
+export type OfferServiceListFields = Pick<
+  IdentityFields,
+  'branch_id' | 'customer_id' | 'lang_type'
+> & {
   category_id: string;
-  customer_id: string;
-  lang_type: string;
 };
+
+const OFFER_LIST_ORDER = ['branch_id', 'category_id', 'customer_id', 'lang_type'] as const;
 
 /** The top category's offers at whatever level the Offers row stands. */
 export function offerServiceListFields(store: AppStore): OfferServiceListFields {
-  return {
-    branch_id: '',
-    category_id: store.get(category_ids)[0] ?? '',
-    customer_id: store.get(user_data)?.customer_id ?? '',
-    lang_type: store.get(active_language),
-  };
+  const category = { category_id: store.get(category_ids)[0] ?? '' };
+  return withIdentity(readIdentityFields(store), category, OFFER_LIST_ORDER);
 }
 
 /**

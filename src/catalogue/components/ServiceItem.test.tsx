@@ -1,23 +1,18 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Modal } from 'react-native';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages, is_free_assessment } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import { is_premium_user } from '@/state/session';
 import type { PlanPackage } from '@/state/records';
 import { createAppStore, type AppStore } from '@/state/store';
+import { renderScreen } from '@test/render';
 
 import { newLine } from '../cart';
 import type { CatalogueService } from '../records';
 import { service_cart } from '../state';
 import { ServiceItem } from './ServiceItem';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const service = (id: string, type: string, extra: Partial<CatalogueService> = {}) =>
   ({
@@ -42,17 +37,11 @@ async function renderCards(cards: CatalogueService[], setUp: (store: AppStore) =
   shown = cards;
   const store = createAppStore();
   setUp(store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="service_details" component={Cards} />
-          <Stack.Screen name="bexlo_plus" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const { navigation: ref } = renderScreen(Cards, {
+    name: 'service_details',
+    routes: ['bexlo_plus'],
+    store,
+  });
   await act(async () => undefined);
   return { store, ref };
 }

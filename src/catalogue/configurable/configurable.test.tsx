@@ -1,7 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Button } from 'react-native';
 
 import { changeTranslationLanguage } from '@/i18n';
@@ -9,7 +7,8 @@ import type { RootStackParamList } from '@/navigation/routes';
 import { active_language } from '@/state/language';
 import { registeredAtoms } from '@/state/sharedAtom';
 import { createAppStore, type AppStore } from '@/state/store';
-import { fakeBackend, providers, testQueryClient } from '@test/fakeBackend';
+import { fakeBackend } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { BookingConfiguration } from './BookingConfiguration';
 import { HomeCleaningScreen } from './HomeCleaningScreen';
@@ -18,8 +17,6 @@ import { HourlyService } from './HourlyService';
 
 let mockRtl = false;
 jest.mock('@/platform/layout', () => ({ isRTL: () => mockRtl, setRTL: jest.fn() }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Start({
   navigation,
@@ -38,24 +35,15 @@ async function renderScreens(setUp?: (store: AppStore) => void) {
   const backend = fakeBackend({});
   const store = createAppStore();
   setUp?.(store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Providers = providers(testQueryClient(), store);
-  render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={Start as never} />
-          <Stack.Screen name="hourly_service" component={HourlyService} />
-          <Stack.Screen name="booking_configuration" component={BookingConfiguration} />
-          <Stack.Screen
-            name="home_cleaning_screen"
-            component={HomeCleaningScreen}
-            options={{ presentation: 'modal' }}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
+  const { navigation: ref } = renderScreen(Start, {
+    name: 'main',
+    screens: {
+      hourly_service: HourlyService,
+      booking_configuration: BookingConfiguration,
+      home_cleaning_screen: HomeCleaningScreen,
+    },
+    store,
+  });
   await act(async () => undefined);
   return { backend, store, ref };
 }

@@ -1,23 +1,11 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
 import { platformLabel } from '@/platform/device/platformLabel';
-import type { RootStackParamList } from '@/navigation/routes';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
-import {
-  fakeBackend,
-  offline,
-  okReply,
-  providers,
-  statusReply,
-  testQueryClient,
-  type Answer,
-} from '@test/fakeBackend';
+import { fakeBackend, offline, okReply, statusReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { newLine } from '../cart';
 import type { CatalogueService, HomeContent, ServiceCategory } from '../records';
@@ -30,7 +18,6 @@ import {
 } from '../state';
 import { Home } from './Home';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const LIST_CODE = 'CATEGORY_SERVICE_LIST';
 
 const cat = (id: string, name: string, extra: Partial<ServiceCategory> = {}): ServiceCategory => ({
@@ -66,19 +53,11 @@ async function renderHome(answers: Partial<Record<string, Answer>>, setUp?: (s: 
   const store = createAppStore();
   store.set(home_data, { categories: CATEGORIES, allServices: [], isReady: true } as HomeContent);
   setUp?.(store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Providers = providers(testQueryClient(), store);
-  render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={Home as ComponentType} />
-          <Stack.Screen name="service_details" component={RoutePlaceholder} />
-          <Stack.Screen name="search_service" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
+  const { navigation: ref } = renderScreen(Home, {
+    name: 'main',
+    routes: ['service_details', 'search_service'],
+    store,
+  });
   await act(async () => undefined);
   return { backend, store, ref };
 }

@@ -1,12 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { PLAY_STORE_URL, APP_STORE_URL } from '@/config/settings';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import type { RootStackParamList } from '@/navigation/routes';
 import { openURL, restart } from '@/platform/appControl';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { showShortNotice } from '@/platform/shortNotice';
@@ -14,7 +9,8 @@ import { amc_packages } from '@/state/bookingFlow';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { CustomerRecord } from '@/state/records';
 import { createAppStore, type AppStore } from '@/state/store';
-import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { fakeBackend, okReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { show_force_update } from '../state';
 import { Home } from './Home';
@@ -50,7 +46,6 @@ jest.mock('@/onboarding/location/UseLocation', () => ({
   UseLocation: () => ({ location: '', isLoading: false }),
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const customer = (pack = ''): CustomerRecord =>
   ({ customer_id: '1001', mobile: '55512345', amc_pack_id: pack }) as CustomerRecord;
 
@@ -66,22 +61,11 @@ beforeEach(async () => {
 async function renderHome(setUp?: (store: AppStore) => void) {
   const store = createAppStore();
   setUp?.(store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Providers = providers(testQueryClient(), store);
-  const view = render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={Home as ComponentType} />
-          {(['bexlo_plus', 'address_list', 'select_address_on_map', 'account'] as const).map(
-            (name) => (
-              <Stack.Screen key={name} name={name} component={RoutePlaceholder} />
-            ),
-          )}
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
+  const { navigation: ref, ...view } = renderScreen(Home, {
+    name: 'main',
+    routes: ['bexlo_plus', 'address_list', 'select_address_on_map', 'account'],
+    store,
+  });
   await act(async () => undefined);
   return { store, ref, view };
 }

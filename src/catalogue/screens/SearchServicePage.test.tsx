@@ -1,17 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentType } from 'react';
-import { Button } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import type { RootStackParamList } from '@/navigation/routes';
 import { user_data } from '@/state/session';
 import type { CustomerRecord } from '@/state/records';
 import { createAppStore, type AppStore } from '@/state/store';
-import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { fakeBackend, okReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import type { CatalogueService, ServiceCategory } from '../records';
 import {
@@ -29,7 +24,6 @@ jest.mock('@/ui/frames/isIos', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const SERVICES: CatalogueService[] = [
   {
     service_id: '101',
@@ -69,10 +63,6 @@ const CATEGORIES: ServiceCategory[] = [
   },
 ];
 
-function Home({ navigation }: { navigation: { navigate: (name: 'search_service') => void } }) {
-  return <Button title="search" onPress={() => navigation.navigate('search_service')} />;
-}
-
 beforeEach(async () => {
   mockIos = false;
   await AsyncStorage.clear();
@@ -88,20 +78,13 @@ async function openSearch(setUp?: (store: AppStore) => void) {
   store.set(all_services, SERVICES);
   store.set(all_categories, CATEGORIES);
   setUp?.(store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const Providers = providers(testQueryClient(), store);
-  render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="main" component={Home as unknown as ComponentType} />
-          <Stack.Screen name="search_service" component={SearchServicePage} />
-          <Stack.Screen name="service_details" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  fireEvent.press(screen.getByText('search'));
+  // Opened from the home screen's search bar.
+  const { navigation: ref } = renderScreen(SearchServicePage, {
+    name: 'search_service',
+    routes: ['main', 'service_details'],
+    from: 'main',
+    store,
+  });
   await screen.findByTestId('search-service');
   await act(async () => undefined);
   return { backend, store, ref };

@@ -1,25 +1,17 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { Button } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { RootStackParamList, RootStackScreenProps } from '@/navigation/routes';
 import { SelectDateAndTime } from '@/booking/components/SelectDateAndTime';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
 import { active_language } from '@/state/language';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
-import { testQueryClient } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { newLine } from '../cart';
 import type { CatalogueService } from '../records';
 import { selected_service_name, service_cart } from '../state';
 import { ServiceDetails } from './ServiceDetails';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const service = (id: string, type: string, price: string, extra: Partial<CatalogueService> = {}) =>
   ({
@@ -35,35 +27,18 @@ const service = (id: string, type: string, price: string, extra: Partial<Catalog
 
 const SERVICES = [service('a', '1', '5'), service('b', '1', '2.5'), service('f', '2', '4')];
 
-let params: unknown = SERVICES;
-function Opener({ navigation }: RootStackScreenProps<'main'>) {
-  return (
-    <Button
-      title="open list"
-      onPress={() => navigation.navigate('service_details', params as CatalogueService[])}
-    />
-  );
-}
-
 async function renderList(setUp: (store: AppStore) => void = () => {}, list: unknown = SERVICES) {
-  params = list;
   const store = createAppStore();
   store.set(selected_service_name, 'AC Cleaning');
   setUp(store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main" component={Opener} />
-            <Stack.Screen name="service_details" component={ServiceDetails} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  fireEvent.press(screen.getByText('open list'));
+  // Opened from the home screen with whatever the list request gave, a list or not.
+  const { navigation: ref } = renderScreen(ServiceDetails, {
+    name: 'service_details',
+    params: list as object,
+    routes: ['main'],
+    from: 'main',
+    store,
+  });
   await screen.findByTestId('service-list');
   return { store, ref };
 }

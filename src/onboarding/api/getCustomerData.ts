@@ -2,6 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { payloadOrThrow, type ReplyOptions } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -15,12 +16,15 @@ import type { AppStore } from '@/state/store';
 /** The customer's current record: plan fields (`amc_pack_id`, `amc_deactive_date`...) and `metadata`. */
 export type CustomerPayload = Partial<CustomerRecord>;
 
-/** Resolves with the reply whatever its status; the login saves test it themselves. */
+export type CustomerDataFields = Pick<IdentityFields, 'branch_id' | 'customer_id'>;
+
+/**
+ * Resolves with the reply whatever its status; the login saves test it themselves. The id is
+ * the caller's: at login it comes from the reply, before the session holds it.
+ */
 export function getCustomerData(customerId: string): Promise<BackendReply<CustomerPayload>> {
-  return sendBackendRequest<CustomerPayload>({
-    mod: mods.customer_data,
-    data_arr: { branch_id: '', customer_id: customerId },
-  });
+  const data_arr: CustomerDataFields = { branch_id: '', customer_id: customerId };
+  return sendBackendRequest<CustomerPayload>({ mod: mods.customer_data, data_arr });
 }
 
 export const customerDataMutationKey = () => ['all_customer_data'] as const;

@@ -1,4 +1,5 @@
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { errorMessage } from '@/lib/guards';
@@ -6,11 +7,10 @@ import { notifications, permissionAllows } from '@/platform/notifications';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { push } from '@/platform/push';
 
-export type CustomerDeviceFields = {
-  customer_id: string;
+/** Sent as customer_id, device_id, branch_id. */
+export type CustomerDeviceFields = Pick<IdentityFields, 'customer_id' | 'branch_id'> & {
   /** The push messaging token, not the device id. */
   device_id: string;
-  branch_id: '';
 };
 
 /**

@@ -1,10 +1,10 @@
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
 /** Sent as given: the customer, the address and its new point as decimal texts. */
-export type AddressLocationFields = {
-  customer_id: string;
+export type AddressLocationFields = Pick<IdentityFields, 'customer_id'> & {
   address_id: string;
   latitude: string;
   longitude: string;

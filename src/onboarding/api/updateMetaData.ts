@@ -1,4 +1,5 @@
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { writeText } from '@/state/persisted';
@@ -6,8 +7,7 @@ import { writeText } from '@/state/persisted';
 import { encodeBase64Text } from '../base64';
 import { readUserMetaData } from './metaData';
 
-export type UpdateMetaDataFields = {
-  customer_id: string;
+export type UpdateMetaDataFields = Pick<IdentityFields, 'customer_id'> & {
   /** Base64 of the whole metadata's UTF-8 JSON. */
   metadata: string;
   purpose: string;

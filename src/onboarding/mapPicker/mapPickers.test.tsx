@@ -1,14 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, testQueryClient, type Answer } from '@test/fakeBackend';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { Provider } from 'jotai';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 import type { ComponentType } from 'react';
 
 import { defaultMapCentre } from '@/config/mapDefaults';
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { GeocodeReply } from '@/platform/maps';
 import { current_booking_summary } from '@/state/bookingFlow';
@@ -78,8 +74,6 @@ const deviceFix = (location = 'Hawally') =>
     }),
   );
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   mockCamera.mockReset();
@@ -89,8 +83,16 @@ beforeEach(async () => {
 
 type Route = keyof RootStackParamList;
 
+const pickers = {
+  select_address_on_map: MapAddressPicker,
+  update_address_location: UpdateAddressLocation,
+  set_address_location: SetAddressLocation,
+} satisfies Partial<Record<Route, ComponentType<never>>>;
+
+/** The picker on top of `history`, each entry a route opened before it. */
 function renderPicker(
-  routes: [Route, object?][],
+  history: [Route, object?][],
+  [name, params]: [keyof typeof pickers, object?],
   answers: Record<string, Answer> = {},
   setUp: (store: ReturnType<typeof createAppStore>) => void = () => undefined,
 ) {
@@ -98,37 +100,13 @@ function renderPicker(
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001' });
   setUp(store);
-  const nav = createNavigationContainerRef<RootStackParamList>();
-  const screens: Partial<Record<Route, ComponentType>> = {
-    select_address_on_map: MapAddressPicker as ComponentType,
-    update_address_location: UpdateAddressLocation as ComponentType,
-    set_address_location: SetAddressLocation as ComponentType,
-  };
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer
-          ref={nav}
-          initialState={{
-            routes: routes.map(([name, params]) => ({ name, params })),
-            index: routes.length - 1,
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            {(['main', 'pick_location', 'address', 'booking_summary'] as Route[])
-              .concat(Object.keys(screens) as Route[])
-              .map((name) => (
-                <Stack.Screen
-                  key={name}
-                  name={name}
-                  component={screens[name] ?? RoutePlaceholder}
-                />
-              ))}
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
+  const { navigation: nav } = renderScreen(pickers[name], {
+    name,
+    params,
+    routes: ['main', 'pick_location', 'address', 'booking_summary'],
+    from: history.map(([route, routeParams]) => ({ name: route, params: routeParams })),
+    store,
+  });
   return { backend, store, nav };
 }
 
@@ -143,7 +121,7 @@ const tap = async (point = tapped) => {
 describe("the device position and the customer's point", () => {
   it('a fix before a tap moves the point; the tap then wins', async () => {
     geocoder.mockResolvedValue(named('Salmiya, Block 10'));
-    renderPicker([['pick_location'], ['select_address_on_map']]);
+    renderPicker([['pick_location']], ['select_address_on_map']);
     expect(markerPoint()).toEqual(defaultMapCentre);
 
     await deviceFix();
@@ -158,7 +136,7 @@ describe("the device position and the customer's point", () => {
 
   it('a late fix after a tap leaves the tapped point and its name alone', async () => {
     geocoder.mockResolvedValue(named('Salmiya, Block 10'));
-    renderPicker([['pick_location'], ['select_address_on_map']]);
+    renderPicker([['pick_location']], ['select_address_on_map']);
     await tap();
 
     await deviceFix('Somewhere else');
@@ -174,7 +152,7 @@ describe("the device position and the customer's point", () => {
   ])('a lookup answering %s names the point "Location unavailable"', async (_, answer) => {
     geocoder.mockImplementation(answer);
     jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    renderPicker([['pick_location'], ['select_address_on_map']]);
+    renderPicker([['pick_location']], ['select_address_on_map']);
     await tap();
     expect(screen.getByTestId('picker-place').props.children).toBe('Location unavailable');
     expect(markerPoint()).toEqual(tapped);
@@ -185,7 +163,7 @@ describe("the device position and the customer's point", () => {
     geocoder
       .mockImplementationOnce(() => new Promise((resolve) => (answerFirst = resolve)))
       .mockResolvedValueOnce(named('Jabriya'));
-    renderPicker([['pick_location'], ['select_address_on_map']]);
+    renderPicker([['pick_location']], ['select_address_on_map']);
     fireEvent(screen.getByTestId('picker-map'), 'press', tapped);
     fireEvent(marker(), 'dragStart');
     const dropped = { latitude: 29.32, longitude: 48.02 };
@@ -200,7 +178,7 @@ describe("the device position and the customer's point", () => {
 describe('MapAddressPicker Save', () => {
   it('from the first launch: records the marker point and name, stores the flag, pushes main', async () => {
     geocoder.mockResolvedValue(named('Salmiya'));
-    const { store, nav } = renderPicker([['pick_location'], ['select_address_on_map']]);
+    const { store, nav } = renderPicker([['pick_location']], ['select_address_on_map']);
     await tap();
     save();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('main'));
@@ -214,7 +192,7 @@ describe('MapAddressPicker Save', () => {
   });
 
   it('from the home header: goes back to main', async () => {
-    const { store, nav } = renderPicker([['main'], ['select_address_on_map']]);
+    const { store, nav } = renderPicker([['main']], ['select_address_on_map']);
     await deviceFix('');
     save();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('main'));
@@ -226,10 +204,10 @@ describe('MapAddressPicker Save', () => {
 describe('SetAddressLocation Save', () => {
   it('returns to the form with the picked point alone', async () => {
     geocoder.mockResolvedValue(named('Salmiya'));
-    const { nav } = renderPicker([
-      ['address', { isFromHome: true }],
+    const { nav } = renderPicker(
+      [['address', { isFromHome: true }]],
       ['set_address_location', { isFromHome: false, from: 'Address' }],
-    ]);
+    );
     await tap();
     save();
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('address'));
@@ -247,7 +225,8 @@ describe('UpdateAddressLocation', () => {
   };
   const open = (answers: Record<string, Answer>, withSummary: boolean) =>
     renderPicker(
-      [['booking_summary'], ['update_address_location', { addressData: address }]],
+      [['booking_summary']],
+      ['update_address_location', { addressData: address }],
       answers,
       (store) => {
         store.set(customer_token, 'tok');
@@ -322,6 +301,11 @@ describe('UpdateAddressLocation', () => {
         customer_token: 'tok',
         lang_type: 'en',
       });
+      // The backend reads both bodies in this order.
+      expect(backend.sent.map((request) => Object.keys(request.fields))).toEqual([
+        ['customer_id', 'address_id', 'latitude', 'longitude'],
+        ['address_id', 'branch_id', 'customer_id', 'customer_token', 'lang_type'],
+      ]);
       expect(store.get(current_booking_summary)).toEqual(summary);
     },
   );

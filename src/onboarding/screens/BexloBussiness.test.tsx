@@ -1,27 +1,14 @@
 import '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
 import type { BackendReply } from '@/api/envelope';
-import type { RootStackParamList } from '@/navigation/routes';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { device_id, is_authenticated, user_data } from '@/state/session';
-import { createAppStore } from '@/state/store';
-import {
-  deferred,
-  fakeBackend,
-  offline,
-  okReply,
-  testQueryClient,
-  type Answer,
-} from '@test/fakeBackend';
+import { business, businessAnswers, openBusinessScreen, type Answers } from '@test/businessLogin';
+import { deferred, offline, okReply, type Answer } from '@test/fakeBackend';
 
 import { BexloBussiness } from './BexloBussiness';
 
@@ -45,50 +32,23 @@ jest.mock('@/platform/platformAlert', () => ({
   PlatformAlertHost: () => null,
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
-
 const PASSWORD = 'Towers@2026';
 const ENCRYPTED = 'YmV4bG86VG93ZXJzQDIwMjY=';
-const business = { customer_id: '2001', name: 'Gulf Towers', amc_pack_id: '' };
 const details = { customer_id: '2001', amc_pack_id: '', wallet: '1.000' };
 
-const answers = (overrides: Partial<Record<string, Answer>>) => ({
-  BANNER: okReply({ banners: [] }),
-  AMAZING_OFFER: okReply({ amazing: [] }),
-  POPULAR_SERVICE: okReply({ popular: [] }),
-  ENCRYPT: okReply([ENCRYPTED]),
-  BUSINESS_LOGIN: okReply(business),
-  ALL_CUSTOMER_DATA: okReply(details),
-  ...overrides,
-});
-
-async function openScreen(overrides: Partial<Record<string, Answer>> = {}) {
-  const backend = fakeBackend(answers(overrides));
-  const store = createAppStore();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main" component={Named} />
-            <Stack.Screen name="service_details" component={Named} />
-            <Stack.Screen name="bexlo_bussiness" component={BexloBussiness} />
-            <Stack.Screen name="scan_code" component={Named} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('service_details', []));
-  act(() => navigation.navigate('bexlo_bussiness'));
-  await screen.findByTestId('bexlo-business');
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-  const sent = (mod: string) => backend.sent.filter((r) => r.mod === mod);
-  return { store, routes, sent };
-}
+// Opened from a service list, over the home screen.
+const openScreen = (overrides: Answers = {}) =>
+  openBusinessScreen(BexloBussiness, {
+    name: 'bexlo_bussiness',
+    testID: 'bexlo-business',
+    from: ['main', { name: 'service_details', params: [] }],
+    routes: ['main', 'service_details', 'scan_code'],
+    answers: businessAnswers({
+      ENCRYPT: okReply([ENCRYPTED]),
+      ALL_CUSTOMER_DATA: okReply(details),
+      ...overrides,
+    }),
+  });
 
 const loginButton = () => screen.getByTestId('business-login');
 const fill = (username: string, password: string) => {

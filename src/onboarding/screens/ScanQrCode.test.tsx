@@ -1,28 +1,15 @@
 import '@/i18n';
 
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import type { BackendReply } from '@/api/envelope';
-import type { RootStackParamList } from '@/navigation/routes';
 import type { PlatformAlertButton } from '@/platform/platformAlert';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import type { QrScannerProps } from '@/platform/QrScanner';
 import { is_authenticated, user_data } from '@/state/session';
-import { createAppStore } from '@/state/store';
-import {
-  deferred,
-  fakeBackend,
-  offline,
-  okReply,
-  testQueryClient,
-  type Answer,
-} from '@test/fakeBackend';
+import { business, businessAnswers, openBusinessScreen, type Answers } from '@test/businessLogin';
+import { deferred, offline, okReply } from '@test/fakeBackend';
 
 import { ScanQrCode } from './ScanQrCode';
 
@@ -49,47 +36,17 @@ jest.mock('@/platform/QrScanner', () => ({
   },
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
-
-const business = { customer_id: '2001', name: 'Gulf Towers', amc_pack_id: '' };
 const CODE = 'gulftowers@@@@YmV4bG86VG93ZXJzQDIwMjY=';
 
-const answers = (overrides: Partial<Record<string, Answer>>) => ({
-  BANNER: okReply({ banners: [] }),
-  AMAZING_OFFER: okReply({ amazing: [] }),
-  POPULAR_SERVICE: okReply({ popular: [] }),
-  BUSINESS_LOGIN: okReply(business),
-  ALL_CUSTOMER_DATA: okReply(business),
-  ...overrides,
-});
-
-async function openScreen(overrides: Partial<Record<string, Answer>> = {}) {
-  const backend = fakeBackend(answers(overrides));
-  const store = createAppStore();
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="main" screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="main" component={Named} />
-            <Stack.Screen name="bexlo_bussiness" component={Named} />
-            <Stack.Screen name="scan_code" component={ScanQrCode} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  // Android opens the scanner on top of the business screen; on iOS that screen has closed.
-  if (mockOs === 'android') act(() => navigation.navigate('bexlo_bussiness'));
-  act(() => navigation.navigate('scan_code'));
-  await screen.findByTestId('scan-code');
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
-  const sent = (mod: string) => backend.sent.filter((r) => r.mod === mod);
-  return { store, routes, sent };
-}
+const openScreen = (overrides: Answers = {}) =>
+  openBusinessScreen(ScanQrCode, {
+    name: 'scan_code',
+    testID: 'scan-code',
+    // Android opens the scanner on top of the business screen; on iOS that screen has closed.
+    from: mockOs === 'android' ? ['main', 'bexlo_bussiness'] : ['main'],
+    routes: ['main', 'bexlo_bussiness'],
+    answers: businessAnswers(overrides),
+  });
 
 const scan = (text: string) => act(() => mockScanner?.onScan(text));
 

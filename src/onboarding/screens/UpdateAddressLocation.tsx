@@ -1,7 +1,7 @@
 import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { getBookingSummary } from '@/booking/api/getBookingSummary';
 import { defaultMapCentre } from '@/config/mapDefaults';
@@ -36,6 +36,15 @@ export const addressSearchText = (address: AddressText): string =>
     .filter(isNonEmptyText)
     .join(', ');
 
+const LOCATION_ORDER = ['customer_id', 'address_id', 'latitude', 'longitude'] as const;
+const SUMMARY_ORDER = [
+  'address_id',
+  'branch_id',
+  'customer_id',
+  'customer_token',
+  'lang_type',
+] as const;
+
 /** Gives a saved address its map point, then refreshes the booking summary when one is held. */
 export function UpdateAddressLocation({
   navigation,
@@ -63,12 +72,12 @@ export function UpdateAddressLocation({
   const saveUpdatedLocation = useOnceAtATime(async () => {
     setSaving(true);
     const { latitude, longitude } = picker.point;
-    const fields = {
-      customer_id: identity.customer_id,
+    const point = {
       address_id: addressData.address_id ?? '',
       latitude: coordinateText(latitude),
       longitude: coordinateText(longitude),
     };
+    const fields = withIdentity(identity, point, LOCATION_ORDER);
     try {
       const reply = await updateAddressLocation(fields);
       if (!isSuccess(reply, mods.update_address_location)) {
@@ -86,13 +95,9 @@ export function UpdateAddressLocation({
       return;
     }
     try {
-      const refreshed = await getBookingSummary({
-        address_id: fields.address_id,
-        branch_id: '',
-        customer_id: fields.customer_id,
-        customer_token: identity.customer_token,
-        lang_type: identity.lang_type,
-      });
+      const refreshed = await getBookingSummary(
+        withIdentity(identity, { address_id: fields.address_id }, SUMMARY_ORDER),
+      );
       const payload = refreshed?.data?.success;
       if (isSuccess(refreshed, mods.booking_summary) && isRecord(payload)) {
         setSummary(payload);

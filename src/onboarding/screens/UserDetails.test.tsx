@@ -1,34 +1,19 @@
 import '@/i18n';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import { Text } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
 import type { BackendReply } from '@/api/envelope';
-import type { RootStackParamList } from '@/navigation/routes';
 import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
-import {
-  deferred,
-  fakeBackend,
-  offline,
-  okReply,
-  testQueryClient,
-  type Answer,
-} from '@test/fakeBackend';
+import { deferred, fakeBackend, offline, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { UserDetails } from './UserDetails';
 
 jest.mock('@/onboarding/api/saveUserToken', () => ({
   saveUserToken: jest.fn(async () => undefined),
 }));
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const Named = ({ route }: { route: { name: string } }) => <Text>{`route ${route.name}`}</Text>;
 
 const customer = { customer_id: '3001', name: 'Noura', mobile: '50001234', amc_pack_id: '' };
 
@@ -49,26 +34,13 @@ async function openScreen({ overrides = {}, alone = false, deviceId = 'device-42
   const store = createAppStore();
   store.set(mobile_number, '50001234');
   store.set(device_id, deviceId);
-  const navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <QueryClientProvider client={testQueryClient()}>
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator
-            initialRouteName={alone ? 'user_details' : 'main'}
-            screenOptions={{ headerShown: false }}
-          >
-            <Stack.Screen name="main" component={Named} />
-            <Stack.Screen name="user_details" component={UserDetails} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </QueryClientProvider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  if (!alone) act(() => navigation.navigate('user_details'));
+  const { routes } = renderScreen(UserDetails, {
+    name: 'user_details',
+    routes: ['main'],
+    from: alone ? [] : 'main',
+    store,
+  });
   await screen.findByTestId('user-details');
-  const routes = () => (navigation.getRootState()?.routes ?? []).map((r) => r.name);
   const sent = (mod: string) => backend.sent.filter((r) => r.mod === mod);
   return { store, routes, sent };
 }

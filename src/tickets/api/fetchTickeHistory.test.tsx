@@ -1,14 +1,11 @@
-import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
-import { Provider } from 'jotai';
-import type { ReactNode } from 'react';
 
 import { customer_token, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { TicketStatus, type TicketListStatus } from '../ticketStatus';
 import { useGetTicketHistory } from './fetchTickeHistory';
-import { testQueryClient } from '@test/fakeBackend';
+import { providers, testQueryClient } from '@test/fakeBackend';
 
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 const sent = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)));
@@ -36,11 +33,7 @@ function renderList(status: TicketListStatus, pageSize?: number, loggedIn = true
     store.set(customer_token, 'tok');
   }
   const client = testQueryClient();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <QueryClientProvider client={client}>
-      <Provider store={store}>{children}</Provider>
-    </QueryClientProvider>
-  );
+  const wrapper = providers(client, store);
   return { ...renderHook(() => useGetTicketHistory(status, pageSize), { wrapper }), client };
 }
 
@@ -96,12 +89,7 @@ describe('useGetTicketHistory', () => {
     const store = createAppStore();
     store.set(user_data, { customer_id: '42' });
     store.set(customer_token, 'tok');
-    const client = testQueryClient();
-    const wrapper = ({ children }: { children: ReactNode }) => (
-      <QueryClientProvider client={client}>
-        <Provider store={store}>{children}</Provider>
-      </QueryClientProvider>
-    );
+    const wrapper = providers(testQueryClient(), store);
     const { result } = renderHook(
       () => {
         const home = useGetTicketHistory(TicketStatus.OPEN, 5);

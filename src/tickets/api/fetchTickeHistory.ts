@@ -1,7 +1,7 @@
 import { useInfiniteQuery } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields, withIdentity } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -9,15 +9,11 @@ import type { TicketSummary } from '@/state/records';
 
 import { tabStatusFor, type TicketListStatus } from '../ticketStatus';
 
-export type TicketHistoryFields = {
-  lang_type: string;
+export type TicketHistoryFields = IdentityFields & {
   limit: string;
-  customer_id: string;
-  customer_token: string;
   start: string;
   status: TicketListStatus;
   tab_status: string;
-  branch_id: string;
 };
 
 export type TicketPage = { tickets: TicketSummary[]; nextPage: number | null; isLastPage: boolean };

@@ -2,12 +2,13 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useState } from 'react';
 
 import type { BackendReply } from '@/api/envelope';
+import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage } from '@/lib/guards';
 import { readJson } from '@/state/persisted';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import type { AppStore } from '@/state/store';
 
 import type { RatableTicket } from '../records';
@@ -23,14 +24,15 @@ export type PromptTicket = RatableTicket & {
   service_arabic_name?: string;
 };
 
-export type RatingTicketFields = {
+export type RatingTicketFields = Pick<IdentityFields, 'customer_id'> & {
   /** Always English, whatever the app's language. */
   lang_type: 'en';
   /** As the atom holds it: null when there is none. */
   customer_token: string | null;
-  customer_id: string;
   ticket_id: string;
 };
+
+const RATING_ORDER = ['lang_type', 'customer_token', 'customer_id', 'ticket_id'] as const;
 
 // The code is written here: it is not one of the role keys.
 export function getRatingTicketDetail(
@@ -49,12 +51,15 @@ export async function loadRatingPrompt(
 ): Promise<PromptTicket[] | null> {
   const rated = (await readJson<string[]>(AsyncStorageLocations.rated_ticket_ids)) ?? [];
   if (rated.includes(ticketId)) return null;
-  const reply = await getRatingTicketDetail({
-    lang_type: 'en',
+  // The token as the atom holds it: a guest's goes as null, not as the identity's "".
+  const fields = {
+    lang_type: 'en' as const,
     customer_token: store.get(customer_token),
-    customer_id: store.get(user_data)?.customer_id ?? '',
     ticket_id: ticketId,
-  });
+  };
+  const reply = await getRatingTicketDetail(
+    withIdentity(readIdentityFields(store), fields, RATING_ORDER),
+  );
   if (!isSuccess(reply, 'RATING_TICKET_DETAIL')) return null;
   const list = reply.data?.success;
   return Array.isArray(list) ? list : [];

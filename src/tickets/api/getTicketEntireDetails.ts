@@ -1,17 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields, withIdentity } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
 import type { TicketDetail } from '../records';
 
-export type TicketDetailFields = {
-  customer_id: string;
-  branch_id: string;
-  customer_token: string;
+export type TicketDetailFields = Pick<
+  IdentityFields,
+  'customer_id' | 'branch_id' | 'customer_token'
+> & {
   ticket_id: string;
 };
 

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields, type IdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -24,15 +24,11 @@ export function rateService(data_arr: ReviewFields): Promise<BackendReply<unknow
   return sendBackendRequest({ mod: mods.add_review, data_arr });
 }
 
+const REVIEW_ORDER = ['branch_id', 'customer_id', 'customer_token', 'lang_type'] as const;
+
 /** The identity fields first, then the caller's, whose values win on a shared name. */
 export function reviewFields(identity: IdentityFields, input: ReviewInput): ReviewFields {
-  return {
-    branch_id: '',
-    customer_id: identity.customer_id,
-    customer_token: identity.customer_token,
-    lang_type: identity.lang_type,
-    ...input,
-  };
+  return withIdentity(identity, input, REVIEW_ORDER);
 }
 
 export const reviewKeys = { add: () => ['add_rating'] as const };

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields, type IdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import type { PaymentInfo } from '@/booking/checkout/paymentSplit';
@@ -9,37 +9,58 @@ import { mods } from '@/config/mods';
 import { payment_method } from '@/state/bookingFlow';
 import { useStore } from 'jotai';
 
-type ApprovalIdentity = Pick<IdentityFields, 'customer_id' | 'customer_token' | 'lang_type'>;
-
 export type ApprovalInput = { estimate_id: string; payment_info: PaymentInfo; ticket_id: string };
 export type DenyInput = { estimate_id: string; ticket_id: string };
 
-// The backend reads the customer under `cusomter_id`, so spelled.
-export function approvalFields(identity: ApprovalIdentity, input: ApprovalInput, mode: string) {
-  return {
+const APPROVAL_ORDER = [
+  'estimate_id',
+  'payment_info',
+  'ticket_id',
+  'lang_type',
+  'cusomter_id',
+  'added_by',
+  'added_type',
+  'customer_token',
+  'payment_mode',
+] as const;
+
+const DENY_ORDER = [
+  'lang_type',
+  'cusomter_id',
+  'added_by',
+  'added_type',
+  'customer_token',
+  'reason_comment',
+  'estimate_id',
+  'ticket_id',
+] as const;
+
+// The backend reads the customer under `cusomter_id`, so spelled; the customer also acts.
+const customerAsAdder = (identity: IdentityFields) => ({
+  cusomter_id: identity.customer_id,
+  added_by: identity.customer_id,
+  added_type: 'Customer' as const,
+});
+
+export function approvalFields(identity: IdentityFields, input: ApprovalInput, mode: string) {
+  const fields = {
     estimate_id: input.estimate_id,
     payment_info: input.payment_info,
     ticket_id: input.ticket_id,
-    lang_type: identity.lang_type,
-    cusomter_id: identity.customer_id,
-    added_by: identity.customer_id,
-    added_type: 'Customer' as const,
-    customer_token: identity.customer_token,
+    ...customerAsAdder(identity),
     payment_mode: mode,
   };
+  return withIdentity(identity, fields, APPROVAL_ORDER);
 }
 
-export function denyFields(identity: ApprovalIdentity, input: DenyInput) {
-  return {
-    lang_type: identity.lang_type,
-    cusomter_id: identity.customer_id,
-    added_by: identity.customer_id,
-    added_type: 'Customer' as const,
-    customer_token: identity.customer_token,
+export function denyFields(identity: IdentityFields, input: DenyInput) {
+  const fields = {
+    ...customerAsAdder(identity),
     reason_comment: '',
     estimate_id: input.estimate_id,
     ticket_id: input.ticket_id,
   };
+  return withIdentity(identity, fields, DENY_ORDER);
 }
 
 const send = (

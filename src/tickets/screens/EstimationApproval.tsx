@@ -4,6 +4,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { useIdentityFields } from '@/api/identity';
 import { PromoCodeIcon } from '@/booking/components/checkout/PromoCodeIcon';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -11,7 +12,6 @@ import { ApplePayIcon, CashIcon, KnetIcon, WalletIcon } from '@/payments/compone
 import { PaymentMethodDisplay } from '@/payments/components/PaymentMethodDisplay';
 import { cart_id, payment_method, reference_type } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
-import { customer_token, user_data } from '@/state/session';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
@@ -77,8 +77,7 @@ export function EstimationApproval(_props: RootStackScreenProps<'estimation_appr
   const [ticket, setTicket] = useAtom(estimationApprovalDetails);
   const method = useAtomValue(payment_method);
   const language = useAtomValue(active_language);
-  const token = useAtomValue(customer_token);
-  const user = useAtomValue(user_data);
+  const identity = useIdentityFields();
   const setReferenceType = useSetAtom(reference_type);
   const setCartId = useSetAtom(cart_id);
   const { alertProps, displayAlert, closeAlert } = useAlert();
@@ -178,9 +177,9 @@ export function EstimationApproval(_props: RootStackScreenProps<'estimation_appr
             navigateTo('promotion', {
               isEstimation: true,
               estimate_id: estimate.estimate_id,
-              customer_token: token ?? '',
+              customer_token: identity.customer_token,
               ticket_id: subRecord(ticket.extra, 'ticket_info').ticket_id,
-              customer_id: user?.customer_id ?? '',
+              customer_id: identity.customer_id,
               ticket: data,
             })
           }
