@@ -33,7 +33,7 @@ import type { SavedCard } from '../records';
 
 export const NO_CARD_LIST = 'The saved cards could not be loaded.';
 
-const CARD_OWNER = ['customer_id', 'customer_token'] as const;
+const CARD_OWNER_ORDER = ['customer_id', 'customer_token'] as const;
 
 const isKuwait = (country: string) => country.trim().toLowerCase() === 'kuwait';
 
@@ -62,7 +62,7 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
   const fetchSaveCards = useCallback(async () => {
     setListBusy(true);
     try {
-      const reply = await getSaveCard(withIdentity(identity, {}, CARD_OWNER));
+      const reply = await getSaveCard(withIdentity(identity, {}, CARD_OWNER_ORDER));
       if (!isSuccess(reply, mods.save_card)) throw new Error(reply?.status_message ?? '');
       const list = reply.data?.success;
       if (!Array.isArray(list)) throw new Error(NO_CARD_LIST);
@@ -85,7 +85,9 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
   const deleteThisCard = async (card: SavedCard) => {
     setListBusy(true);
     try {
-      const reply = await deleteCard(withIdentity(identity, { card_id: card.card_id }, CARD_OWNER));
+      const reply = await deleteCard(
+        withIdentity(identity, { card_id: card.card_id }, CARD_OWNER_ORDER),
+      );
       displayAlert(reply?.status_message ?? '');
       if (isSuccess(reply, mods.delete_card)) {
         setCards((list) => list.filter((c) => c.card_id !== card.card_id));
