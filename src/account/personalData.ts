@@ -1,6 +1,7 @@
 import { useStore } from 'jotai';
 import { useState } from 'react';
 
+import { readIdentityFields, withIdentity } from '@/api/identity';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -40,17 +41,17 @@ export function useSavePersonalData(show: (message: string) => void) {
   const SavePersonalData = useOnceAtATime(async (fields: PersonalFields) => {
     setSaving(true);
     try {
-      const customer = store.get(user_data);
+      const identity = readIdentityFields(store);
       let message: unknown;
       try {
         const google_device_id = await uniqueId();
-        message = await update.mutateAsync({
-          customer_id: customer?.customer_id ?? '',
-          email: fields.email,
-          mobile: fields.mobile,
-          name: fields.name,
-          google_device_id,
-        });
+        message = await update.mutateAsync(
+          withIdentity(
+            identity,
+            { email: fields.email, mobile: fields.mobile, name: fields.name, google_device_id },
+            ['customer_id'],
+          ),
+        );
       } catch (error) {
         show(errorMessage(error));
         return;

@@ -1,4 +1,4 @@
-import { readIdentityFields } from '@/api/identity';
+import { readIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
@@ -44,30 +44,50 @@ function tokenOf(reply: { data?: { success?: unknown } }): string {
   return token;
 }
 
+// The card requests' field orders, as the backend lists them.
+const SAVED_CARD_ORDER = ['card_id', 'customer_id', 'customer_token', 'pay_desc'] as const;
+const NEW_CARD_ORDER = [
+  'card_cvc',
+  'card_number',
+  'customer_id',
+  'customer_token',
+  'exp_month',
+  'exp_year',
+  'saved_card',
+] as const;
+const SAVE_TOKEN_ORDER = ['customer_id', 'customer_token', 'token_id'] as const;
+
 async function cardToken(store: AppStore, choice: CardChoice): Promise<string> {
-  const { customer_id, customer_token } = readIdentityFields(store);
+  const identity = readIdentityFields(store);
   if (choice.kind === 'saved') {
-    const reply = await generateCardDetailsFromCardID({
-      card_id: choice.cardId,
-      customer_id,
-      customer_token,
-      pay_desc: 'Booking Amount',
-    });
+    const reply = await generateCardDetailsFromCardID(
+      withIdentity(
+        identity,
+        { card_id: choice.cardId, pay_desc: 'Booking Amount' },
+        SAVED_CARD_ORDER,
+      ),
+    );
     if (!isSuccess(reply, mods.save_card_token)) throw refusal(reply, 'Card details error: ');
     return tokenOf(reply);
   }
-  const created = await createCardToken({
-    card_cvc: choice.card.cvv,
-    card_number: choice.card.number,
-    customer_id,
-    customer_token,
-    ...splitExpiry(choice.card.expiry),
-    saved_card: choice.saveCard ? '1' : '0',
-  });
+  const created = await createCardToken(
+    withIdentity(
+      identity,
+      {
+        card_cvc: choice.card.cvv,
+        card_number: choice.card.number,
+        ...splitExpiry(choice.card.expiry),
+        saved_card: choice.saveCard ? '1' : '0',
+      },
+      NEW_CARD_ORDER,
+    ),
+  );
   if (!isSuccess(created, mods.create_card_token)) throw refusal(created, 'Create token error:');
   const token = tokenOf(created);
   if (choice.saveCard) {
-    const saved = await saveCreatedCardToken({ customer_id, customer_token, token_id: token });
+    const saved = await saveCreatedCardToken(
+      withIdentity(identity, { token_id: token }, SAVE_TOKEN_ORDER),
+    );
     if (!isSuccess(saved, mods.save_create_card_token)) throw refusal(saved, 'Save token error: ');
   }
   return token;

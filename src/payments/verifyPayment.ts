@@ -1,6 +1,6 @@
+import { readIdentityFields } from '@/api/identity';
 import { errorMessage } from '@/lib/guards';
 import { payment_method } from '@/state/bookingFlow';
-import { user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
 
 import { topUpWalllet, verifyFields } from './api/topUpWalllet';
@@ -48,7 +48,7 @@ export async function verifyOwnPayment(
 
   const method = store.get(payment_method);
   const fields = verifyFields({
-    customerId: store.get(user_data)?.customer_id ?? '',
+    identity: readIdentityFields(store),
     amount: amount ?? flags.amount ?? '',
     paymentMethod: method,
     transactionId: id,

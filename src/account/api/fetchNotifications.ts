@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -13,11 +13,12 @@ export const notificationKeys = {
   remove: () => ['delete_notification'] as const,
 };
 
-type ListFields = { customer_id: string; customer_token: string; branch_id: ''; lang_type: string };
-type DeleteFields = { customer_id: string; customer_token: string; notification_id: string };
+type DeleteFields = Pick<IdentityFields, 'customer_id' | 'customer_token'> & {
+  notification_id: string;
+};
 
 export function fetchNotifications(
-  data_arr: ListFields,
+  data_arr: IdentityFields,
 ): Promise<BackendReply<CustomerNotification[]>> {
   return sendBackendRequest({ mod: mods.get_notifications, data_arr }, 'app-notification-list');
 }
@@ -32,9 +33,8 @@ export function useGetNotifications() {
   return useMutation({
     mutationKey: notificationKeys.list(),
     mutationFn: async () => {
-      const { customer_id, customer_token, lang_type } = identity;
       const list = payloadOrThrow(
-        await fetchNotifications({ customer_id, customer_token, branch_id: '', lang_type }),
+        await fetchNotifications(withIdentity(identity, {})),
         mods.get_notifications,
       );
       if (!Array.isArray(list)) throw new Error('Notification list missing');
@@ -49,9 +49,10 @@ export function useDeleteNotifications() {
   return useMutation({
     mutationKey: notificationKeys.remove(),
     mutationFn: async (notification_id: string) => {
-      const { customer_id, customer_token } = identity;
       return payloadOrThrow(
-        await deleteNotification({ customer_id, customer_token, notification_id }),
+        await deleteNotification(
+          withIdentity(identity, { notification_id }, ['customer_id', 'customer_token']),
+        ),
         mods.delete_notification,
       );
     },

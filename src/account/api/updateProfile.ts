@@ -1,13 +1,13 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
 /** The fields of a profile update, in the order they are sent; values as typed. */
-export type ProfileUpdateFields = {
-  customer_id: string;
+export type ProfileUpdateFields = Pick<IdentityFields, 'customer_id'> & {
   email: string;
   mobile: string;
   name: string;

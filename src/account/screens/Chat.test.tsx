@@ -1,9 +1,7 @@
-import { render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 
-import type { RootStackScreenProps } from '@/navigation/routes';
 import { docStore } from '@/platform/docStore';
-import { createAppStore } from '@/state/store';
-import { providers, testQueryClient } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import { Chat } from './Chat';
 
@@ -20,19 +18,12 @@ const onSnapshot = jest.spyOn(docStore, 'onSnapshot').mockImplementation(() => {
   return stop;
 });
 
-const propsFor = (ticket_id: string) =>
-  ({
-    navigation: { goBack: jest.fn() },
-    route: { params: { data: { ticket_id } } },
-  }) as unknown as RootStackScreenProps<'live_chat'>;
-
 it('runs one query per ticket: the old one stops before the next, the last at unmount', () => {
-  const wrapper = providers(testQueryClient(), createAppStore());
-  const view = render(<Chat {...propsFor('42')} />, { wrapper });
+  const view = renderScreen(Chat, { name: 'live_chat', params: { data: { ticket_id: '42' } } });
   expect(onSnapshot).toHaveBeenCalledTimes(1);
   expect(view.getByText('BEXLO Live chat')).toBeTruthy();
 
-  view.rerender(<Chat {...propsFor('43')} />);
+  act(() => view.navigation.setParams({ data: { ticket_id: '43' } }));
   expect(onSnapshot).toHaveBeenCalledTimes(2);
   expect(onSnapshot.mock.calls[1][0]).toEqual(['StageChats', '43', 'messages']);
   expect(stops[0]).toHaveBeenCalledTimes(1);

@@ -15,6 +15,7 @@ import {
   View,
 } from 'react-native';
 
+import { useIdentityFields } from '@/api/identity';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uuidV4 } from '@/lib/uuid';
@@ -44,11 +45,9 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
   const { t } = useTranslation();
   const ticketId = String(route.params.data.ticket_id ?? '');
   const providerName = route.params.data.provider_name;
-  const customer = useAtomValue(user_data);
-  const user = useMemo(
-    () => ({ _id: customer?.customer_id ?? '', name: customer?.name ?? '' }),
-    [customer?.customer_id, customer?.name],
-  );
+  const { customer_id } = useIdentityFields();
+  const name = useAtomValue(user_data)?.name ?? '';
+  const user = useMemo(() => ({ _id: customer_id, name }), [customer_id, name]);
   const { handleSendMessage, handleUploadImage, fetchMessages, getMessageData } = useFirebaseChat();
   const { updateChatFlag } = useUpdateChatFlag();
   const keyboardShown = useKeyboardVisible();

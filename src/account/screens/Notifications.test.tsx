@@ -1,16 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { RootStackScreenProps } from '@/navigation/routes';
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
-import {
-  deferred,
-  fakeBackend,
-  okReply,
-  providers,
-  statusReply,
-  testQueryClient,
-} from '@test/fakeBackend';
+import { deferred, fakeBackend, okReply, statusReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
 import type { CustomerNotification } from '../records';
 import { Notifications } from './Notifications';
@@ -44,12 +37,10 @@ jest.mock('../components/SingleNotification', () => {
 
 const items = (ids: string[]) =>
   ids.map((id) => ({ notification_id: id, notification_title: `Title ${id}` }));
-const props = {} as RootStackScreenProps<'notifications'>;
-
-function renderScreen() {
+function renderPage() {
   const store = createAppStore();
   store.set(user_data, { customer_id: '42' });
-  render(<Notifications {...props} />, { wrapper: providers(testQueryClient(), store) });
+  renderScreen(Notifications, { name: 'notifications', store });
 }
 
 beforeEach(() => Object.keys(mockRenders).forEach((k) => delete mockRenders[k]));
@@ -58,7 +49,7 @@ describe('Notifications', () => {
   it('asks once with who is asking, and says "No notifications" only once the answer is in', async () => {
     const reply = deferred<ReturnType<typeof okReply>>();
     const backend = fakeBackend({ CUSTOMER: () => reply.promise });
-    renderScreen();
+    renderPage();
     await act(async () => undefined);
 
     expect(screen.queryByTestId('notifications-empty')).toBeNull();
@@ -81,14 +72,14 @@ describe('Notifications', () => {
 
   it('a refused list shows "No notifications" and no dialog', async () => {
     fakeBackend({ CUSTOMER: statusReply('500') });
-    renderScreen();
+    renderPage();
     expect(await screen.findByText('No notifications')).toBeTruthy();
     expect(screen.queryByTestId('alert')).toBeNull();
   });
 
   it('removing one card redraws no other, and a refresh brings the list as sent', async () => {
     const backend = fakeBackend({ CUSTOMER: okReply(items(['1', '2', '3'])) });
-    renderScreen();
+    renderPage();
     await screen.findByTestId('card-3');
     const before = { ...mockRenders };
 

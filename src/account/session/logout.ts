@@ -2,6 +2,7 @@ import { useStore } from 'jotai';
 import { useState } from 'react';
 
 import { MixpanelEvents, mixpanel } from '@/analytics/analytics';
+import { readIdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -64,7 +65,7 @@ export function useAccountSession(onFailure: (failure: AccountFailure) => void) 
   const handleDeleteAccount = useOnceAtATime(async () => {
     setBusy(true);
     try {
-      const customerId = store.get(user_data)?.customer_id ?? '';
+      const customerId = readIdentityFields(store).customer_id;
       let reply;
       try {
         reply = await deleteAccount(customerId);

@@ -1,4 +1,5 @@
 import type { BackendReply } from '@/api/envelope';
+import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
@@ -7,13 +8,11 @@ import type { SavedCard } from '../records';
 // Saved cards and card tokens. Plain functions on purpose: the card form calls them directly,
 // so card numbers and security codes never become request-cache variables or keys.
 
-type Identity = { customer_id: string; customer_token: string };
+type Identity = Pick<IdentityFields, 'customer_id' | 'customer_token'>;
 
-export type CardTokenFields = {
+export type CardTokenFields = Identity & {
   card_cvc: string;
   card_number: string;
-  customer_id: string;
-  customer_token: string;
   exp_month: string;
   exp_year: string;
   saved_card: '1' | '0';
@@ -41,11 +40,8 @@ export function saveCreatedCardToken(
   return sendBackendRequest({ mod: mods.save_create_card_token, data_arr });
 }
 
-export function generateCardDetailsFromCardID(data_arr: {
-  card_id: string;
-  customer_id: string;
-  customer_token: string;
-  pay_desc: 'Booking Amount';
-}): Promise<BackendReply<{ token_id?: unknown }>> {
+export function generateCardDetailsFromCardID(
+  data_arr: Identity & { card_id: string; pay_desc: 'Booking Amount' },
+): Promise<BackendReply<{ token_id?: unknown }>> {
   return sendBackendRequest({ mod: mods.save_card_token, data_arr });
 }

@@ -8,7 +8,12 @@ import {
   walletPayChargeIdOf,
 } from './generateRechargeLink';
 
-const identity = { customer_id: '17', customer_token: 'tok', lang_type: 'en' } as const;
+const identity = {
+  customer_id: '17',
+  customer_token: 'tok',
+  branch_id: '',
+  lang_type: 'en',
+} as const;
 
 describe('charge fields', () => {
   it.each([

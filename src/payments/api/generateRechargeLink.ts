@@ -1,5 +1,5 @@
 import type { BackendReply } from '@/api/envelope';
-import type { IdentityFields } from '@/api/identity';
+import { withIdentity, type IdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -8,13 +8,10 @@ import type { ReferenceType } from '@/state/records';
 /** The three charge codes: a payment link, an Apple Pay charge and a Google Pay charge. */
 export type ChargeCode = typeof mods.recharge_link | typeof mods.apple_pay | typeof mods.google_pay;
 
-export type ChargeFields = {
+export type ChargeFields = Pick<IdentityFields, 'customer_id' | 'customer_token' | 'lang_type'> & {
   cart_id: string;
   ticket_id: string;
   amount: string | number;
-  customer_id: string;
-  customer_token: string;
-  lang_type: IdentityFields['lang_type'];
   pay_desc: string;
   payment_mode: 'Knet' | 'Card' | 'Apple Pay' | 'Google Pay';
   token_id?: string;
@@ -26,28 +23,42 @@ export type ChargeInput = {
   referenceId: string | null;
   /** As the gateway is to take it: an amount text, or the card form's number as it came. */
   amount: string | number;
-  identity: Pick<IdentityFields, 'customer_id' | 'customer_token' | 'lang_type'>;
+  identity: IdentityFields;
   payDesc: string;
   paymentMode: ChargeFields['payment_mode'];
   /** Card, Apple Pay and Google Pay payments; KNET sends none. */
   tokenId?: string;
 };
 
-/** The charge request's fields: the cart id for a booking, the ticket id for an estimate. */
+const CHARGE_ORDER = [
+  'cart_id',
+  'ticket_id',
+  'amount',
+  'customer_id',
+  'customer_token',
+  'lang_type',
+  'pay_desc',
+  'payment_mode',
+] as const;
+
+/**
+ * The charge request's fields: the cart id for a booking, the ticket id for an estimate. A token
+ * id, when there is one, goes last.
+ */
 export function chargeFields(input: ChargeInput): ChargeFields {
   const reference = input.referenceId ?? '';
-  const fields: ChargeFields = {
-    cart_id: input.referenceType === 'booking' ? reference : '',
-    ticket_id: input.referenceType === 'estimation' ? reference : '',
-    amount: input.amount,
-    customer_id: input.identity.customer_id,
-    customer_token: input.identity.customer_token,
-    lang_type: input.identity.lang_type,
-    pay_desc: input.payDesc,
-    payment_mode: input.paymentMode,
-  };
-  if (input.tokenId !== undefined) fields.token_id = input.tokenId;
-  return fields;
+  return withIdentity(
+    input.identity,
+    {
+      cart_id: input.referenceType === 'booking' ? reference : '',
+      ticket_id: input.referenceType === 'estimation' ? reference : '',
+      amount: input.amount,
+      pay_desc: input.payDesc,
+      payment_mode: input.paymentMode,
+      ...(input.tokenId === undefined ? {} : { token_id: input.tokenId }),
+    },
+    CHARGE_ORDER,
+  );
 }
 
 /** Sends one charge request as given; the caller tests the reply. */

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields, type IdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { ensureSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -13,6 +13,8 @@ export type WalletBalanceFields = Pick<
   IdentityFields,
   'branch_id' | 'customer_id' | 'customer_token'
 >;
+
+const BALANCE_ORDER = ['branch_id', 'customer_id', 'customer_token'] as const;
 
 type EncodedBalance = { wallet_amount?: unknown; wallet_status?: unknown };
 
@@ -53,8 +55,8 @@ export async function fetchWalletBalance(fields: WalletBalanceFields): Promise<W
 
 /** No key and no variables; nothing is cached, every run sends both requests. */
 export function useGetWalletBalance() {
-  const { branch_id, customer_id, customer_token } = useIdentityFields();
+  const identity = useIdentityFields();
   return useMutation<WalletBalance, Error, void>({
-    mutationFn: () => fetchWalletBalance({ branch_id, customer_id, customer_token }),
+    mutationFn: () => fetchWalletBalance(withIdentity(identity, {}, BALANCE_ORDER)),
   });
 }

@@ -1,23 +1,17 @@
 import { useMutation } from '@tanstack/react-query';
-import { useAtomValue } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
-import { active_language } from '@/state/language';
-import { user_data } from '@/state/session';
 
 import type { PlanPackage } from '../records';
 
-type DetailFields = { lang_type: string; customer_id: string; branch_id: ''; amc_pack_id?: string };
-type ActivationFields = {
-  amc_pack_id: string;
-  branch_id: '';
-  lang_type: string;
-  customer_id: string;
-};
+type PlanIdentity = Pick<IdentityFields, 'lang_type' | 'customer_id' | 'branch_id'>;
+type DetailFields = PlanIdentity & { amc_pack_id?: string };
+type ActivationFields = PlanIdentity & { amc_pack_id: string };
 
 export function getSubscriptionPackageDetailsWithPackId(
   data_arr: DetailFields,
@@ -36,20 +30,18 @@ export const planKeys = {
   subscribe: () => ['subcribe_to_amc'] as const,
 };
 
-function usePlanIdentity() {
-  const language = useAtomValue(active_language);
-  const customerId = useAtomValue(user_data)?.customer_id ?? '';
-  return { language, customerId };
-}
+// The orders the backend lists the fields in; the detail's package id, when sent, comes last.
+const DETAIL_ORDER = ['lang_type', 'customer_id', 'branch_id'] as const;
+const ACTIVATION_ORDER = ['amc_pack_id', 'branch_id', 'lang_type', 'customer_id'] as const;
 
 /** Started with a package id, or undefined to send none; success is "202". */
 export function useGetAMCPackDetails() {
-  const { language, customerId } = usePlanIdentity();
+  const identity = useIdentityFields();
   return useMutation<PlanPackage, Error, string | undefined>({
     mutationKey: planKeys.detail(),
     mutationFn: async (packId) => {
-      const fields: DetailFields = { lang_type: language, customer_id: customerId, branch_id: '' };
-      if (packId !== undefined) fields.amc_pack_id = packId;
+      const pack = packId === undefined ? {} : { amc_pack_id: packId };
+      const fields: DetailFields = withIdentity(identity, pack, DETAIL_ORDER);
       const plan = payloadOrThrow(
         await getSubscriptionPackageDetailsWithPackId(fields),
         mods.amc_details,
@@ -61,17 +53,12 @@ export function useGetAMCPackDetails() {
 }
 
 export function useSubscribeToAMC() {
-  const { language, customerId } = usePlanIdentity();
+  const identity = useIdentityFields();
   return useMutation<unknown, Error, string>({
     mutationKey: planKeys.subscribe(),
     mutationFn: async (packId) =>
       payloadOrThrow(
-        await subscribeToAMC({
-          amc_pack_id: packId,
-          branch_id: '',
-          lang_type: language,
-          customer_id: customerId,
-        }),
+        await subscribeToAMC(withIdentity(identity, { amc_pack_id: packId }, ACTIVATION_ORDER)),
         mods.subscribe_amc,
       ),
   });

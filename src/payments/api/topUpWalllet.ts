@@ -1,31 +1,43 @@
 import type { BackendReply } from '@/api/envelope';
+import { withIdentity, type IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import type { PaymentMethod } from '@/state/records';
 
-export type VerifyFields = {
+export type VerifyFields = Pick<IdentityFields, 'customer_id'> & {
   added_by: string;
   added_type: 'Customer';
   amount: string;
-  customer_id: string;
   payment_mode: PaymentMethod;
   transaction_id: string;
 };
 
+const VERIFY_ORDER = [
+  'added_by',
+  'added_type',
+  'amount',
+  'customer_id',
+  'payment_mode',
+  'transaction_id',
+] as const;
+
 export function verifyFields(input: {
-  customerId: string;
+  identity: IdentityFields;
   amount: string;
   paymentMethod: PaymentMethod;
   transactionId: string;
 }): VerifyFields {
-  return {
-    added_by: input.customerId,
-    added_type: 'Customer',
-    amount: input.amount,
-    customer_id: input.customerId,
-    payment_mode: input.paymentMethod,
-    transaction_id: input.transactionId,
-  };
+  return withIdentity(
+    input.identity,
+    {
+      added_by: input.identity.customer_id,
+      added_type: 'Customer',
+      amount: input.amount,
+      payment_mode: input.paymentMethod,
+      transaction_id: input.transactionId,
+    },
+    VERIFY_ORDER,
+  );
 }
 
 /**

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { useIdentityFields, type IdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
@@ -14,6 +14,8 @@ export function getWalletTransactionHistory(
   return sendBackendRequest({ mod: mods.wallet_history, data_arr });
 }
 
+const HISTORY_ORDER = ['branch_id', 'customer_id', 'customer_token', 'lang_type'] as const;
+
 export const walletHistoryKeys = { history: () => ['get_transaction_history'] as const };
 
 /** The whole history in reply order; a reply without a list is a failure. */
@@ -23,12 +25,7 @@ export function useGetTransactionHistory() {
     mutationKey: walletHistoryKeys.history(),
     mutationFn: async () => {
       const list = payloadOrThrow(
-        await getWalletTransactionHistory({
-          branch_id: '',
-          customer_id: identity.customer_id,
-          customer_token: identity.customer_token,
-          lang_type: identity.lang_type,
-        }),
+        await getWalletTransactionHistory(withIdentity(identity, {}, HISTORY_ORDER)),
         mods.wallet_history,
         { prefix: 'Get wallet history error: ' },
       );

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage } from '@/lib/guards';
@@ -33,6 +33,8 @@ import type { SavedCard } from '../records';
 
 export const NO_CARD_LIST = 'The saved cards could not be loaded.';
 
+const CARD_OWNER_ORDER = ['customer_id', 'customer_token'] as const;
+
 const isKuwait = (country: string) => country.trim().toLowerCase() === 'kuwait';
 
 /**
@@ -43,7 +45,7 @@ const isKuwait = (country: string) => country.trim().toLowerCase() === 'kuwait';
 export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>) {
   const { t } = useTranslation();
   const store = useStore();
-  const { customer_id, customer_token } = useIdentityFields();
+  const identity = useIdentityFields();
   const { amount, from, backRoute } = route.params;
   const { alertProps, displayAlert, closeAlert } = useAlert();
 
@@ -60,7 +62,7 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
   const fetchSaveCards = useCallback(async () => {
     setListBusy(true);
     try {
-      const reply = await getSaveCard({ customer_id, customer_token });
+      const reply = await getSaveCard(withIdentity(identity, {}, CARD_OWNER_ORDER));
       if (!isSuccess(reply, mods.save_card)) throw new Error(reply?.status_message ?? '');
       const list = reply.data?.success;
       if (!Array.isArray(list)) throw new Error(NO_CARD_LIST);
@@ -70,7 +72,7 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
     } finally {
       setListBusy(false);
     }
-  }, [customer_id, customer_token, displayAlert]);
+  }, [identity, displayAlert]);
 
   // The saved cards are loaded once, when the form opens.
   const loaded = useRef(false);
@@ -83,7 +85,9 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
   const deleteThisCard = async (card: SavedCard) => {
     setListBusy(true);
     try {
-      const reply = await deleteCard({ customer_id, customer_token, card_id: card.card_id });
+      const reply = await deleteCard(
+        withIdentity(identity, { card_id: card.card_id }, CARD_OWNER_ORDER),
+      );
       displayAlert(reply?.status_message ?? '');
       if (isSuccess(reply, mods.delete_card)) {
         setCards((list) => list.filter((c) => c.card_id !== card.card_id));

@@ -1,9 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, providers, testQueryClient, type Answer } from '@test/fakeBackend';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages, cart_id, payment_method, reference_type } from '@/state/bookingFlow';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
@@ -16,7 +14,6 @@ import {
 } from '../paymentFlags';
 import { BexloPlus, REFRESH_FAILED } from './BexloPlus';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const packages = [
   { amc_pack_id: '1', pack_price: '9.900', heading_1: 'Monthly' },
   { amc_pack_id: '2', pack_price: '49.000', heading_1: 'Half-year' },
@@ -38,25 +35,19 @@ function renderPlan(
   store.set(is_authenticated, true);
   store.set(amc_packages, packages);
   arrange(store);
-  const Providers = providers(testQueryClient(), store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="bexlo_plus" component={BexloPlus} initialParams={params} />
-          <Stack.Screen name="payment_methods" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
+  const { navigation } = renderScreen(BexloPlus, {
+    name: 'bexlo_plus',
+    params,
+    store,
+    routes: ['payment_methods'],
+  });
   const sent = (mod: string) => backend.sent.filter((s) => s.mod === mod);
-  return { store, ref, backend, sent };
+  return { store, navigation, backend, sent };
 }
 
 describe('BexloPlus', () => {
   it('a bare id offers that package; the start asks for the customer’s own; Subscribe pays its price', async () => {
-    const { store, ref, sent } = renderPlan({}, { amc_pack_id: '2' }, (s) => {
+    const { store, navigation, sent } = renderPlan({}, { amc_pack_id: '2' }, (s) => {
       s.set(cart_id, 'c1');
       s.set(reference_type, 'booking');
     });
@@ -68,8 +59,8 @@ describe('BexloPlus', () => {
       amc_pack_id: '',
     });
     fireEvent.press(screen.getByTestId('plan-subscribe'));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('payment_methods'));
-    expect(ref.getCurrentRoute()?.params).toEqual({ action: 'bexlo+', amount: '49.000' });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('payment_methods'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ action: 'bexlo+', amount: '49.000' });
     expect(store.get(cart_id)).toBe('');
     expect(store.get(reference_type)).toBe('');
   });

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { useIdentityFields } from '@/api/identity';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -80,7 +81,7 @@ export function BexloPlus({ navigation, route }: RootStackScreenProps<'bexlo_plu
     detail: detailRequest.data,
   });
   const expired = hasExpiryDateReached(stored?.amc_deactive_date ?? '');
-  const customerId = user?.customer_id ?? '';
+  const { customer_id: customerId } = useIdentityFields();
 
   // The start step; it runs again when the premium flag or the login changes.
   const requestedId = view.requestedId;

@@ -1,9 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
 import { user_data } from '@/state/session';
@@ -19,7 +17,6 @@ jest.mock('../walletPayHooks', () => ({
   useGooglePay: () => ({ payGooglePay: mockPayGooglePay, processingGooglePay: false }),
 }));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 // The wallet-pay row of the platform the tests run as.
 const walletPayRow = isIos ? 'payment-method-apple_pay' : 'payment-method-google_pay';
 const walletPayMethod = isIos ? 'Apple Pay' : 'Google Pay';
@@ -34,23 +31,16 @@ async function renderMethods(params: RootStackParamList['payment_methods']) {
   store.set(user_data, { customer_id: '1001' });
   store.set(cart_id, '');
   store.set(reference_type, '');
-  const Providers = providers(testQueryClient(), store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="wallet" component={RoutePlaceholder} />
-          <Stack.Screen name="payment_methods" component={PaymentMethods} />
-          <Stack.Screen name="add_card" component={RoutePlaceholder} />
-          <Stack.Screen name="complete_transaction" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  act(() => ref.navigate('payment_methods', params));
-  await waitFor(() => expect(screen.queryByTestId('alternative-loader')).toBeNull());
-  const top = () => ref.getCurrentRoute();
+  const { navigation } = renderScreen(PaymentMethods, {
+    name: 'payment_methods',
+    params,
+    store,
+    routes: ['wallet', 'add_card', 'complete_transaction'],
+    from: 'wallet',
+  });
+  // Not toBeNull: its failure message prints the whole tree, on every retry.
+  await waitFor(() => expect(screen.queryByTestId('alternative-loader')).not.toBeOnTheScreen());
+  const top = () => navigation.getCurrentRoute();
   return { store, top };
 }
 

@@ -1,9 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fakeBackend, okReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import type { RootStackParamList } from '@/navigation/routes';
 import { current_booking_summary, payment_method, use_wallet_balance } from '@/state/bookingFlow';
 import { user_data } from '@/state/session';
@@ -32,26 +30,17 @@ describe('payment option rows and the wallet amount', () => {
   });
 });
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function renderOptions(params: RootStackParamList['payment_options']) {
   const store = createAppStore();
   store.set(user_data, { customer_id: '1001' });
   store.set(current_booking_summary, { cash_payment: 'No', wallet_amount: '4.000' });
-  const Providers = providers(testQueryClient(), store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="booking_summary" component={RoutePlaceholder} />
-          <Stack.Screen name="payment_options" component={PaymentOptions} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>,
-  );
-  act(() => ref.navigate('payment_options', params));
-  const routes = () => ref.getRootState()?.routes.map((r) => r.name);
+  const { routes } = renderScreen(PaymentOptions, {
+    name: 'payment_options',
+    params,
+    store,
+    routes: ['booking_summary'],
+    from: 'booking_summary',
+  });
   return { store, routes };
 }
 
@@ -86,6 +75,13 @@ describe('PaymentOptions', () => {
         'BOOKING_SUMMARY',
         { address_id: '', branch_id: '', customer_id: '1001', customer_token: '', lang_type: 'en' },
       ],
+    ]);
+    expect(Object.keys(backend.sent[1].fields)).toEqual([
+      'address_id',
+      'branch_id',
+      'customer_id',
+      'customer_token',
+      'lang_type',
     ]);
     expect(store.get(current_booking_summary)).toMatchObject({ cart_id: 'c1' });
   });

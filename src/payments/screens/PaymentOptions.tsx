@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { useIdentityFields } from '@/api/identity';
+import { useIdentityFields, withIdentity } from '@/api/identity';
 import { useGetBookingSummary } from '@/booking/api/getBookingSummary';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -58,6 +58,14 @@ export function walletRowAmount(
   return balance ?? '';
 }
 
+const SUMMARY_ORDER = [
+  'address_id',
+  'branch_id',
+  'customer_id',
+  'customer_token',
+  'lang_type',
+] as const;
+
 export const NO_SUMMARY_IN_REPLY = 'The booking summary could not be loaded. Please try again.';
 
 /** How a booking or an estimate is paid, and whether wallet credits are used. */
@@ -107,13 +115,9 @@ export function PaymentOptions({ navigation, route }: RootStackScreenProps<'paym
         navigation.goBack();
         return;
       }
-      const reply = await bookingSummary.mutateAsync({
-        address_id: '',
-        branch_id: '',
-        customer_id: identity.customer_id,
-        customer_token: identity.customer_token,
-        lang_type: identity.lang_type,
-      });
+      const reply = await bookingSummary.mutateAsync(
+        withIdentity(identity, { address_id: '' }, SUMMARY_ORDER),
+      );
       const next = reply.data?.success;
       if (!isRecord(next)) throw new Error(NO_SUMMARY_IN_REPLY);
       setSummary(next);

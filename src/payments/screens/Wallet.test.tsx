@@ -1,10 +1,7 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { deferred, fakeBackend, okReply } from '@test/fakeBackend';
+import { renderScreen } from '@test/render';
 
-import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
-import type { RootStackParamList } from '@/navigation/routes';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { cart_id, payment_method, reference_type } from '@/state/bookingFlow';
 import { user_data } from '@/state/session';
@@ -20,8 +17,6 @@ import { Wallet } from './Wallet';
 
 jest.mock('@/platform/platformAlert', () => ({ showPlatformAlert: jest.fn() }));
 const platformAlert = showPlatformAlert as jest.MockedFunction<typeof showPlatformAlert>;
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const entry = {
   history_id: '7005',
@@ -43,20 +38,12 @@ const answers = (balance = '12.500') => ({
 
 function renderWallet(store: AppStore = createAppStore()) {
   store.set(user_data, { customer_id: '1001' });
-  const Providers = providers(testQueryClient(), store);
-  const ref = createNavigationContainerRef<RootStackParamList>();
-  const ui = (
-    <Providers>
-      <NavigationContainer ref={ref}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="wallet" component={Wallet} />
-          <Stack.Screen name="payment_methods" component={RoutePlaceholder} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Providers>
-  );
-  render(ui);
-  return { store, ref };
+  const { navigation } = renderScreen(Wallet, {
+    name: 'wallet',
+    store,
+    routes: ['payment_methods'],
+  });
+  return { store, navigation };
 }
 
 const mods = (sent: { mod: string }[]) => sent.map((s) => s.mod);
@@ -110,12 +97,12 @@ describe('Wallet', () => {
 
   it('a valid top-up goes to the payment methods as typed', async () => {
     fakeBackend(answers());
-    const { ref } = renderWallet();
+    const { navigation } = renderWallet();
     fireEvent.press(screen.getByTestId('wallet-top-up'));
     fireEvent.changeText(screen.getByTestId('topup-input'), '12.50');
     fireEvent.press(screen.getByTestId('topup-continue'));
-    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('payment_methods'));
-    expect(ref.getCurrentRoute()?.params).toEqual({ action: 'top-up', amount: '12.50' });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('payment_methods'));
+    expect(navigation.getCurrentRoute()?.params).toEqual({ action: 'top-up', amount: '12.50' });
   });
 
   it('a voucher is sent trimmed (blanks alone as ""), and a success refreshes', async () => {
