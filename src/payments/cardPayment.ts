@@ -7,14 +7,13 @@ import { cart_id, reference_type } from '@/state/bookingFlow';
 import type { AppStore } from '@/state/store';
 
 import { amountText } from './amount';
-import { chargeFields, generateRechargeLink, paymentLinkOf } from './api/generateRechargeLink';
 import {
   createCardToken,
   generateCardDetailsFromCardID,
   saveCreatedCardToken,
 } from './api/customerCard';
 import { splitExpiry, type TypedCard } from './cardChecks';
-import { beginPayment } from './paymentFlags';
+import { beginLinkPayment } from './charges';
 
 export const NO_CARD_TOKEN = 'The card could not be processed. Please try again.';
 
@@ -104,8 +103,9 @@ export async function startCardPayment(
 ): Promise<{ page: string }> {
   const token = await cardToken(store, input.choice);
   const identity = readIdentityFields(store);
-  const reply = await generateRechargeLink(
-    chargeFields({
+  const page = await beginLinkPayment(
+    store,
+    {
       referenceType: store.get(reference_type),
       referenceId: store.get(cart_id),
       amount: input.amount,
@@ -113,10 +113,12 @@ export async function startCardPayment(
       payDesc: input.from,
       paymentMode: 'Card',
       tokenId: token,
-    }),
-    mods.recharge_link,
+    },
+    {
+      owner: input.backRoute,
+      amount: amountText(input.amount),
+      errorPrefix: 'Recharge link error: ',
+    },
   );
-  const link = paymentLinkOf(reply, 'Recharge link error: ');
-  beginPayment(store, { id: link.tapId, owner: input.backRoute, amount: amountText(input.amount) });
-  return { page: link.page };
+  return { page };
 }

@@ -5,22 +5,14 @@ import { useEffect, useRef, useState } from 'react';
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import { useIdentityFields } from '@/api/identity';
 import { calculateCostBreakDown } from '@/booking/checkout/paymentSplit';
-import { mods } from '@/config/mods';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import { readAmount } from '@/payments/amount';
-import {
-  chargeFields,
-  generateRechargeLink,
-  paymentLinkOf,
-  walletPayChargeIdOf,
-} from '@/payments/api/generateRechargeLink';
+import { beginLinkPayment, chargeWalletPay } from '@/payments/charges';
 import { useGetWalletBalance } from '@/payments/api/getWalletBalance';
 import {
-  beginPayment,
   clearPayment,
-  completeWalletPayCharge,
   ownsCompletedPayment,
   readPaymentFlags,
   usePaymentFlags,
@@ -222,32 +214,31 @@ export function useEstimationApproval({
   };
 
   const goToRechargePortal = async (run: Run, amount: string) => {
-    const reply = await generateRechargeLink(
-      chargeFields({
+    const page = await beginLinkPayment(
+      store,
+      {
         referenceType: 'estimation',
         referenceId: detailTicketIdOf(run),
         amount,
         identity,
         payDesc: 'Booking Amount',
         paymentMode: 'Knet',
-      }),
-      mods.recharge_link,
+      },
+      { owner: OWNER, amount },
     );
-    const link = paymentLinkOf(reply);
-    beginPayment(store, { id: link.tapId, owner: OWNER, amount });
     pagePaymentTicket.current = ticketIdOf(run);
-    navigateTo('complete_transaction', { data: link.page, backRoute: OWNER });
+    navigateTo('complete_transaction', { data: page, backRoute: OWNER });
   };
 
   const walletPayStep = async (run: Run, amount: string) => {
     const apple = run.method === 'Apple Pay';
     setWalletPayBusy(true);
-    let id: string;
     try {
       const value = readAmount(amount);
       const token = apple ? await applePay(value) : await payGooglePay(value);
-      const reply = await generateRechargeLink(
-        chargeFields({
+      await chargeWalletPay(
+        store,
+        {
           referenceType: 'estimation',
           referenceId: detailTicketIdOf(run),
           amount,
@@ -255,18 +246,15 @@ export function useEstimationApproval({
           payDesc: 'Estimation Amount',
           paymentMode: apple ? 'Apple Pay' : 'Google Pay',
           tokenId: token.id,
-        }),
-        apple ? mods.apple_pay : mods.google_pay,
+        },
+        { owner: OWNER, amount },
       );
-      id = walletPayChargeIdOf(reply);
     } catch (error) {
       displayAlert(errorMessage(error));
       return;
     } finally {
       setWalletPayBusy(false);
     }
-    // Recorded as this screen's completed charge so the verify asks for what was taken.
-    completeWalletPayCharge(store, { id, owner: OWNER, amount });
     if (await verifyPayment()) await processPayment(run);
   };
 

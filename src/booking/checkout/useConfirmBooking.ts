@@ -6,21 +6,13 @@ import { useTranslation } from 'react-i18next';
 import { useIdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
 import { category_ids, service_cart } from '@/catalogue/state';
-import { mods } from '@/config/mods';
 import { errorMessage, isNonEmptyText } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import { amountText, readAmount } from '@/payments/amount';
+import { beginLinkPayment, chargeWalletPay } from '@/payments/charges';
 import {
-  chargeFields,
-  generateRechargeLink,
-  paymentLinkOf,
-  walletPayChargeIdOf,
-} from '@/payments/api/generateRechargeLink';
-import {
-  beginPayment,
   clearPayment,
-  completeWalletPayCharge,
   ownsCompletedPayment,
   readPaymentFlags,
   usePaymentFlags,
@@ -240,20 +232,19 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
   };
 
   const goToRechargePortal = async (o: ConfirmBookingOptions, amount: string) => {
-    const reply = await generateRechargeLink(
-      chargeFields({
+    const page = await beginLinkPayment(
+      store,
+      {
         referenceType: 'booking',
         referenceId: o.summary?.cart_id ?? '',
         amount,
         identity,
         payDesc: 'Booking Amount',
         paymentMode: 'Knet',
-      }),
-      mods.recharge_link,
+      },
+      { owner: OWNER, amount },
     );
-    const link = paymentLinkOf(reply);
-    beginPayment(store, { id: link.tapId, owner: OWNER, amount });
-    navigateTo('complete_transaction', { data: link.page, backRoute: OWNER });
+    navigateTo('complete_transaction', { data: page, backRoute: OWNER });
   };
 
   /** The wallet's sheet, the gateway token and the charge; the charge id, or nothing. */
@@ -262,8 +253,9 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
     try {
       const amount = amountText(o.values.due);
       const token = apple ? await applePay(o.values.due) : await payGooglePay(o.values.due);
-      const reply = await generateRechargeLink(
-        chargeFields({
+      return await chargeWalletPay(
+        store,
+        {
           referenceType: 'booking',
           referenceId: o.summary?.cart_id ?? '',
           amount,
@@ -271,12 +263,9 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
           payDesc: 'Booking Amount',
           paymentMode: apple ? 'Apple Pay' : 'Google Pay',
           tokenId: token.id,
-        }),
-        apple ? mods.apple_pay : mods.google_pay,
+        },
+        { owner: OWNER, amount },
       );
-      const id = walletPayChargeIdOf(reply);
-      completeWalletPayCharge(store, { id, owner: OWNER, amount });
-      return id;
     } catch (error) {
       o.displayAlert(errorMessage(error));
       return undefined;

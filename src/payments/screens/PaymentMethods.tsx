@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { readIdentityFields } from '@/api/identity';
-import { mods } from '@/config/mods';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
@@ -23,12 +22,6 @@ import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
 
 import { amountText, readAmount } from '../amount';
 import { kwdAmountText } from '../amountDisplay';
-import {
-  chargeFields,
-  generateRechargeLink,
-  paymentLinkOf,
-  walletPayChargeIdOf,
-} from '../api/generateRechargeLink';
 import { useGetWalletBalance } from '../api/getWalletBalance';
 import { useUpdateWalletStatus } from '../api/updateWalletStatus';
 import {
@@ -39,8 +32,9 @@ import {
   WalletIcon,
 } from '../components/PaymentIcons';
 import { hasAmount, netAmount } from '../netAmount';
-import { beginPayment, completeWalletOnlyPayment, completeWalletPayCharge } from '../paymentFlags';
+import { completeWalletOnlyPayment } from '../paymentFlags';
 import { useApplePay, useGooglePay } from '../walletPayHooks';
+import { beginLinkPayment, chargeWalletPay } from '../charges';
 
 export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance!';
 
@@ -104,13 +98,12 @@ export function PaymentMethods({ navigation, route }: RootStackScreenProps<'paym
   };
 
   const goToRechargePortal = async (text: string) => {
-    const reply = await generateRechargeLink(
-      chargeFields({ ...chargeBase('Booking Amount'), amount: text, paymentMode: 'Knet' }),
-      mods.recharge_link,
+    const page = await beginLinkPayment(
+      store,
+      { ...chargeBase('Booking Amount'), amount: text, paymentMode: 'Knet' },
+      { owner, amount: text },
     );
-    const link = paymentLinkOf(reply);
-    beginPayment(store, { id: link.tapId, owner, amount: text });
-    navigateTo(navigation, 'complete_transaction', { data: link.page, backRoute: owner });
+    navigateTo(navigation, 'complete_transaction', { data: page, backRoute: owner });
   };
 
   const payWithKnet = async () => {
@@ -152,17 +145,11 @@ export function PaymentMethods({ navigation, route }: RootStackScreenProps<'paym
       }
       const token = method === 'Apple Pay' ? await pay(net) : await payGooglePay(net);
       const text = amountText(net);
-      const reply = await generateRechargeLink(
-        chargeFields({
-          ...chargeBase('Wallet top up'),
-          amount: text,
-          paymentMode: method,
-          tokenId: token.id,
-        }),
-        method === 'Apple Pay' ? mods.apple_pay : mods.google_pay,
+      await chargeWalletPay(
+        store,
+        { ...chargeBase('Wallet top up'), amount: text, paymentMode: method, tokenId: token.id },
+        { owner, amount: text },
       );
-      const id = walletPayChargeIdOf(reply);
-      completeWalletPayCharge(store, { id, owner, amount: text });
       navigation.goBack();
     } catch (error) {
       displayAlert(errorMessage(error));
