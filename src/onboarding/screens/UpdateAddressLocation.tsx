@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
-import { getBookingSummary } from '@/booking/api/getBookingSummary';
+import { BOOKING_SUMMARY_ORDER, getBookingSummary } from '@/booking/api/getBookingSummary';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import { mods } from '@/config/mods';
 import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
@@ -37,14 +37,6 @@ export const addressSearchText = (address: AddressText): string =>
     .join(', ');
 
 const LOCATION_ORDER = ['customer_id', 'address_id', 'latitude', 'longitude'] as const;
-const SUMMARY_ORDER = [
-  'address_id',
-  'branch_id',
-  'customer_id',
-  'customer_token',
-  'lang_type',
-] as const;
-
 /** Gives a saved address its map point, then refreshes the booking summary when one is held. */
 export function UpdateAddressLocation({
   navigation,
@@ -96,7 +88,7 @@ export function UpdateAddressLocation({
     }
     try {
       const refreshed = await getBookingSummary(
-        withIdentity(identity, { address_id: fields.address_id }, SUMMARY_ORDER),
+        withIdentity(identity, { address_id: fields.address_id }, BOOKING_SUMMARY_ORDER),
       );
       const payload = refreshed?.data?.success;
       if (isSuccess(refreshed, mods.booking_summary) && isRecord(payload)) {

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { useGetBookingSummary } from '@/booking/api/getBookingSummary';
+import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '@/booking/api/getBookingSummary';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -58,14 +58,6 @@ export function walletRowAmount(
   return balance ?? '';
 }
 
-const SUMMARY_ORDER = [
-  'address_id',
-  'branch_id',
-  'customer_id',
-  'customer_token',
-  'lang_type',
-] as const;
-
 export const NO_SUMMARY_IN_REPLY = 'The booking summary could not be loaded. Please try again.';
 
 /** How a booking or an estimate is paid, and whether wallet credits are used. */
@@ -116,7 +108,7 @@ export function PaymentOptions({ navigation, route }: RootStackScreenProps<'paym
         return;
       }
       const reply = await bookingSummary.mutateAsync(
-        withIdentity(identity, { address_id: '' }, SUMMARY_ORDER),
+        withIdentity(identity, { address_id: '' }, BOOKING_SUMMARY_ORDER),
       );
       const next = reply.data?.success;
       if (!isRecord(next)) throw new Error(NO_SUMMARY_IN_REPLY);
