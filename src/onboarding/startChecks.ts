@@ -11,7 +11,8 @@ import { active_language } from '@/state/language';
 import { readText, removeValue } from '@/state/persisted';
 import { readStoredValue } from '@/state/storedValue';
 import type { CustomerRecord, Language } from '@/state/records';
-import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
+import { is_premium_user } from '@/state/session';
+import { startSession } from '@/state/sessionActions';
 import type { AppStore } from '@/state/store';
 import type { OpenedRoute } from '@/navigation/openRoute';
 
@@ -81,9 +82,7 @@ async function restoreSession(
     console.log('Customer data refresh not started:', errorMessage(error));
   }
 
-  store.set(user_data, record);
-  store.set(is_authenticated, true);
-  if (isNonEmptyText(deviceId)) store.set(device_id, deviceId);
+  startSession(store, record, deviceId);
 }
 
 /**

@@ -9,7 +9,7 @@ import { useOnceAtATime } from '@/lib/onceAtATime';
 import { restart } from '@/platform/appControl';
 import { supportChat } from '@/platform/supportChat';
 import { clearAllValues } from '@/state/persisted';
-import { is_authenticated, is_premium_user, show_pop_up, user_data } from '@/state/session';
+import { endSession } from '@/state/sessionActions';
 import type { AppStore } from '@/state/store';
 
 import { deleteAccount } from '../api/deleteAccount';
@@ -22,10 +22,7 @@ import { deleteAccount } from '../api/deleteAccount';
  */
 export async function logOut(store: AppStore): Promise<void> {
   await clearAllValues();
-  store.set(user_data, null);
-  store.set(is_authenticated, false);
-  store.set(show_pop_up, false);
-  store.set(is_premium_user, false);
+  endSession(store);
   try {
     supportChat.resetUser();
   } catch (error) {
