@@ -1,5 +1,6 @@
 // Small HTTP helpers for the sandbox's own tests (real requests against a real server).
-import { DEFAULT_BACKEND_API_KEY } from './context';
+import { DEFAULT_BACKEND_API_KEY, type SandboxContext } from './context';
+import { startSandbox, type RunningSandbox, type SandboxOptions } from './server';
 
 export const APP_HEADERS = {
   authorization: `key=${DEFAULT_BACKEND_API_KEY}`,
@@ -49,4 +50,45 @@ export async function control<T = Record<string, unknown>>(
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { http: res.status, json: (await res.json()) as T };
+}
+
+export type SandboxHandle = {
+  /** The server's address, with its trailing slash. */
+  readonly url: string;
+  /** The same address without the trailing slash, as the app's settings hold origins. */
+  readonly origin: string;
+  readonly context: SandboxContext;
+};
+
+/**
+ * One sandbox for the surrounding file or describe: started before its tests, closed after them, and cleared before
+ * each test, by the control endpoint ('request', as a client would) or in process
+ * ('context'), or not at all (false). The handle reads the running server when a test asks.
+ */
+export function setUpSandbox({
+  reset = 'request',
+  ...options
+}: SandboxOptions & { reset?: 'request' | 'context' | false } = {}): SandboxHandle {
+  let running: RunningSandbox | undefined;
+  const started = (): RunningSandbox => {
+    if (!running) throw new Error('the sandbox starts in beforeAll');
+    return running;
+  };
+  beforeAll(async () => {
+    running = await startSandbox({ port: 0, ...options });
+  });
+  afterAll(() => started().close());
+  if (reset === 'request') beforeEach(() => control(started().url, 'POST', 'reset'));
+  if (reset === 'context') beforeEach(() => started().context.reset());
+  return {
+    get url() {
+      return started().url;
+    },
+    get origin() {
+      return started().url.replace(/\/$/, '');
+    },
+    get context() {
+      return started().context;
+    },
+  };
 }
