@@ -61,9 +61,9 @@ export type SandboxHandle = {
 };
 
 /**
- * One sandbox for the surrounding file or describe: started before its tests, closed after them, and cleared before
- * each test, by the control endpoint ('request', as a client would) or in process
- * ('context'), or not at all (false). The handle reads the running server when a test asks.
+ * One sandbox for the surrounding file or describe: started before its tests, closed after
+ * them, and cleared before each test, by the control endpoint ('request', as a client would),
+ * in process ('context'), or not at all (false). The handle reads the running server lazily.
  */
 export function setUpSandbox({
   reset = 'request',
