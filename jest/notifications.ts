@@ -1,13 +1,13 @@
 // The app's own notification look: its channel settings and a notification as the local
 // notification adapter is handed it.
-import type { LocalNotification } from '@/platform/notifications/types';
+import type { ChannelSettings, LocalNotification } from '@/platform/notifications/types';
 
-export const appChannel = {
+export const appChannel: Omit<ChannelSettings, 'id' | 'name'> = {
   sound: 'notification_tone',
   importance: 'high',
   vibration: true,
   vibrationPattern: [300, 500],
-} as const;
+};
 
 export const appNotification = (
   title: string | undefined,
