@@ -1,4 +1,7 @@
-// Small HTTP helpers for the sandbox's own tests (real requests against a real server).
+// Helpers for the sandbox's own tests: real requests against a real server, the server's set-up
+// and handlers called in process.
+import type { BackendCall } from './backend/envelope';
+import type { BackendState } from './backend/state';
 import { DEFAULT_BACKEND_API_KEY, type SandboxContext } from './context';
 import { startSandbox, type RunningSandbox, type SandboxOptions } from './server';
 
@@ -37,6 +40,25 @@ export const call = async (
   mod: string,
   dataArr: unknown = {},
 ): Promise<Envelope> => (await postBackend(base, path, { mod, data_arr: dataArr })).reply;
+
+/** Where handlers called in process believe the client reached the sandbox. */
+export const HANDLER_ORIGIN = 'http://127.0.0.1:1';
+
+/** A request as a handler is handed it, for calling handlers in process without a server. */
+export const handlerCall = (
+  state: BackendState,
+  mod: string,
+  fields: Record<string, unknown>,
+): BackendCall =>
+  ({
+    mod,
+    fields,
+    body: {},
+    headers: {},
+    origin: HANDLER_ORIGIN,
+    state,
+    otpCode: '1234',
+  }) as BackendCall;
 
 export async function control<T = Record<string, unknown>>(
   base: string,

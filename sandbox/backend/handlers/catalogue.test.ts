@@ -1,5 +1,4 @@
-import { call, setUpSandbox } from '../../testSupport';
-import type { BackendCall } from '../envelope';
+import { call, handlerCall, setUpSandbox } from '../../testSupport';
 import { dashboard } from '../happyPath.fixture';
 import { createBackendState, ticketsSlot, type BackendState, type Ticket } from '../state';
 import { catalogueHandlers } from './catalogue';
@@ -15,15 +14,7 @@ const dashboardFields = (customerId: string) => ({
 });
 
 function banner(state: BackendState, customerId: string) {
-  const request = {
-    mod: 'BANNER',
-    fields: dashboardFields(customerId),
-    body: {},
-    headers: {},
-    origin: 'http://127.0.0.1:1',
-    state,
-    otpCode: '1234',
-  } as BackendCall;
+  const request = handlerCall(state, 'BANNER', dashboardFields(customerId));
   return catalogueHandlers.BANNER!(request) as {
     data: { success: { rating_ticket_id: string; customer_token?: string } };
   };
