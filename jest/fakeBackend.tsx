@@ -52,6 +52,15 @@ export const statusReply = (
   status_message = `status ${status}`,
 ): BackendReply<unknown> => ({ status, status_message, data: { success: [] } });
 
+/** The wallet balance as the backend gives it: encrypted by WALLET_AMOUNT, read by DECRYPT. */
+export const walletBalanceAnswers = (
+  balance: string,
+  walletStatus = '1',
+): Record<string, Answer> => ({
+  WALLET_AMOUNT: okReply({ wallet_amount: 'ENC', wallet_status: walletStatus }),
+  DECRYPT: { status: '202', status_message: 'ok', data: { success: [balance] } },
+});
+
 export const offline = (message = 'Network request failed') => new TypeError(message);
 
 /** A promise the test settles when it chooses. */

@@ -1,26 +1,19 @@
 import { createAnalyticsClient } from '@/platform/analytics';
 
-import { startSandbox, type RunningSandbox } from './server';
+import { setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-let mockOrigin = '';
+// The mock prefix lets jest's hoisted settings stand-in below read it.
+const mockSandbox = setUpSandbox({ reset: 'context' });
 
 // The app's client posts to SERVICES_ORIGIN, read at each send.
 jest.mock('@/config/settings', () => ({
   get SERVICES_ORIGIN() {
-    return mockOrigin;
+    return mockSandbox.origin;
   },
 }));
 
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  mockOrigin = sandbox.url.replace(/\/$/, '');
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.context.reset());
-
 const track = (body: unknown, token: string | null = 'dev-token') =>
-  fetch(new URL('__sandbox/analytics/track', sandbox.url), {
+  fetch(new URL('__sandbox/analytics/track', mockSandbox.url), {
     method: 'POST',
     headers: {
       'Content-Type': 'application/json',
@@ -30,7 +23,7 @@ const track = (body: unknown, token: string | null = 'dev-token') =>
   });
 
 const events = async (query = '') => {
-  const res = await fetch(new URL(`__sandbox/analytics/events${query}`, sandbox.url));
+  const res = await fetch(new URL(`__sandbox/analytics/events${query}`, mockSandbox.url));
   return ((await res.json()) as { events: Record<string, unknown>[] }).events;
 };
 
@@ -75,11 +68,11 @@ describe('analytics ingest', () => {
 
   it('forgets everything on DELETE and on the sandbox reset', async () => {
     await track({ event: 'AppOpen' });
-    await fetch(new URL('__sandbox/analytics/events', sandbox.url), { method: 'DELETE' });
+    await fetch(new URL('__sandbox/analytics/events', mockSandbox.url), { method: 'DELETE' });
     expect(await events()).toEqual([]);
 
     await track({ event: 'AppOpen' });
-    await fetch(new URL('__sandbox/reset', sandbox.url), { method: 'POST' });
+    await fetch(new URL('__sandbox/reset', mockSandbox.url), { method: 'POST' });
     expect(await events()).toEqual([]);
   });
 });

@@ -1,13 +1,6 @@
-import { startSandbox, type RunningSandbox } from './server';
-import { control } from './testSupport';
+import { control, setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.context.reset());
+const sandbox = setUpSandbox({ reset: 'context' });
 
 const ask = (method: 'GET' | 'POST', body?: unknown) =>
   control(sandbox.url, method, 'attribution', body);

@@ -1,8 +1,7 @@
 import { BACKEND_CODES, BACKEND_PATHS, RESOURCE_PATHS, successStatus } from './backend/codes';
 import { HANDLERS } from './backend/handlers';
 import { HAPPY, type Memo } from './backend/happyPath.fixture';
-import { startSandbox, type RunningSandbox } from './server';
-import { control, postBackend } from './testSupport';
+import { postBackend, setUpSandbox } from './testSupport';
 
 // The backend's path table written out a second time, independently of backend/codes.ts, so a
 // typo in either shows up here.
@@ -35,15 +34,7 @@ const PATH_TABLE: Record<string, string> = {
     'RECHARGE_LINK APPLE_RECHARGE_PAY GOOGLE_RECHARGE_PAY WALLET_TOPUP WALLET_APPLE_PAY ADD_VOUCHER_AMOUNT',
 };
 
-let sandbox: RunningSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const sandbox = setUpSandbox();
 
 describe('the path table', () => {
   it('holds the 24 paths and 63 codes, each code on one path', () => {
@@ -81,8 +72,8 @@ describe('every code on a happy path', () => {
       const body =
         code === 'TEMP_IMAGE_UPLOAD'
           ? { mod: code, image_type: 'ticket_image', file_data: 'aGVsbG8=', file_name: 'a.jpg' }
-          : { mod: code, data_arr: await fields(memo, base) };
-      const { reply } = await postBackend(base, path, body);
+          : { mod: code, data_arr: await fields(memo, sandbox.url) };
+      const { reply } = await postBackend(sandbox.url, path, body);
       if (reply.status !== successStatus(code as never)) {
         failures.push(`${code}: ${reply.status} ${reply.status_message}`);
       }

@@ -1,14 +1,7 @@
 import { MAX_FILE_BYTES } from './fileStore';
-import { startSandbox, type RunningSandbox } from './server';
-import { control } from './testSupport';
+import { control, setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.context.reset());
+const sandbox = setUpSandbox({ reset: 'context' });
 
 const url = (path: string) => new URL(path, sandbox.url);
 const ts = (seconds: number) => ({ __timestamp: { seconds, nanoseconds: 0 } });

@@ -1,24 +1,16 @@
 import { get } from 'node:http';
 
 import { maskBody, maskHeaders, maskText } from './mask';
-import { startSandbox, type RunningSandbox } from './server';
-import { APP_HEADERS, call, control } from './testSupport';
+import { startSandbox } from './server';
+import { APP_HEADERS, call, control, setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const sandbox = setUpSandbox();
 
 const otp = (username = '55512345') =>
-  call(base, 'otp-verification', 'GENERATE_OTP', { country_code: '+965', username });
-const script = (body: Record<string, unknown>) => control(base, 'POST', 'script', body);
+  call(sandbox.url, 'otp-verification', 'GENERATE_OTP', { country_code: '+965', username });
+const script = (body: Record<string, unknown>) => control(sandbox.url, 'POST', 'script', body);
 const rawPost = (path: string, body: unknown) =>
-  fetch(new URL(`sapi/v1/${path}`, base), {
+  fetch(new URL(`sapi/v1/${path}`, sandbox.url), {
     method: 'POST',
     headers: APP_HEADERS,
     body: JSON.stringify(body),
@@ -33,7 +25,7 @@ describe('scripted replies', () => {
       data: { success: [] },
     });
     // No code was stored by the refused request, so verifying fails.
-    const verify = await call(base, 'otp-verification', 'VERIFY_OTP', {
+    const verify = await call(sandbox.url, 'otp-verification', 'VERIFY_OTP', {
       username: '55512345',
       otp: '1234',
     });
@@ -48,7 +40,7 @@ describe('scripted replies', () => {
       success: 'http://127.0.0.1/pay/knet_response.php',
       extra: { tap_id: 'chg_scripted' },
     });
-    expect(await call(base, 'wallet-transaction', 'RECHARGE_LINK', {})).toEqual({
+    expect(await call(sandbox.url, 'wallet-transaction', 'RECHARGE_LINK', {})).toEqual({
       status: '200',
       status_message: 'Scripted reply',
       data: { success: 'http://127.0.0.1/pay/knet_response.php', tap_id: 'chg_scripted' },
@@ -57,7 +49,7 @@ describe('scripted replies', () => {
 
   it('lays a message or extra members over the normal reply when the outcome is unchanged', async () => {
     await script({ mod: 'AMC_DETAIL', status: '202', status_message: 'Here it is' });
-    const reply = await call(base, 'amc-detail', 'AMC_DETAIL', { amc_pack_id: '3' });
+    const reply = await call(sandbox.url, 'amc-detail', 'AMC_DETAIL', { amc_pack_id: '3' });
     expect(reply.status).toBe('202');
     expect(reply.status_message).toBe('Here it is');
     expect(reply.data.success).toMatchObject({ amc_pack_id: '3' });
@@ -65,7 +57,7 @@ describe('scripted replies', () => {
 
   it('answers "215" for a dashboard list as scripted', async () => {
     await script({ mod: 'BANNER', status: '215', status_message: 'Please update the app' });
-    const reply = await call(base, 'service-dashboard', 'BANNER', { customer_id: '' });
+    const reply = await call(sandbox.url, 'service-dashboard', 'BANNER', { customer_id: '' });
     expect(reply.status).toBe('215');
   });
 
@@ -102,7 +94,7 @@ describe('scripted replies', () => {
       rawPost('otp-verification', { mod: 'VERIFY_OTP', data_arr: { otp: '1234' } }),
     ).rejects.toThrow();
     const log = await control<{ requests: { mod: string; scripted: boolean }[] }>(
-      base,
+      sandbox.url,
       'GET',
       'requests?mod=VERIFY_OTP',
     );
@@ -115,7 +107,8 @@ describe('scripted replies', () => {
     await script({ mod: 'GENERATE_OTP', status: '429', status_message: 'Too many', times: 2 });
     expect((await otp()).status).toBe('429');
     expect(
-      (await control<{ pending: { remaining: number }[] }>(base, 'GET', 'script')).json.pending,
+      (await control<{ pending: { remaining: number }[] }>(sandbox.url, 'GET', 'script')).json
+        .pending,
     ).toEqual([expect.objectContaining({ mod: 'GENERATE_OTP', remaining: 1 })]);
     expect((await otp()).status).toBe('429');
     expect((await otp()).status).toBe('200');
@@ -127,12 +120,12 @@ describe('scripted replies', () => {
     await script({ mod: 'VERIFY_OTP', status: '503' });
     expect((await otp()).status).toBe('501');
     expect((await otp()).status).toBe('502');
-    expect((await call(base, 'otp-verification', 'VERIFY_OTP', {})).status).toBe('503');
+    expect((await call(sandbox.url, 'otp-verification', 'VERIFY_OTP', {})).status).toBe('503');
   });
 
   it('is not used up by a request refused for its path', async () => {
     await script({ mod: 'GENERATE_OTP', status: '500' });
-    await call(base, 'customer-reg', 'GENERATE_OTP', {});
+    await call(sandbox.url, 'customer-reg', 'GENERATE_OTP', {});
     expect((await otp()).status).toBe('500');
   });
 
@@ -237,12 +230,12 @@ describe('the request log', () => {
 
   it('filters by code and by path, and leaves control calls out', async () => {
     await otp();
-    await call(base, 'service-list', 'ALL_CATEGORY', {});
-    await control(base, 'GET', 'health');
-    const all = await control<{ requests: { mod: string }[] }>(base, 'GET', 'requests');
+    await call(sandbox.url, 'service-list', 'ALL_CATEGORY', {});
+    await control(sandbox.url, 'GET', 'health');
+    const all = await control<{ requests: { mod: string }[] }>(sandbox.url, 'GET', 'requests');
     expect(all.json.requests.map((r) => r.mod)).toEqual(['GENERATE_OTP', 'ALL_CATEGORY']);
     const byPath = await control<{ requests: { mod: string }[] }>(
-      base,
+      sandbox.url,
       'GET',
       'requests?path=/sapi/v1/service-list',
     );
@@ -265,50 +258,61 @@ describe('the request log', () => {
 
 describe('reset', () => {
   it('clears scripts, the log, the records and the backend state', async () => {
-    await call(base, 'customer-reg', 'CUSTOMER_REG', {
+    await call(sandbox.url, 'customer-reg', 'CUSTOMER_REG', {
       email: 'noura@example.com',
       mobile: '50001234',
       name: 'Noura',
       username: '50001234',
     });
     expect(
-      (await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '50001234' })).status,
+      (await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', { username: '50001234' })).status,
     ).toBe('200');
     await script({ mod: 'ALL_SERVICE', status: '500' });
-    await control(base, 'POST', 'records', { adapter: 'kv', call: 'set', args: ['a'], at: 1 });
+    await control(sandbox.url, 'POST', 'records', {
+      adapter: 'kv',
+      call: 'set',
+      args: ['a'],
+      at: 1,
+    });
 
-    expect((await control(base, 'POST', 'reset')).json).toEqual({ ok: true });
+    expect((await control(sandbox.url, 'POST', 'reset')).json).toEqual({ ok: true });
 
-    expect((await control<{ pending: unknown[] }>(base, 'GET', 'script')).json.pending).toEqual([]);
-    expect((await control<{ records: unknown[] }>(base, 'GET', 'records')).json.records).toEqual(
-      [],
-    );
-    expect((await control<{ requests: unknown[] }>(base, 'GET', 'requests')).json.requests).toEqual(
-      [],
-    );
-    expect((await call(base, 'service-list', 'ALL_SERVICE', {})).status).toBe('200');
     expect(
-      (await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '50001234' })).status,
+      (await control<{ pending: unknown[] }>(sandbox.url, 'GET', 'script')).json.pending,
+    ).toEqual([]);
+    expect(
+      (await control<{ records: unknown[] }>(sandbox.url, 'GET', 'records')).json.records,
+    ).toEqual([]);
+    expect(
+      (await control<{ requests: unknown[] }>(sandbox.url, 'GET', 'requests')).json.requests,
+    ).toEqual([]);
+    expect((await call(sandbox.url, 'service-list', 'ALL_SERVICE', {})).status).toBe('200');
+    expect(
+      (await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', { username: '50001234' })).status,
     ).toBe('410');
   });
 });
 
 describe('adapter records', () => {
   it('ingests one record or a list and reads them back by adapter', async () => {
-    await control(base, 'POST', 'records', {
+    await control(sandbox.url, 'POST', 'records', {
       adapter: 'appControl',
       call: 'hideSplash',
       args: [{ fade: true }],
       at: 10,
     });
-    await control(base, 'POST', 'records', [
+    await control(sandbox.url, 'POST', 'records', [
       { adapter: 'socialSdk', call: 'setAppName', args: ['Bexlo'], at: 11 },
       { adapter: 'appControl', call: 'ignoreLogs', args: [], at: 12 },
     ]);
-    const all = await control<{ records: Record<string, unknown>[] }>(base, 'GET', 'records');
+    const all = await control<{ records: Record<string, unknown>[] }>(
+      sandbox.url,
+      'GET',
+      'records',
+    );
     expect(all.json.records.map((r) => r.call)).toEqual(['hideSplash', 'setAppName', 'ignoreLogs']);
     const mine = await control<{ records: Record<string, unknown>[] }>(
-      base,
+      sandbox.url,
       'GET',
       'records?adapter=appControl',
     );
@@ -319,7 +323,7 @@ describe('adapter records', () => {
   });
 
   it('refuses something that is not a record', async () => {
-    const res = await control(base, 'POST', 'records', { adapter: 'kv' });
+    const res = await control(sandbox.url, 'POST', 'records', { adapter: 'kv' });
     expect(res.http).toBe(400);
   });
 });
@@ -331,7 +335,7 @@ describe('push messages', () => {
     const lines: string[] = [];
     let close = () => undefined as void;
     const opened = new Promise<void>((resolve, reject) => {
-      const req = get(new URL('__sandbox/push/stream', base), (res) => {
+      const req = get(new URL('__sandbox/push/stream', sandbox.url), (res) => {
         expect(res.headers['content-type']).toMatch(/^text\/event-stream/);
         res.setEncoding('utf8');
         let buffer = '';
@@ -362,8 +366,11 @@ describe('push messages', () => {
       notification: { title: 'Booking update', body: 'Your technician is on the way' },
       data: { ticket_id: '70001' },
     };
-    expect((await control(base, 'POST', 'push', message)).json).toEqual({ ok: true, delivered: 2 });
-    await control(base, 'POST', 'push', { data: { n: 2 } });
+    expect((await control(sandbox.url, 'POST', 'push', message)).json).toEqual({
+      ok: true,
+      delivered: 2,
+    });
+    await control(sandbox.url, 'POST', 'push', { data: { n: 2 } });
     await until(() => a.lines.length >= 2 && b.lines.length >= 2);
     for (const stream of [a, b]) {
       expect(stream.lines.map((l) => JSON.parse(l.slice('data: '.length)))).toEqual([
@@ -371,7 +378,11 @@ describe('push messages', () => {
         { data: { n: 2 } },
       ]);
     }
-    const status = await control<{ streams: number; messages: unknown[] }>(base, 'GET', 'push');
+    const status = await control<{ streams: number; messages: unknown[] }>(
+      sandbox.url,
+      'GET',
+      'push',
+    );
     expect(status.json).toEqual({ streams: 2, messages: [message, { data: { n: 2 } }] });
     a.close();
     b.close();
@@ -380,19 +391,19 @@ describe('push messages', () => {
   });
 
   it('refuses a message that is not a JSON object', async () => {
-    expect((await control(base, 'POST', 'push', 'hello')).http).toBe(400);
+    expect((await control(sandbox.url, 'POST', 'push', 'hello')).http).toBe(400);
   });
 });
 
 describe('health, CORS and unknown routes', () => {
   it('answers health with the routes it serves', async () => {
-    const res = await control<{ ok: boolean; routes: string[] }>(base, 'GET', 'health');
+    const res = await control<{ ok: boolean; routes: string[] }>(sandbox.url, 'GET', 'health');
     expect(res.json.ok).toBe(true);
     expect(res.json.routes).toEqual(expect.arrayContaining(['control', 'backend', 'media']));
   });
 
   it('answers a preflight for any origin and the app headers', async () => {
-    const res = await fetch(new URL('sapi/v1/otp-verification', base), {
+    const res = await fetch(new URL('sapi/v1/otp-verification', sandbox.url), {
       method: 'OPTIONS',
       headers: {
         Origin: 'http://localhost:8081',
@@ -410,13 +421,13 @@ describe('health, CORS and unknown routes', () => {
   });
 
   it('allows any origin on ordinary answers, control routes included', async () => {
-    const res = await fetch(new URL('__sandbox/requests', base), {
+    const res = await fetch(new URL('__sandbox/requests', sandbox.url), {
       headers: { Origin: 'http://localhost:8081' },
     });
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
   it('answers an unknown control route with 404', async () => {
-    expect((await control(base, 'GET', 'nothing-here')).http).toBe(404);
+    expect((await control(sandbox.url, 'GET', 'nothing-here')).http).toBe(404);
   });
 });

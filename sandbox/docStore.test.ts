@@ -1,14 +1,7 @@
 import { parseSegments } from './docStore';
-import { startSandbox, type RunningSandbox } from './server';
-import { control } from './testSupport';
+import { control, setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.context.reset());
+const sandbox = setUpSandbox({ reset: 'context' });
 
 const doc = (path: string, init?: RequestInit) =>
   fetch(new URL(`docstore/v1/documents/${path}`, sandbox.url), init);

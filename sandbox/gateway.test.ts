@@ -1,20 +1,11 @@
-import { startSandbox, type RunningSandbox } from './server';
-import { call, control } from './testSupport';
+import { call, control, setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const sandbox = setUpSandbox();
 
 const customer = { customer_id: '1001', customer_token: '', lang_type: 'en' };
 
 async function paymentLink(amount = '5.5') {
-  const reply = await call(base, 'wallet-transaction', 'RECHARGE_LINK', {
+  const reply = await call(sandbox.url, 'wallet-transaction', 'RECHARGE_LINK', {
     cart_id: '',
     ticket_id: '',
     amount,
@@ -26,7 +17,7 @@ async function paymentLink(amount = '5.5') {
 }
 
 const verify = (transactionId: string, amount = '5.5', code = 'WALLET_TOPUP') =>
-  call(base, 'wallet-transaction', code, {
+  call(sandbox.url, 'wallet-transaction', code, {
     added_by: '1001',
     added_type: 'Customer',
     amount,
@@ -36,13 +27,13 @@ const verify = (transactionId: string, amount = '5.5', code = 'WALLET_TOPUP') =>
   });
 
 const settle = (tapId: string, outcome: 'pay' | 'cancel', query = '') =>
-  fetch(new URL(`gateway/pay/${tapId}/${outcome}${query}`, base), {
+  fetch(new URL(`gateway/pay/${tapId}/${outcome}${query}`, sandbox.url), {
     method: 'POST',
     redirect: 'manual',
   });
 
 async function token(headers: Record<string, string> = { Authorization: 'Bearer sk_test_1' }) {
-  const res = await fetch(new URL('v2/tokens/', base), {
+  const res = await fetch(new URL('v2/tokens/', sandbox.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', ...headers },
     body: JSON.stringify({
@@ -57,7 +48,7 @@ async function token(headers: Record<string, string> = { Authorization: 'Bearer 
 describe('the payment page', () => {
   it('shows the amount of the charge a payment link points at', async () => {
     const { page, tapId } = await paymentLink('5.5');
-    expect(page).toBe(`${base}gateway/pay/${tapId}`);
+    expect(page).toBe(`${sandbox.url}gateway/pay/${tapId}`);
     const text = await (await fetch(page)).text();
     expect(text).toContain('KWD 5.500');
     expect(text).toContain('id="pay"');
@@ -79,14 +70,14 @@ describe('the payment page', () => {
   });
 
   it('serves the page in the scripted flow', async () => {
-    await control(base, 'POST', 'gateway', { flow: 'twice' });
+    await control(sandbox.url, 'POST', 'gateway', { flow: 'twice' });
     const { page } = await paymentLink();
     expect(await (await fetch(page)).text()).toContain('var flow = "twice"');
     const response = await fetch(
-      new URL('gateway/knet_response.php?result=CAPTURED&twice=1', base),
+      new URL('gateway/knet_response.php?result=CAPTURED&twice=1', sandbox.url),
     );
     expect(await response.text()).toContain('history.replaceState');
-    expect((await control(base, 'POST', 'gateway', { flow: 'sideways' })).http).toBe(400);
+    expect((await control(sandbox.url, 'POST', 'gateway', { flow: 'sideways' })).http).toBe(400);
   });
 });
 
@@ -112,7 +103,7 @@ describe('verify and credit', () => {
 describe('the token service and wallet-pay charges', () => {
   it('issues a token that one charge may use; refuses a missing key and scripted errors', async () => {
     expect((await token({})).http).toBe(401);
-    await control(base, 'POST', 'gateway', {
+    await control(sandbox.url, 'POST', 'gateway', {
       tokenErrors: [{ description: 'Declined by issuer' }],
     });
     expect((await token()).json).toEqual({
@@ -121,7 +112,7 @@ describe('the token service and wallet-pay charges', () => {
 
     const issued = (await token()).json.id as string;
     const charge = (tokenId: string) =>
-      call(base, 'wallet-transaction', 'GOOGLE_RECHARGE_PAY', {
+      call(sandbox.url, 'wallet-transaction', 'GOOGLE_RECHARGE_PAY', {
         cart_id: '',
         ticket_id: '',
         amount: '3',
@@ -140,7 +131,7 @@ describe('the token service and wallet-pay charges', () => {
     await token({ Authorization: 'Bearer sk_test_very_secret' });
     const { json } = await control<{
       requests: { path: string; headers: Record<string, string> }[];
-    }>(base, 'GET', 'requests?path=/v2/tokens/');
+    }>(sandbox.url, 'GET', 'requests?path=/v2/tokens/');
     expect(JSON.stringify(json)).not.toContain('sk_test_very_secret');
     expect(json.requests[0].headers.authorization).toBe('Bearer [masked]');
   });

@@ -5,27 +5,19 @@ import { maps } from '@/platform/maps';
 
 import { DEFAULT_MAPS_API_KEY } from './maps';
 import { placeIdOf } from './maps/places';
-import { startSandbox, type RunningSandbox } from './server';
-import { control } from './testSupport';
+import { control, setUpSandbox } from './testSupport';
 
-let sandbox: RunningSandbox;
-let mockOrigin = '';
+// The mock prefix lets jest's hoisted settings stand-in below read it.
+const mockSandbox = setUpSandbox({ reset: 'context' });
 
 // The app's adapter reads the maps origin at each call. (The real settings module reads the
 // build environment through Expo's transform, which does not run under Node.)
 jest.mock('@/config/settings', () => ({
   GOOGLE_MAPS_API_KEY: 'AIzaLocalDevelopmentKey0000000000000000',
   get MAPS_ORIGIN() {
-    return mockOrigin;
+    return mockSandbox.origin;
   },
 }));
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  mockOrigin = sandbox.url.replace(/\/$/, '');
-});
-afterAll(() => sandbox.close());
-beforeEach(() => sandbox.context.reset());
 
 type Reply = { status: string; error_message?: string; [member: string]: unknown };
 
@@ -37,7 +29,7 @@ async function get(
   const params = new URLSearchParams(query);
   if (key !== null) params.set('key', key);
   const started = Date.now();
-  const res = await fetch(new URL(`maps/api/${path}?${params}`, sandbox.url));
+  const res = await fetch(new URL(`maps/api/${path}?${params}`, mockSandbox.url));
   return { http: res.status, reply: (await res.json()) as Reply, ms: Date.now() - started };
 }
 
@@ -225,7 +217,7 @@ describe('maps web service stand-in', () => {
     it.each(['ZERO_RESULTS', 'REQUEST_DENIED', 'OVER_QUERY_LIMIT'])(
       'answers %s once when told to, then normally again',
       async (status) => {
-        const told = await control(sandbox.url, 'POST', 'maps/script', {
+        const told = await control(mockSandbox.url, 'POST', 'maps/script', {
           endpoint: 'reverse_geocode',
           status,
         });
@@ -237,7 +229,7 @@ describe('maps web service stand-in', () => {
     );
 
     it('answers late, for as many requests as told, without touching other endpoints', async () => {
-      await control(sandbox.url, 'POST', 'maps/script', {
+      await control(mockSandbox.url, 'POST', 'maps/script', {
         endpoint: 'reverse_geocode',
         delayMs: 400,
         times: 2,
@@ -254,7 +246,7 @@ describe('maps web service stand-in', () => {
     });
 
     it('takes a whole body, and the shared script route with a "maps:" key', async () => {
-      await control(sandbox.url, 'POST', 'script', {
+      await control(mockSandbox.url, 'POST', 'script', {
         mod: 'maps:place_autocomplete',
         body: { predictions: [], status: 'UNKNOWN_ERROR' },
       });
@@ -264,7 +256,7 @@ describe('maps web service stand-in', () => {
     });
 
     it('refuses a script for an unknown endpoint', async () => {
-      const { http, json } = await control(sandbox.url, 'POST', 'maps/script', {
+      const { http, json } = await control(mockSandbox.url, 'POST', 'maps/script', {
         endpoint: 'streetview',
       });
       expect(http).toBe(400);
@@ -275,7 +267,7 @@ describe('maps web service stand-in', () => {
   it('logs the requests with the key masked', async () => {
     await reverse('29.337,48.078');
     const { json } = await control<{ requests: { path: string; query: Record<string, string> }[] }>(
-      sandbox.url,
+      mockSandbox.url,
       'GET',
       'requests?path=/maps/api',
     );
@@ -303,11 +295,11 @@ describe('maps web service stand-in', () => {
 
 describe('map tiles', () => {
   it('serves a drawn tile for a tile address and refuses anything else', async () => {
-    const tile = await fetch(new URL('maps/tiles/16/42000/27000.svg', sandbox.url));
+    const tile = await fetch(new URL('maps/tiles/16/42000/27000.svg', mockSandbox.url));
     expect(tile.status).toBe(200);
     expect(tile.headers.get('content-type')).toBe('image/svg+xml');
     expect(await tile.text()).toContain('16/42000/27000');
-    const outside = await fetch(new URL('maps/tiles/2/4/0.svg', sandbox.url));
+    const outside = await fetch(new URL('maps/tiles/2/4/0.svg', mockSandbox.url));
     expect(outside.status).toBe(404);
   });
 });

@@ -3,7 +3,8 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
-import { startSandbox, type RunningSandbox } from './server';
+import { startSandbox } from './server';
+import { setUpSandbox } from './testSupport';
 
 // A folder shaped like the Expo web export.
 const root = mkdtempSync(path.join(tmpdir(), 'bexlo-web-'));
@@ -23,14 +24,9 @@ for (const [name, content] of Object.entries(files)) {
   writeFileSync(path.join(root, name), content);
 }
 
-let web: RunningSandbox;
-beforeAll(async () => {
-  web = await startSandbox({ port: 0, webRoot: root });
-});
-afterAll(async () => {
-  await web.close();
-  rmSync(root, { recursive: true, force: true });
-});
+const web = setUpSandbox({ webRoot: root, reset: false });
+// Declared after the sandbox's own hook, so it runs once the server has closed.
+afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 const fetchPath = (p: string, init?: RequestInit) => fetch(`${web.url.slice(0, -1)}${p}`, init);
 

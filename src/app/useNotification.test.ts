@@ -2,6 +2,7 @@ import { renderHook } from '@testing-library/react-native';
 
 import { notifications } from '@/platform/notifications';
 import { push, type PushMessage, type PushMessageHandler } from '@/platform/push';
+import { appChannel, appNotification } from '@test/notifications';
 
 import { handlePushNotification, useNotification } from './useNotification';
 
@@ -24,27 +25,6 @@ jest.mock('@/platform/push', () => ({
 
 const local = jest.mocked(notifications);
 const messaging = jest.mocked(push);
-
-const APP_CHANNEL = {
-  sound: 'notification_tone',
-  importance: 'high',
-  vibration: true,
-  vibrationPattern: [300, 500],
-};
-
-const displayed = (title: string | undefined, body: string | undefined, channelId: string) => ({
-  title,
-  body,
-  android: {
-    channelId,
-    sound: 'notification_tone',
-    importance: 'high',
-    vibrationPattern: [300, 500],
-    smallIcon: 'ic_launcher',
-    largeIcon: 'ic_launcher',
-  },
-  ios: { sound: 'notification_tone.wav', critical: true, criticalVolume: 0.9 },
-});
 
 const flush = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -83,10 +63,10 @@ describe('handlePushNotification', () => {
       await handlePushNotification(message);
 
       expect(local.createChannel).toHaveBeenCalledTimes(1);
-      expect(local.createChannel).toHaveBeenCalledWith({ id, name: id, ...APP_CHANNEL });
+      expect(local.createChannel).toHaveBeenCalledWith({ id, name: id, ...appChannel });
       expect(local.display).toHaveBeenCalledTimes(1);
       expect(local.display).toHaveBeenCalledWith(
-        displayed(message.notification?.title, message.notification?.body, id),
+        appNotification(message.notification?.title, message.notification?.body, id),
       );
     },
   );
@@ -104,7 +84,7 @@ describe('handlePushNotification', () => {
       await handlePushNotification(message);
 
       expect(local.createChannel).not.toHaveBeenCalled();
-      expect(local.display).toHaveBeenCalledWith(displayed('T', 'B', ''));
+      expect(local.display).toHaveBeenCalledWith(appNotification('T', 'B', ''));
     },
   );
 
@@ -122,7 +102,7 @@ describe('handlePushNotification', () => {
       notification: { title: 'T', body: 'B', android: { channelId: 'promo' } },
     });
 
-    expect(local.display).toHaveBeenCalledWith(displayed('T', 'B', ''));
+    expect(local.display).toHaveBeenCalledWith(appNotification('T', 'B', ''));
   });
 
   it('keeps a failed display to itself', async () => {
@@ -181,7 +161,7 @@ describe('useNotification', () => {
     expect(local.createChannel).toHaveBeenCalledWith({
       id: 'message',
       name: 'message',
-      ...APP_CHANNEL,
+      ...appChannel,
     });
     expect(local.display).not.toHaveBeenCalled();
   });
@@ -216,9 +196,9 @@ describe('useNotification', () => {
     expect(local.createChannel).toHaveBeenCalledWith({
       id: 'promo',
       name: 'promo',
-      ...APP_CHANNEL,
+      ...appChannel,
     });
-    expect(local.display).toHaveBeenCalledWith(displayed('T', 'B', 'promo'));
+    expect(local.display).toHaveBeenCalledWith(appNotification('T', 'B', 'promo'));
   });
 
   it('only makes sure of the channel "message" for a background message', async () => {
@@ -231,7 +211,7 @@ describe('useNotification', () => {
     });
 
     expect(local.createChannel.mock.calls).toEqual([
-      [{ id: 'message', name: 'message', ...APP_CHANNEL }],
+      [{ id: 'message', name: 'message', ...appChannel }],
     ]);
     expect(local.display).not.toHaveBeenCalled();
   });

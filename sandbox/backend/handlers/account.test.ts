@@ -1,18 +1,9 @@
-import { startSandbox, type RunningSandbox } from '../../server';
-import { call, control } from '../../testSupport';
+import { call, setUpSandbox } from '../../testSupport';
 
-let sandbox: RunningSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const sandbox = setUpSandbox();
 
 const profile = (fields: Record<string, string>) =>
-  call(base, 'customer-update-detail', 'UPDATE_PROFILE', {
+  call(sandbox.url, 'customer-update-detail', 'UPDATE_PROFILE', {
     customer_id: '1001',
     email: 'ahmad@bexlo.kw',
     mobile: '55512345',
@@ -28,7 +19,7 @@ describe('account requests', () => {
       status_message: 'Profile updated successfully',
       data: { success: 'Profile updated successfully' },
     });
-    const data = await call(base, 'customer-detail', 'ALL_CUSTOMER_DATA', {
+    const data = await call(sandbox.url, 'customer-detail', 'ALL_CUSTOMER_DATA', {
       branch_id: '',
       customer_id: '1001',
     });
@@ -36,22 +27,23 @@ describe('account requests', () => {
   });
 
   it('CUSTOMER_DEACTIVE leaves the account disabled: a later login is refused', async () => {
-    const seeded = await call(base, 'customer-detail', 'ALL_CUSTOMER_DATA', {
+    const seeded = await call(sandbox.url, 'customer-detail', 'ALL_CUSTOMER_DATA', {
       branch_id: '',
       customer_id: '1001',
     });
     const mobile = (seeded.data.success as { mobile: string }).mobile;
     expect(
-      (await call(base, 'customer-reg', 'CUSTOMER_DEACTIVE', { customer_id: '1001' })).status,
+      (await call(sandbox.url, 'customer-reg', 'CUSTOMER_DEACTIVE', { customer_id: '1001' }))
+        .status,
     ).toBe('200');
-    const login = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: mobile });
+    const login = await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', { username: mobile });
     expect(login.status).not.toBe('200');
   });
 });
 
 describe('notifications', () => {
   const list = (customer_id: string, lang_type = 'en') =>
-    call(base, 'app-notification-list', 'CUSTOMER', {
+    call(sandbox.url, 'app-notification-list', 'CUSTOMER', {
       customer_id,
       customer_token: '',
       branch_id: '',
@@ -73,7 +65,7 @@ describe('notifications', () => {
   });
 
   it('DELETE removes one for good', async () => {
-    const del = await call(base, 'app-notification-list', 'DELETE', {
+    const del = await call(sandbox.url, 'app-notification-list', 'DELETE', {
       customer_id: '1001',
       customer_token: '',
       notification_id: '1',

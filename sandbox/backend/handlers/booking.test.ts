@@ -1,4 +1,3 @@
-import type { BackendCall } from '../envelope';
 import {
   addressesSlot,
   cartSlot,
@@ -12,25 +11,14 @@ import { catalogueHandlers } from './catalogue';
 import { gatewayOf } from '../charges';
 import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
-
-function callOf(state: BackendState, mod: string, fields: Record<string, unknown>): BackendCall {
-  return {
-    mod,
-    fields,
-    body: {},
-    headers: {},
-    origin: 'http://127.0.0.1:1',
-    state,
-    otpCode: '1234',
-  } as BackendCall;
-}
+import { handlerCall } from '../../testSupport';
 
 type Reply = { status: string; status_message: string; data: { success: unknown } };
 
 describe('WARRANTY_BOOKING', () => {
   const claim = (state: BackendState, customerId: string, ticketId: string) =>
     bookingHandlers.WARRANTY_BOOKING!(
-      callOf(state, 'WARRANTY_BOOKING', {
+      handlerCall(state, 'WARRANTY_BOOKING', {
         customer_id: customerId,
         warranty_ticket_id: ticketId,
         book_now: '0',
@@ -82,7 +70,7 @@ describe('TIME_SLOT', () => {
   const slotsOn = (day: string) =>
     (
       catalogueHandlers.TIME_SLOT!(
-        callOf(createBackendState(), 'TIME_SLOT', { lang_type: 'en', date_value: day }),
+        handlerCall(createBackendState(), 'TIME_SLOT', { lang_type: 'en', date_value: day }),
       ) as Reply
     ).data.success as unknown[];
 
@@ -97,12 +85,12 @@ describe('saved addresses and their location', () => {
   const list = (state: BackendState, customerId: string) =>
     (
       bookingHandlers.ADDRESS_LIST!(
-        callOf(state, 'ADDRESS_LIST', { customer_id: customerId }),
+        handlerCall(state, 'ADDRESS_LIST', { customer_id: customerId }),
       ) as Reply
     ).data.success;
   const update = (state: BackendState, latitude: string, longitude: string) =>
     bookingHandlers.UPDATE_ADDRESS_LOCATION!(
-      callOf(state, 'UPDATE_ADDRESS_LOCATION', {
+      handlerCall(state, 'UPDATE_ADDRESS_LOCATION', {
         customer_id: '1001',
         address_id: '8002',
         latitude,
@@ -135,7 +123,7 @@ describe('saved addresses and their location', () => {
 describe('DISCOUNT_COUPON_APPLY', () => {
   const apply = (state: BackendState, code: string) =>
     ticketHandlers.DISCOUNT_COUPON_APPLY!(
-      callOf(state, 'DISCOUNT_COUPON_APPLY', {
+      handlerCall(state, 'DISCOUNT_COUPON_APPLY', {
         estimate_id: '9001',
         coupon_code: code,
         ticket_id: '80005',
@@ -169,7 +157,7 @@ describe('BOOKING_SUMMARY by address and wallet', () => {
     const customer_id = '1001';
     if (!walletOn) state.ofCustomer(walletSlot, customer_id).status = '0';
     bookingHandlers.ADD_TO_CART!(
-      callOf(state, 'ADD_TO_CART', {
+      handlerCall(state, 'ADD_TO_CART', {
         customer_id,
         service_list: [{ service_id: '101', item_price: '8.000', price: '16', qty: '2' }],
       }),
@@ -177,13 +165,13 @@ describe('BOOKING_SUMMARY by address and wallet', () => {
     let address_id = '';
     if (cityId) {
       const added = bookingHandlers.ADD_ADDRESS!(
-        callOf(state, 'ADD_ADDRESS', { customer_id, city_id: cityId, address_type: '2' }),
+        handlerCall(state, 'ADD_ADDRESS', { customer_id, city_id: cityId, address_type: '2' }),
       ) as Reply;
       address_id = (added.data.success as { address_id: string }).address_id;
     }
     return (
       bookingHandlers.BOOKING_SUMMARY!(
-        callOf(state, 'BOOKING_SUMMARY', { customer_id, address_id }),
+        handlerCall(state, 'BOOKING_SUMMARY', { customer_id, address_id }),
       ) as Reply
     ).data.success as Record<string, string>;
   }
@@ -230,7 +218,7 @@ describe('a new cart', () => {
   ])('for customer %s starts on the saved address %p', (customer_id, addressId) => {
     const state = createBackendState();
     bookingHandlers.ADD_TO_CART!(
-      callOf(state, 'ADD_TO_CART', {
+      handlerCall(state, 'ADD_TO_CART', {
         customer_id,
         service_list: [{ service_id: '101', item_price: '8.000', price: '8', qty: '1' }],
       }),
@@ -247,7 +235,7 @@ describe('ADD_ADDRESS', () => {
   ])('type "%s" is a %s, and the house number is read from building_number', (type, name) => {
     const state = createBackendState();
     const reply = bookingHandlers.ADD_ADDRESS!(
-      callOf(state, 'ADD_ADDRESS', {
+      handlerCall(state, 'ADD_ADDRESS', {
         customer_id: '2001',
         city_id: '201',
         address_type: type,
@@ -263,7 +251,7 @@ describe('ADD_ADDRESS', () => {
 
   it('city records carry both names', () => {
     const reply = bookingHandlers.ALL_GOVERNATE_CITY!(
-      callOf(createBackendState(), 'ALL_GOVERNATE_CITY', { lang_type: 'ar' }),
+      handlerCall(createBackendState(), 'ALL_GOVERNATE_CITY', { lang_type: 'ar' }),
     ) as Reply;
     const [first] = reply.data.success as { city_list: Record<string, string>[] }[];
     expect(first.city_list[0]).toMatchObject({
@@ -277,7 +265,7 @@ describe('ADD_ADDRESS', () => {
 describe('FRESH_BOOKING', () => {
   function cartOf16(state: BackendState) {
     bookingHandlers.ADD_TO_CART!(
-      callOf(state, 'ADD_TO_CART', {
+      handlerCall(state, 'ADD_TO_CART', {
         customer_id: '1001',
         service_list: [{ service_id: '101', item_price: '8.000', price: '16', qty: '2' }],
       }),
@@ -285,7 +273,7 @@ describe('FRESH_BOOKING', () => {
   }
   const book = (state: BackendState, fields: Record<string, unknown>) =>
     bookingHandlers.FRESH_BOOKING!(
-      callOf(state, 'FRESH_BOOKING', {
+      handlerCall(state, 'FRESH_BOOKING', {
         customer_id: '1001',
         address_info: { address_id: '8001' },
         payment_info: { card: '0', knet: '0', cash: '16', wallet: '0' },
@@ -298,7 +286,7 @@ describe('FRESH_BOOKING', () => {
     (
       (
         bookingHandlers.TEMP_IMAGE_UPLOAD!(
-          callOf(state, 'TEMP_IMAGE_UPLOAD', { file_data: 'aGVsbG8=', file_name: 'a.jpg' }),
+          handlerCall(state, 'TEMP_IMAGE_UPLOAD', { file_data: 'aGVsbG8=', file_name: 'a.jpg' }),
         ) as Reply
       ).data.success as { image_id: string }
     ).image_id;
@@ -329,7 +317,7 @@ describe('FRESH_BOOKING', () => {
     );
 
     const link = paymentHandlers.RECHARGE_LINK!(
-      callOf(state, 'RECHARGE_LINK', {
+      handlerCall(state, 'RECHARGE_LINK', {
         customer_id: '1001',
         cart_id: cartId,
         amount: '16',
@@ -339,7 +327,7 @@ describe('FRESH_BOOKING', () => {
     gatewayOf(state).charges.get(link.data.tap_id)!.status = 'CAPTURED';
     const verify = () =>
       paymentHandlers.WALLET_TOPUP!(
-        callOf(state, 'WALLET_TOPUP', {
+        handlerCall(state, 'WALLET_TOPUP', {
           customer_id: '1001',
           transaction_id: link.data.tap_id,
           amount: '16',

@@ -1,21 +1,13 @@
-import { startSandbox, type RunningSandbox } from '../../server';
-import { call, control } from '../../testSupport';
+import { call, control, setUpSandbox } from '../../testSupport';
 
-let sandbox: RunningSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const sandbox = setUpSandbox();
 
 const businessLogin = (username: string, password: string) =>
-  call(base, 'customer-reg', 'BUSINESS_LOGIN', { username, password });
+  call(sandbox.url, 'customer-reg', 'BUSINESS_LOGIN', { username, password });
 const encrypt = async (value: string) =>
-  ((await call(base, 'encrypt-decrypt', 'ENCRYPT', { value })).data.success as string[])[0];
-const qrCode = async (query = '') => control<{ code?: string }>(base, 'GET', `business-qr${query}`);
+  ((await call(sandbox.url, 'encrypt-decrypt', 'ENCRYPT', { value })).data.success as string[])[0];
+const qrCode = async (query = '') =>
+  control<{ code?: string }>(sandbox.url, 'GET', `business-qr${query}`);
 
 describe('the business login', () => {
   it('logs the account in with the encrypted password or with the QR code’s two parts', async () => {
@@ -53,7 +45,7 @@ describe('the business login', () => {
 
 describe('a registration', () => {
   const register = () =>
-    call(base, 'customer-reg', 'CUSTOMER_REG', {
+    call(sandbox.url, 'customer-reg', 'CUSTOMER_REG', {
       email: 'noura@example.com',
       mobile: '50001234',
       name: 'Noura Al-Ali',
@@ -63,7 +55,7 @@ describe('a registration', () => {
       register_by: 'mobile',
     });
   const login = () =>
-    call(base, 'customer-reg', 'CUSTOMER_LOGIN', {
+    call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', {
       customer_token: '',
       device_id: 'dev-1',
       username: '50001234',
@@ -77,7 +69,7 @@ describe('a registration', () => {
   });
 
   it('can be followed by a scripted "410" login, which leaves the account registered', async () => {
-    await control(base, 'POST', 'script', { mod: 'CUSTOMER_LOGIN', status: '410' });
+    await control(sandbox.url, 'POST', 'script', { mod: 'CUSTOMER_LOGIN', status: '410' });
     expect((await register()).status).toBe('200');
     expect((await login()).status).toBe('410');
     expect((await login()).status).toBe('200');

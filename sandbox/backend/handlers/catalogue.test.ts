@@ -1,6 +1,4 @@
-import { startSandbox, type RunningSandbox } from '../../server';
-import { call, control } from '../../testSupport';
-import type { BackendCall } from '../envelope';
+import { call, handlerCall, setUpSandbox } from '../../testSupport';
 import { dashboard } from '../happyPath.fixture';
 import { createBackendState, ticketsSlot, type BackendState, type Ticket } from '../state';
 import { catalogueHandlers } from './catalogue';
@@ -16,15 +14,7 @@ const dashboardFields = (customerId: string) => ({
 });
 
 function banner(state: BackendState, customerId: string) {
-  const request = {
-    mod: 'BANNER',
-    fields: dashboardFields(customerId),
-    body: {},
-    headers: {},
-    origin: 'http://127.0.0.1:1',
-    state,
-    otpCode: '1234',
-  } as BackendCall;
+  const request = handlerCall(state, 'BANNER', dashboardFields(customerId));
   return catalogueHandlers.BANNER!(request) as {
     data: { success: { rating_ticket_id: string; customer_token?: string } };
   };
@@ -68,24 +58,16 @@ describe('BANNER', () => {
 });
 
 describe('the seed catalogue and dashboard over HTTP', () => {
-  let sandbox: RunningSandbox;
-  let base: string;
-
-  beforeAll(async () => {
-    sandbox = await startSandbox({ port: 0 });
-    base = sandbox.url;
-  });
-  afterAll(() => sandbox.close());
-  beforeEach(() => control(base, 'POST', 'reset'));
+  const sandbox = setUpSandbox();
 
   it('hands the session token out through the dashboard replies, not to guests', async () => {
-    await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '55512345' });
-    const mine = await call(base, 'service-dashboard', 'BANNER', dashboard);
-    const again = await call(base, 'service-dashboard', 'POPULAR_SERVICE', dashboard);
+    await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', { username: '55512345' });
+    const mine = await call(sandbox.url, 'service-dashboard', 'BANNER', dashboard);
+    const again = await call(sandbox.url, 'service-dashboard', 'POPULAR_SERVICE', dashboard);
     const token = (mine.data.success as { customer_token: string }).customer_token;
     expect(token).toMatch(/^ct_[0-9a-f]{24}$/);
     expect((again.data.success as { customer_token: string }).customer_token).toBe(token);
-    const guest = await call(base, 'service-dashboard', 'BANNER', {
+    const guest = await call(sandbox.url, 'service-dashboard', 'BANNER', {
       ...dashboard,
       customer_id: '',
     });
@@ -94,7 +76,7 @@ describe('the seed catalogue and dashboard over HTTP', () => {
   });
 
   it('serves the catalogue with English and Arabic twins and picture addresses on the sandbox', async () => {
-    const cats = await call(base, 'service-list', 'ALL_CATEGORY', {
+    const cats = await call(sandbox.url, 'service-list', 'ALL_CATEGORY', {
       branchid: '',
       customer_id: '',
       lang_type: 'ar',
@@ -106,11 +88,11 @@ describe('the seed catalogue and dashboard over HTTP', () => {
       category_name_en: 'AC Services',
       category_name_ar: 'خدمات التكييف',
     });
-    expect(String(first.category_icon)).toBe(`${base}media/categories/ac-services.svg`);
+    expect(String(first.category_icon)).toBe(`${sandbox.url}media/categories/ac-services.svg`);
     const icon = await fetch(String(first.category_icon));
     expect(icon.headers.get('content-type')).toBe('image/svg+xml');
 
-    const ar = await call(base, 'service-list', 'ALL_SERVICE', { lang_type: 'ar' });
+    const ar = await call(sandbox.url, 'service-list', 'ALL_SERVICE', { lang_type: 'ar' });
     const service = (ar.data.success as { serviceInfo: Record<string, unknown>[] }).serviceInfo[0];
     expect(service).toMatchObject({
       service_id: '101',

@@ -1,24 +1,15 @@
-import { startSandbox, type RunningSandbox } from '../../server';
-import { call, control } from '../../testSupport';
+import { call, control, setUpSandbox } from '../../testSupport';
 
-let sandbox: RunningSandbox;
-let base: string;
-
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, otpCode: '4321' });
-  base = sandbox.url;
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(base, 'POST', 'reset'));
+const sandbox = setUpSandbox({ otpCode: '4321' });
 
 const generate = (username: string) =>
-  call(base, 'otp-verification', 'GENERATE_OTP', { country_code: '+965', username });
+  call(sandbox.url, 'otp-verification', 'GENERATE_OTP', { country_code: '+965', username });
 const verify = (username: string, otp: string) =>
-  call(base, 'otp-verification', 'VERIFY_OTP', { country_code: '+965', username, otp });
+  call(sandbox.url, 'otp-verification', 'VERIFY_OTP', { country_code: '+965', username, otp });
 
 describe('GENERATE_OTP', () => {
   it('keeps a code per number, the fixed test code the control API shows', async () => {
-    const { code } = (await control<{ code: string }>(base, 'GET', 'otp')).json;
+    const { code } = (await control<{ code: string }>(sandbox.url, 'GET', 'otp')).json;
     expect(code).toBe('4321');
 
     expect(await generate('55512345')).toEqual({
@@ -40,7 +31,7 @@ describe('GENERATE_OTP', () => {
 
 describe('LANGUAGE_PREFERENCE', () => {
   const prefer = (fields: Record<string, string>) =>
-    call(base, 'customer-update-detail', 'LANGUAGE_PREFERENCE', fields);
+    call(sandbox.url, 'customer-update-detail', 'LANGUAGE_PREFERENCE', fields);
 
   it.each<[string, Record<string, string>, string]>([
     ['a known customer choosing Arabic', { customer_id: '1001', lang_type: 'Arabic' }, '200'],
@@ -57,24 +48,24 @@ describe('CUSTOMER_LOGIN with the seed numbers', () => {
   it('logs a known number in and refuses unknown and disabled numbers', async () => {
     expect(
       (
-        await call(base, 'otp-verification', 'GENERATE_OTP', {
+        await call(sandbox.url, 'otp-verification', 'GENERATE_OTP', {
           country_code: '+965',
           username: '5551',
         })
       ).status,
     ).toBe('400');
-    await call(base, 'otp-verification', 'GENERATE_OTP', {
+    await call(sandbox.url, 'otp-verification', 'GENERATE_OTP', {
       country_code: '+965',
       username: '55512345',
     });
-    const wrong = await call(base, 'otp-verification', 'VERIFY_OTP', {
+    const wrong = await call(sandbox.url, 'otp-verification', 'VERIFY_OTP', {
       country_code: '+965',
       username: '55512345',
       otp: '0000',
     });
     expect(wrong.status).toBe('400');
 
-    const login = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', {
+    const login = await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', {
       customer_token: '',
       device_id: 'd',
       register_key: '',
@@ -88,9 +79,13 @@ describe('CUSTOMER_LOGIN with the seed numbers', () => {
       amc_pack_id: '',
     });
 
-    const nobody = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '51234567' });
+    const nobody = await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', {
+      username: '51234567',
+    });
     expect(nobody.status).toBe('410');
-    const disabled = await call(base, 'customer-reg', 'CUSTOMER_LOGIN', { username: '99912345' });
+    const disabled = await call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', {
+      username: '99912345',
+    });
     expect(disabled.status).toBe('400');
   });
 });

@@ -1,12 +1,6 @@
-import { startSandbox, type RunningSandbox } from '../../server';
-import { call, control } from '../../testSupport';
+import { call, control, setUpSandbox } from '../../testSupport';
 
-let sandbox: RunningSandbox;
-beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0 });
-});
-afterAll(() => sandbox.close());
-beforeEach(() => control(sandbox.url, 'POST', 'reset'));
+const sandbox = setUpSandbox();
 
 async function balanceOf(customerId: string) {
   const reply = await call(sandbox.url, 'customer-detail', 'WALLET_AMOUNT', {

@@ -1,15 +1,12 @@
-import type { BackendCall } from '../envelope';
 import { createBackendState, type BackendState } from '../state';
 import { TICKETS_CUSTOMER_ID } from '../ticketSeed';
 import { walletSlot } from '../state';
 import { ticketControl, ticketHandlers, walletControl } from './tickets';
-
-const ORIGIN = 'http://127.0.0.1:1';
+import { HANDLER_ORIGIN, handlerCall } from '../../testSupport';
 
 function send(state: BackendState, mod: string, fields: Record<string, unknown>) {
-  const call = { mod, fields, body: {}, headers: {}, origin: ORIGIN, state, otpCode: '1234' };
   const handler = ticketHandlers[mod as keyof typeof ticketHandlers]!;
-  return handler(call as BackendCall) as { status: string; data: { success: unknown } };
+  return handler(handlerCall(state, mod, fields)) as { status: string; data: { success: unknown } };
 }
 
 const list = (state: BackendState, fields: Record<string, string>) =>
@@ -36,7 +33,7 @@ describe('stand-in tickets', () => {
       expect(Object.keys(row).some((name) => name.startsWith('_'))).toBe(false);
     }
     const icon = (current[0].service_list_info as { service_icon: string }[])[0].service_icon;
-    expect(icon).toBe(`${ORIGIN}/media/services/service-101.svg`);
+    expect(icon).toBe(`${HANDLER_ORIGIN}/media/services/service-101.svg`);
     expect(list(state, { customer_id: '1001', status: '1', start: '0' })).toEqual([]);
   });
 
@@ -96,9 +93,9 @@ describe('stand-in tickets', () => {
         ticket_id: '80008',
         provider_id: '501',
         provider_name: 'Khalid Hassan',
-        provider_image: `${ORIGIN}/media/photos/technician.svg`,
+        provider_image: `${HANDLER_ORIGIN}/media/photos/technician.svg`,
         service_id: '101',
-        service_icon: `${ORIGIN}/media/services/service-101.svg`,
+        service_icon: `${HANDLER_ORIGIN}/media/services/service-101.svg`,
         service_name: 'Split AC Cleaning',
         service_arabic_name: 'تنظيف مكيف سبليت',
       },

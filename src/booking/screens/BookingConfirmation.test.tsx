@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { checkoutAddress } from '@test/checkout';
 import { deferred, fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
@@ -28,19 +29,10 @@ jest.mock('@/platform/pickers', () => ({
 const Tabs = createBottomTabNavigator();
 const track = jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
 
-const address = {
-  address_id: '8001',
-  full_address: 'Block 10, Salmiya',
-  city_id: '201',
-  city_name: 'Salmiya',
-  country_name: 'Kuwait',
-  latitude: '29.3339',
-  longitude: '48.0764',
-};
 const summary: CartBookingSummary = {
   cart_id: '5001',
   service_detail: [],
-  address_detail: address,
+  address_detail: checkoutAddress,
   total_price: '16.000 KD',
   due_amount: '16.000',
   wallet_amount: '20.000',
@@ -102,14 +94,14 @@ async function attach(names: string[]) {
 beforeEach(() => track.mockClear());
 
 describe('address checks', () => {
-  it.each<[string, Partial<typeof address>, string]>([
+  it.each<[string, Partial<typeof checkoutAddress>, string]>([
     ['no full address', { full_address: '' }, 'Please select or add an address'],
     ['no address id', { address_id: '' }, 'Please provide a valid address Id'],
     ['no city id', { city_id: undefined }, 'Please provide a valid city Id'],
     ['no country', { country_name: '' }, 'Please provide a valid country name'],
   ])('%s: its message, nothing sent', async (_, change, message) => {
     const { backend } = renderCheckout(
-      { ...summary, address_detail: { ...address, ...change } },
+      { ...summary, address_detail: { ...checkoutAddress, ...change } },
       {},
     );
     await confirm();
@@ -120,7 +112,7 @@ describe('address checks', () => {
 
   it('no latitude: the location dialog; Cancel leaves the checkout usable, Update opens the picker', async () => {
     const { nav } = renderCheckout(
-      { ...summary, address_detail: { ...address, latitude: '' } },
+      { ...summary, address_detail: { ...checkoutAddress, latitude: '' } },
       {},
     );
     await confirm();
@@ -132,7 +124,9 @@ describe('address checks', () => {
     await confirm();
     fireEvent.press(await screen.findByText('Update Location'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('update_address_location'));
-    expect(nav.getCurrentRoute()?.params).toEqual({ addressData: { ...address, latitude: '' } });
+    expect(nav.getCurrentRoute()?.params).toEqual({
+      addressData: { ...checkoutAddress, latitude: '' },
+    });
   });
 });
 

@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { checkoutAddress } from '@test/checkout';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
@@ -34,18 +35,9 @@ const applePay = mockApplePay;
 const googlePay = mockGooglePay;
 
 const Tabs = createBottomTabNavigator();
-const address = {
-  address_id: '8001',
-  full_address: 'Block 10, Salmiya',
-  city_id: '201',
-  city_name: 'Salmiya',
-  country_name: 'Kuwait',
-  latitude: '29.3339',
-  longitude: '48.0764',
-};
 const summary = (fields: Partial<CartBookingSummary>): CartBookingSummary => ({
   cart_id: '5001',
-  address_detail: address,
+  address_detail: checkoutAddress,
   total_price: '16.000 KD',
   due_amount: '5.500',
   wallet_amount: '10.500',

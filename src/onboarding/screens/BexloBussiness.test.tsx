@@ -9,28 +9,17 @@ import { showPlatformAlert } from '@/platform/platformAlert';
 import { device_id, is_authenticated, user_data } from '@/state/session';
 import { business, businessAnswers, openBusinessScreen, type Answers } from '@test/businessLogin';
 import { deferred, offline, okReply, type Answer } from '@test/fakeBackend';
+import { phone } from '@test/loginStandIns';
 
 import { BexloBussiness } from './BexloBussiness';
 
-let mockOs: 'android' | 'ios' = 'android';
-jest.mock('@/platform/device', () => ({
-  platformOS: () => mockOs,
-  uniqueId: async () => 'device-42',
-  deviceName: async () => 'Pixel',
-  isTablet: () => false,
-}));
-jest.mock('@/ui/frames/isIos', () => ({
-  get isIos() {
-    return mockOs === 'ios';
-  },
-}));
-jest.mock('@/onboarding/api/saveUserToken', () => ({
-  saveUserToken: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/platformAlert', () => ({
-  showPlatformAlert: jest.fn(),
-  PlatformAlertHost: () => null,
-}));
+jest.mock('@/platform/device', () => require('@test/loginStandIns').deviceStandIn);
+jest.mock('@/ui/frames/isIos', () => require('@test/loginStandIns').isIosStandIn);
+jest.mock(
+  '@/onboarding/api/saveUserToken',
+  () => require('@test/loginStandIns').saveUserTokenStandIn,
+);
+jest.mock('@/platform/platformAlert', () => require('@test/loginStandIns').platformAlertStandIn);
 
 const PASSWORD = 'Towers@2026';
 const ENCRYPTED = 'YmV4bG86VG93ZXJzQDIwMjY=';
@@ -57,7 +46,7 @@ const fill = (username: string, password: string) => {
 };
 
 beforeEach(async () => {
-  mockOs = 'android';
+  phone.os = 'android';
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
@@ -97,7 +86,7 @@ describe('the business login', () => {
   ] as const)(
     'on %s sends the encrypted value with the name as typed, saves and steps back',
     async (os, after) => {
-      mockOs = os;
+      phone.os = os;
       const { sent, store, routes } = await openScreen();
       fill(' gulftowers ', PASSWORD);
       fireEvent.press(loginButton());
@@ -202,7 +191,7 @@ describe('the scan link', () => {
     // The modal closes first on iOS.
     ['ios', ['main', 'service_details', 'scan_code']],
   ] as const)('on %s opens the scanner', async (os, after) => {
-    mockOs = os;
+    phone.os = os;
     const { routes } = await openScreen();
     fireEvent.press(screen.getByText('Scan QR Code'));
     await waitFor(() => expect(routes()).toEqual(after));

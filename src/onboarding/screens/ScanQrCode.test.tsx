@@ -10,23 +10,16 @@ import type { QrScannerProps } from '@/platform/QrScanner';
 import { is_authenticated, user_data } from '@/state/session';
 import { business, businessAnswers, openBusinessScreen, type Answers } from '@test/businessLogin';
 import { deferred, offline, okReply } from '@test/fakeBackend';
+import { phone } from '@test/loginStandIns';
 
 import { ScanQrCode } from './ScanQrCode';
 
-let mockOs: 'android' | 'ios' = 'android';
-jest.mock('@/platform/device', () => ({
-  platformOS: () => mockOs,
-  uniqueId: async () => 'device-42',
-  deviceName: async () => 'Pixel',
-  isTablet: () => false,
-}));
-jest.mock('@/onboarding/api/saveUserToken', () => ({
-  saveUserToken: jest.fn(async () => undefined),
-}));
-jest.mock('@/platform/platformAlert', () => ({
-  showPlatformAlert: jest.fn(),
-  PlatformAlertHost: () => null,
-}));
+jest.mock('@/platform/device', () => require('@test/loginStandIns').deviceStandIn);
+jest.mock(
+  '@/onboarding/api/saveUserToken',
+  () => require('@test/loginStandIns').saveUserTokenStandIn,
+);
+jest.mock('@/platform/platformAlert', () => require('@test/loginStandIns').platformAlertStandIn);
 // The camera is the adapter's; the test holds what the screen gave it.
 let mockScanner: QrScannerProps | undefined;
 jest.mock('@/platform/QrScanner', () => ({
@@ -43,7 +36,7 @@ const openScreen = (overrides: Answers = {}) =>
     name: 'scan_code',
     testID: 'scan-code',
     // Android opens the scanner on top of the business screen; on iOS that screen has closed.
-    from: mockOs === 'android' ? ['main', 'bexlo_bussiness'] : ['main'],
+    from: phone.os === 'android' ? ['main', 'bexlo_bussiness'] : ['main'],
     routes: ['main', 'bexlo_bussiness'],
     answers: businessAnswers(overrides),
   });
@@ -51,7 +44,7 @@ const openScreen = (overrides: Answers = {}) =>
 const scan = (text: string) => act(() => mockScanner?.onScan(text));
 
 beforeEach(async () => {
-  mockOs = 'android';
+  phone.os = 'android';
   mockScanner = undefined;
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -66,7 +59,7 @@ describe('a scanned code', () => {
   ] as const)(
     'on %s logs in with its two parts and returns to where the business screen was opened',
     async (os, before) => {
-      mockOs = os;
+      phone.os = os;
       const { sent, routes, store } = await openScreen();
       expect(routes()).toEqual(before);
       scan(CODE);

@@ -5,27 +5,19 @@ import { mixpanel } from '@/analytics/analytics';
 import { changeTranslationLanguage } from '@/i18n';
 import type { BackendReply } from '@/api/envelope';
 import { deferred, fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
+import { phone } from '@test/loginStandIns';
 import { renderScreen } from '@test/render';
 import { device_id, is_authenticated, mobile_number, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { VerifyOtp } from './VerifyOtp';
 
-let mockOs: 'android' | 'ios' = 'android';
-jest.mock('@/platform/device', () => ({
-  platformOS: () => mockOs,
-  uniqueId: async () => 'device-42',
-  deviceName: async () => 'Pixel',
-  isTablet: () => false,
-}));
-jest.mock('@/ui/frames/isIos', () => ({
-  get isIos() {
-    return mockOs === 'ios';
-  },
-}));
-jest.mock('@/onboarding/api/saveUserToken', () => ({
-  saveUserToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/device', () => require('@test/loginStandIns').deviceStandIn);
+jest.mock('@/ui/frames/isIos', () => require('@test/loginStandIns').isIosStandIn);
+jest.mock(
+  '@/onboarding/api/saveUserToken',
+  () => require('@test/loginStandIns').saveUserTokenStandIn,
+);
 
 const customer = { customer_id: '1001', name: 'Ali', mobile: '55512345', amc_pack_id: '' };
 
@@ -64,7 +56,7 @@ const submit = async (code = '1234') => {
 };
 
 beforeEach(async () => {
-  mockOs = 'android';
+  phone.os = 'android';
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(mixpanel, 'track').mockImplementation(() => undefined);
@@ -237,7 +229,7 @@ describe('verification and login', () => {
     ['ios', '410', ['user_details']],
     ['ios', '400', ['user_details']],
   ] as const)('on %s a "%s" answer leads to user_details', async (os, status, expected) => {
-    mockOs = os;
+    phone.os = os;
     const { routes, sent } = await openScreen({
       CUSTOMER_LOGIN: { status, status_message: 'no account', data: { success: [] } },
     });

@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { readIdentityFields } from '@/api/identity';
 import { selected_booking_address } from '@/booking/state';
 import { fakeBackend, okReply, testQueryClient } from '@test/fakeBackend';
+import { phone } from '@test/loginStandIns';
 import { encodeBase64Text } from '@/onboarding/base64';
 import type { CustomerRecord } from '@/state/records';
 import {
@@ -21,15 +22,11 @@ import {
   type SaveProfile,
 } from './saveUserDetails';
 
-let mockOs: 'android' | 'ios' = 'android';
-jest.mock('@/platform/device', () => ({
-  platformOS: () => mockOs,
-  uniqueId: async () => 'device-42',
-  deviceName: async () => 'Pixel',
-}));
-jest.mock('@/onboarding/api/saveUserToken', () => ({
-  saveUserToken: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/device', () => require('@test/loginStandIns').deviceStandIn);
+jest.mock(
+  '@/onboarding/api/saveUserToken',
+  () => require('@test/loginStandIns').saveUserTokenStandIn,
+);
 
 const address = { address_id: 'a1', city: 'Salmiya' };
 const login: CustomerRecord = {
@@ -86,7 +83,7 @@ const storedJson = async (key: string) => JSON.parse((await AsyncStorage.getItem
 const merged = { ...login, ...planDetails };
 
 beforeEach(async () => {
-  mockOs = 'android';
+  phone.os = 'android';
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -217,7 +214,7 @@ it.each([
   ['android', 'back 2'],
   ['ios', 'back 1'],
 ] as const)('the business screens leave on %s by %s', async (platform, back) => {
-  mockOs = platform;
+  phone.os = platform;
   const setup = setUp(saveProfiles.ScanQrCode);
   await setup.run();
   expect(setup.calls).toContain(back);

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply } from '@test/fakeBackend';
+import { fakeBackend, okReply, walletBalanceAnswers } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -20,11 +20,6 @@ jest.mock('../walletPayHooks', () => ({
 // The wallet-pay row of the platform the tests run as.
 const walletPayRow = isIos ? 'payment-method-apple_pay' : 'payment-method-google_pay';
 const walletPayMethod = isIos ? 'Apple Pay' : 'Google Pay';
-
-const balanceAnswers = (balance: string, status: string) => ({
-  WALLET_AMOUNT: okReply({ wallet_amount: 'ENC', wallet_status: status }),
-  DECRYPT: { status: '202', status_message: 'ok', data: { success: [balance] } },
-});
 
 async function renderMethods(params: RootStackParamList['payment_methods']) {
   const store = createAppStore();
@@ -49,7 +44,7 @@ beforeEach(() => mockPayGooglePay.mockReset());
 describe('PaymentMethods', () => {
   it('a top-up by KNET sends the amount’s shortest form and begins the payment', async () => {
     const backend = fakeBackend({
-      ...balanceAnswers('3.000', '1'),
+      ...walletBalanceAnswers('3.000', '1'),
       RECHARGE_LINK: {
         status: '200',
         status_message: 'ok',
@@ -77,7 +72,7 @@ describe('PaymentMethods', () => {
   });
 
   it('the plan with enough balance and the switch on completes from the wallet alone', async () => {
-    const backend = fakeBackend(balanceAnswers('12.500', '1'));
+    const backend = fakeBackend(walletBalanceAnswers('12.500', '1'));
     const { store, top } = await renderMethods({ action: 'bexlo+', amount: '9.900' });
     expect(screen.getByTestId('payment-method-wallet-detail')).toHaveTextContent('12.500 KD');
     fireEvent.press(screen.getByTestId('payment-method-knet'));
@@ -91,7 +86,7 @@ describe('PaymentMethods', () => {
   });
 
   it('a balance of 0 keeps the switch off whatever the status; the card gets the full price', async () => {
-    fakeBackend(balanceAnswers('0.000', '1'));
+    fakeBackend(walletBalanceAnswers('0.000', '1'));
     const { top } = await renderMethods({ action: 'bexlo+', amount: '9.900' });
     expect(screen.getByTestId('use-wallet-switch').props.value).toBe(false);
     fireEvent.press(screen.getByTestId('payment-method-wallet'));
@@ -108,7 +103,7 @@ describe('PaymentMethods', () => {
   });
 
   it('the plan with too little balance asks the gateway for the difference only', async () => {
-    fakeBackend(balanceAnswers('8.306', '1'));
+    fakeBackend(walletBalanceAnswers('8.306', '1'));
     const { top } = await renderMethods({ action: 'bexlo+', amount: '12.3' });
     fireEvent.press(screen.getByTestId('payment-method-card'));
     await waitFor(() => expect(top()?.name).toBe('add_card'));
@@ -117,7 +112,7 @@ describe('PaymentMethods', () => {
 
   it('wallet pay: a token failure sends no charge; a token is charged and completes', async () => {
     const backend = fakeBackend({
-      ...balanceAnswers('0', '0'),
+      ...walletBalanceAnswers('0', '0'),
       APPLE_RECHARGE_PAY: {
         status: '200',
         status_message: 'ok',
@@ -156,7 +151,7 @@ describe('PaymentMethods', () => {
 
   it('the switch follows only a successful status change', async () => {
     const backend = fakeBackend({
-      ...balanceAnswers('4.000', '0'),
+      ...walletBalanceAnswers('4.000', '0'),
       WALLET_STATUS: { status: '400', status_message: 'Status refused' },
     });
     await renderMethods({ action: 'bexlo+', amount: '9.900' });

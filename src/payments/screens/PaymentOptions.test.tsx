@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply } from '@test/fakeBackend';
+import { fakeBackend, okReply, walletBalanceAnswers } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -44,10 +44,7 @@ function renderOptions(params: RootStackParamList['payment_options']) {
   return { store, routes };
 }
 
-const balance = {
-  WALLET_AMOUNT: okReply({ wallet_amount: 'ENC', wallet_status: '1' }),
-  DECRYPT: { status: '202', status_message: 'ok', data: { success: ['9.250'] } },
-};
+const balance = walletBalanceAnswers('9.250');
 
 describe('PaymentOptions', () => {
   it('from the checkout: a tap selects at once, one check mark; Save sends status, then summary', async () => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeBackend, okReply } from '@test/fakeBackend';
+import { deferred, fakeBackend, okReply, walletBalanceAnswers } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
 import { showPlatformAlert } from '@/platform/platformAlert';
@@ -31,8 +31,7 @@ const entry = {
   closing_balance: '12.500',
 };
 const answers = (balance = '12.500') => ({
-  WALLET_AMOUNT: okReply({ wallet_amount: 'ENC', wallet_status: '1' }),
-  DECRYPT: { status: '202', status_message: 'ok', data: { success: [balance] } },
+  ...walletBalanceAnswers(balance),
   HISTORY_LIST: okReply([entry]),
 });
 

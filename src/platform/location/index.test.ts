@@ -1,25 +1,12 @@
 import * as Location from 'expo-location';
 
-import { deviceLocation as phoneLocation } from '.';
-import type { PositionOptions } from './types';
+import { codedError, positionOptions, rawFix } from '@test/location';
 
-jest.mock('expo-location', () => ({
-  Accuracy: { Balanced: 3, High: 4 },
-  getLastKnownPositionAsync: jest.fn(),
-  getCurrentPositionAsync: jest.fn(),
-  requestForegroundPermissionsAsync: jest.fn(),
-  getForegroundPermissionsAsync: jest.fn(),
-}));
+import { deviceLocation as phoneLocation } from '.';
+
+jest.mock('expo-location', () => require('@test/location').expoLocationStandIn);
 
 const mocked = jest.mocked(Location);
-const options: PositionOptions = { highAccuracy: false, timeoutMs: 5000, maximumAgeMs: 30000 };
-const raw = (latitude: number, longitude: number) =>
-  ({
-    coords: { latitude, longitude, accuracy: 20, altitude: null, heading: null, speed: null },
-    timestamp: 1700000000000,
-    mocked: false,
-  }) as unknown as Location.LocationObject;
-const coded = (code: unknown, message = 'failed') => Object.assign(new Error(message), { code });
 
 beforeEach(() => {
   jest.resetAllMocks();
@@ -27,8 +14,8 @@ beforeEach(() => {
 
 describe('phone position', () => {
   it('takes a last-known fix within the maximum age without asking for a new one', async () => {
-    mocked.getLastKnownPositionAsync.mockResolvedValue(raw(29.3375, 48.0758));
-    const fix = await phoneLocation.getCurrentPosition(options);
+    mocked.getLastKnownPositionAsync.mockResolvedValue(rawFix(29.3375, 48.0758));
+    const fix = await phoneLocation.getCurrentPosition(positionOptions);
     expect(fix.coords).toEqual({ latitude: 29.3375, longitude: 48.0758, accuracy: 20 });
     expect(mocked.getLastKnownPositionAsync).toHaveBeenCalledWith({ maxAge: 30000 });
     expect(mocked.getCurrentPositionAsync).not.toHaveBeenCalled();
@@ -36,8 +23,8 @@ describe('phone position', () => {
 
   it('asks for a balanced-accuracy fix when no recent one is known', async () => {
     mocked.getLastKnownPositionAsync.mockResolvedValue(null);
-    mocked.getCurrentPositionAsync.mockResolvedValue(raw(29.3117, 47.4818));
-    await expect(phoneLocation.getCurrentPosition(options)).resolves.toMatchObject({
+    mocked.getCurrentPositionAsync.mockResolvedValue(rawFix(29.3117, 47.4818));
+    await expect(phoneLocation.getCurrentPosition(positionOptions)).resolves.toMatchObject({
       coords: { latitude: 29.3117, longitude: 47.4818 },
     });
     expect(mocked.getCurrentPositionAsync).toHaveBeenCalledWith({ accuracy: 3 });
@@ -48,7 +35,7 @@ describe('phone position', () => {
     try {
       mocked.getLastKnownPositionAsync.mockResolvedValue(null);
       mocked.getCurrentPositionAsync.mockReturnValue(new Promise(() => undefined));
-      const outcome = phoneLocation.getCurrentPosition(options).catch((e: unknown) => e);
+      const outcome = phoneLocation.getCurrentPosition(positionOptions).catch((e: unknown) => e);
       await jest.advanceTimersByTimeAsync(4999);
       let settled = false;
       void outcome.then(() => (settled = true));
@@ -69,8 +56,8 @@ describe('phone position', () => {
     [undefined, 'UNAVAILABLE'],
   ])('tells the platform error %s apart as %s', async (code, expected) => {
     mocked.getLastKnownPositionAsync.mockResolvedValue(null);
-    mocked.getCurrentPositionAsync.mockRejectedValue(coded(code, 'Not authorized'));
-    await expect(phoneLocation.getCurrentPosition(options)).rejects.toMatchObject({
+    mocked.getCurrentPositionAsync.mockRejectedValue(codedError(code, 'Not authorized'));
+    await expect(phoneLocation.getCurrentPosition(positionOptions)).rejects.toMatchObject({
       code: expected,
       message: 'Not authorized',
     });

@@ -1,8 +1,9 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { appChannel, appNotification } from '@test/notifications';
+
 import { notifications } from './index';
-import type { LocalNotification } from './types';
 
 jest.mock('expo-notifications', () => {
   const actual = jest.requireActual('expo-notifications');
@@ -21,28 +22,9 @@ const expo = jest.mocked(Notifications);
 
 const onPlatform = (os: 'android' | 'ios') => jest.replaceProperty(Platform, 'OS', os);
 
-const shown = (channelId: string): LocalNotification => ({
-  title: 'T',
-  body: 'B',
-  android: {
-    channelId,
-    sound: 'notification_tone',
-    importance: 'high',
-    vibrationPattern: [300, 500],
-    smallIcon: 'ic_launcher',
-    largeIcon: 'ic_launcher',
-  },
-  ios: { sound: 'notification_tone.wav', critical: true, criticalVolume: 0.9 },
-});
+const shown = (channelId: string) => appNotification('T', 'B', channelId);
 
-const settings = {
-  id: 'promo',
-  name: 'promo',
-  sound: 'notification_tone',
-  importance: 'high',
-  vibration: true,
-  vibrationPattern: [300, 500],
-} as const;
+const settings = { id: 'promo', name: 'promo', ...appChannel } as const;
 
 beforeEach(() => jest.clearAllMocks());
 afterEach(() => jest.restoreAllMocks());

@@ -1,3 +1,4 @@
+import { appChannel, appNotification } from '@test/notifications';
 import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { notifications } from './index.web';
@@ -16,27 +17,8 @@ afterEach(() => {
 const calls = () => recordedCalls('notifications').map(({ call, args }) => [call, ...args]);
 
 it('records channels and displays exactly as given', async () => {
-  const channel = {
-    id: 'promo',
-    name: 'promo',
-    sound: 'notification_tone',
-    importance: 'high' as const,
-    vibration: true,
-    vibrationPattern: [300, 500],
-  };
-  const notification = {
-    title: 'T',
-    body: 'B',
-    android: {
-      channelId: 'promo',
-      sound: 'notification_tone',
-      importance: 'high' as const,
-      vibrationPattern: [300, 500],
-      smallIcon: 'ic_launcher',
-      largeIcon: 'ic_launcher',
-    },
-    ios: { sound: 'notification_tone.wav', critical: true, criticalVolume: 0.9 },
-  };
+  const channel = { id: 'promo', name: 'promo', ...appChannel };
+  const notification = appNotification('T', 'B', 'promo');
 
   await expect(notifications.createChannel(channel)).resolves.toBe('promo');
   const id = await notifications.display(notification);

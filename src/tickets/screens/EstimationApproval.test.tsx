@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { fakeBackend, okReply, walletBalanceAnswers, type Answer } from '@test/fakeBackend';
 import { renderRoute } from '@test/ticketHost';
 
 import { mixpanel } from '@/analytics/analytics';
@@ -33,11 +33,6 @@ const ticket = (due: string): OpenedTicket => ({
       { estimate_id: '9001', total_charge: '8.500', paid_amount: '0.000', due_amount: due },
     ],
   },
-});
-
-const balanceReplies = (balance: string, walletStatus: string): Record<string, Answer> => ({
-  WALLET_AMOUNT: okReply({ wallet_amount: 'ENC', wallet_status: walletStatus }),
-  DECRYPT: { status: '202', status_message: 'ok', data: { success: [balance] } },
 });
 
 const link = {
@@ -135,7 +130,7 @@ describe('Accept', () => {
       { knet: '0' },
     ],
   ])('%s', async (_, setup, balance, walletStatus, order, shares) => {
-    const { backend } = await open(setup, balanceReplies(balance, walletStatus));
+    const { backend } = await open(setup, walletBalanceAnswers(balance, walletStatus));
     await accept();
     expect(await screen.findByText('Estimation approved successfully')).toBeTruthy();
     expect(mods(backend)).toEqual(order);
@@ -153,7 +148,7 @@ describe('Accept', () => {
   });
 
   it('only the nothing-due approval sends the analytics event', async () => {
-    await open({ method: 'Knet', useWallet: '0', due: '0' }, balanceReplies('2', '1'));
+    await open({ method: 'Knet', useWallet: '0', due: '0' }, walletBalanceAnswers('2', '1'));
     await accept();
     await screen.findByText('Estimation approved successfully');
     expect(mixpanel.track).toHaveBeenCalledWith('Estimation Approval', {
@@ -174,7 +169,7 @@ describe('Accept', () => {
       'Invalid payment details',
     ],
   ])('%s shows its message and sends nothing more', async (_, setup, message) => {
-    const { backend } = await open(setup, balanceReplies('3', '1'));
+    const { backend } = await open(setup, walletBalanceAnswers('3', '1'));
     await accept();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(mods(backend).filter((m) => m !== 'WALLET_AMOUNT' && m !== 'DECRYPT')).toEqual([]);
@@ -183,7 +178,11 @@ describe('Accept', () => {
   it('KNET with wallet_status "0" pays the whole due on the page; the resume verifies once and approves without a second balance fetch', async () => {
     const { backend, store, ref } = await open(
       { method: 'Knet', useWallet: '0' },
-      { ...balanceReplies('20', '0'), RECHARGE_LINK: link, WALLET_TOPUP: okReply('credited') },
+      {
+        ...walletBalanceAnswers('20', '0'),
+        RECHARGE_LINK: link,
+        WALLET_TOPUP: okReply('credited'),
+      },
     );
     await accept();
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('complete_transaction'));
@@ -218,7 +217,7 @@ describe('Accept', () => {
     const { backend, store } = await open(
       { method: 'Google Pay', useWallet: '1' },
       {
-        ...balanceReplies('3', '1'),
+        ...walletBalanceAnswers('3', '1'),
         GOOGLE_RECHARGE_PAY: {
           status: '200',
           status_message: 'ok',
