@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Modal as PlatformModal, StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { Modal } from './Modal';
 
@@ -36,6 +36,7 @@ describe('Modal', () => {
     render(
       <Modal
         visible
+        headerTitle="Choose"
         closeHandler={closeHandler}
         onCloseButtonPressed={ownButton ? onCloseButtonPressed : undefined}
       />,
@@ -45,7 +46,7 @@ describe('Modal', () => {
     expect(onCloseButtonPressed).toHaveBeenCalledTimes(ownButton ? 1 : 0);
 
     closeHandler.mockClear();
-    fireEvent(screen.UNSAFE_getByType(PlatformModal), 'requestClose');
+    fireEvent(screen.getByLabelText('Choose'), 'requestClose');
     expect(closeHandler).toHaveBeenCalledTimes(1);
     expect(onCloseButtonPressed).toHaveBeenCalledTimes(ownButton ? 1 : 0);
   });

@@ -3,7 +3,7 @@ import { i18n } from '@/i18n';
 import { act, screen } from '@testing-library/react-native';
 import { createStore } from 'jotai';
 import type { ReactElement } from 'react';
-import { Modal as PlatformModal, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { active_language } from '@/state/language';
 import { renderScreen } from '@test/render';
@@ -31,8 +31,8 @@ async function renderIn(language: 'en' | 'ar', ui: ReactElement) {
   renderScreen(() => ui, { store });
 }
 
-// The name a screen reader gives a dialog: what the platform window carries.
-const dialogName = () => screen.UNSAFE_getByType(PlatformModal).props.accessibilityLabel;
+// A screen reader names a dialog by what the platform window carries, not by a view inside it.
+const expectDialogNamed = (name: string) => expect(screen.getByLabelText(name).type).toBe('Modal');
 
 afterAll(async () => {
   await i18n.changeLanguage('en');
@@ -58,10 +58,10 @@ describe('icon-only controls of the UI kit are named by what they do, in the app
 
   it('a modal is a dialog named by its title unless given a name', async () => {
     await renderIn('en', <Modal visible headerTitle="Choose a service" />);
-    expect(dialogName()).toBe('Choose a service');
+    expectDialogNamed('Choose a service');
     screen.unmount();
     await renderIn('en', <Modal visible showHeader={false} accessibilityLabel="Rate" />);
-    expect(dialogName()).toBe('Rate');
+    expectDialogNamed('Rate');
   });
 });
 
@@ -106,7 +106,7 @@ describe('dialogs are named', () => {
     ['ar', 'جارٍ التحميل، يرجى الانتظار...'],
   ] as const)('the loader in %s', async (language, name) => {
     await renderIn(language, <Loader visible />);
-    expect(dialogName()).toBe(name);
+    expectDialogNamed(name);
   });
 
   it.each([
@@ -114,6 +114,6 @@ describe('dialogs are named', () => {
     ['by its message without a title', '', 'Something went wrong', 'Something went wrong'],
   ])('an alert %s', async (_, title, message, name) => {
     await renderIn('en', <Alert visible title={title} message={message} buttons={[]} />);
-    expect(dialogName()).toBe(name);
+    expectDialogNamed(name);
   });
 });

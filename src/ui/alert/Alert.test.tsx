@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { ActivityIndicator, Modal, StyleSheet } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
 import { Alert, type AlertButton, type AlertProps } from './Alert';
 
@@ -56,17 +56,17 @@ describe('Alert', () => {
   it('runs closeModal on the back key, also without any buttons', () => {
     const closeModal = jest.fn();
     render(<Alert visible title="Alert" message="Hi" buttons={[]} closeModal={closeModal} />);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    fireEvent(screen.getByLabelText('Alert'), 'requestClose');
     expect(closeModal).toHaveBeenCalledTimes(1);
   });
 
   it('ignores a late dismissal of an earlier window once shown again', () => {
     const closeModal = jest.fn();
     const view = render(<Alert visible title="Alert" buttons={[]} closeModal={closeModal} />);
-    fireEvent(screen.UNSAFE_getByType(Modal), 'dismiss');
+    fireEvent(screen.getByLabelText('Alert'), 'dismiss');
     expect(closeModal).not.toHaveBeenCalled();
 
-    const { onDismiss } = screen.UNSAFE_getByType(Modal).props;
+    const { onDismiss } = screen.getByLabelText('Alert').props;
     view.rerender(<Alert visible={false} title="Alert" buttons={[]} closeModal={closeModal} />);
     onDismiss();
     expect(closeModal).toHaveBeenCalledTimes(1);

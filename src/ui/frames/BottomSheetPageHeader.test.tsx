@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { StyleSheet } from 'react-native';
 
@@ -38,11 +38,10 @@ describe('BottomSheetPageHeader on Android', () => {
 
   it.each([false, true])('shows the icon-font arrow whatever useArrow says (%p)', (useArrow) => {
     renderIn('en', <BottomSheetPageHeader title="Address" useArrow={useArrow} />);
-    expect(screen.UNSAFE_getByType(Ionicons).props).toMatchObject({
-      name: 'arrow-back-sharp',
-      size: 24,
-      color: 'black',
-    });
+    const back = within(screen.getByRole('button', { name: 'Back' }));
+    const arrow = String.fromCodePoint(Number(Ionicons.glyphMap['arrow-back-sharp']));
+    expect(back.getByText(arrow)).toHaveStyle({ fontSize: 24, color: 'black' });
+    // The drawn glyphs are plain vector shapes with nothing else to find them by.
     expect(screen.UNSAFE_queryByType(BackIcon)).toBeNull();
     expect(screen.UNSAFE_queryByType(CloseIcon)).toBeNull();
   });

@@ -5,12 +5,15 @@ import * as Reanimated from 'react-native-reanimated';
 import { AlternativeLoader } from './AlternativeLoader';
 import { Loader } from './Loader';
 
+// The loader's window, found by the name a screen reader gives it.
+const loaderWindow = () => screen.getByLabelText('Loading please wait...');
+
 describe('Loader', () => {
   it('shows the logo in a window of its own only while visible', () => {
     const view = render(<Loader visible />);
     expect(screen.getByTestId('loader')).toBeTruthy();
     expect(screen.getByTestId('loader-logo')).toBeTruthy();
-    expect(screen.UNSAFE_getByType(Modal).props).toMatchObject({
+    expect(loaderWindow().props).toMatchObject({
       transparent: true,
       statusBarTranslucent: true,
     });
@@ -21,7 +24,7 @@ describe('Loader', () => {
 
   it('cannot be dismissed with the back key', () => {
     render(<Loader visible />);
-    expect(() => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')).not.toThrow();
+    expect(() => fireEvent(loaderWindow(), 'requestClose')).not.toThrow();
     expect(screen.getByTestId('loader')).toBeTruthy();
   });
 
