@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
 
 import { amc_packages } from '@/state/bookingFlow';
@@ -50,11 +50,7 @@ describe('Popup', () => {
 
   it('closes with its cross only: the back key does nothing', () => {
     const { setVisible } = renderPopup();
-    const modal = screen
-      .UNSAFE_getAllByProps({ accessibilityLabel: 'Free assessments' })
-      .find((node) => typeof node.props.onRequestClose === 'function');
-    act(() => modal?.props.onRequestClose());
-    expect(modal).toBeDefined();
+    fireEvent(screen.getByLabelText('Free assessments'), 'requestClose');
     expect(setVisible).not.toHaveBeenCalled();
     fireEvent.press(screen.getByTestId('plan-popup-close'));
     expect(setVisible).toHaveBeenCalledWith(false);
