@@ -47,6 +47,8 @@ function renderOverlay(atoms: { asked?: boolean; loggedIn?: boolean; mobile?: st
   return host;
 }
 
+// The overlay's window, by the name a screen reader gives it.
+const overlayWindow = () => screen.getByLabelText('Please Login to Proceed');
 const field = () => screen.getByTestId('login-mobile');
 const submitButton = () => screen.getByTestId('login-submit');
 const isDisabled = () => submitButton().props.accessibilityState?.disabled;
@@ -80,7 +82,7 @@ describe('LoginOverlay visibility', () => {
 describe('LoginOverlay close', () => {
   it.each([
     ['the close button', () => fireEvent.press(screen.getByTestId('login-overlay-close'))],
-    ['the back request', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
+    ['the back request', () => fireEvent(overlayWindow(), 'requestClose')],
   ])('on %s clears show_pop_up before calling onClose', (_, close) => {
     const { store } = renderOverlay();
 
@@ -96,6 +98,7 @@ describe('LoginOverlay close', () => {
     ['a login hid it', (store: Store) => store.set(is_authenticated, true), ['onClose']],
   ])('runs the close routine on a dismissal report only when not %s', (_, hide, calls) => {
     const { store } = renderOverlay();
+    // Hidden, the window draws nothing, so the late report can only reach the component itself.
     const modal = screen.UNSAFE_getByType(Modal);
     act(() => hide(store));
 
