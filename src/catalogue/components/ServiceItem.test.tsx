@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Modal } from 'react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages, is_free_assessment } from '@/state/bookingFlow';
@@ -48,12 +47,11 @@ async function renderCards(cards: CatalogueService[], setUp: (store: AppStore) =
 
 const card = (id: string) => within(screen.getByTestId(`service-${id}`));
 const cartOf = (store: AppStore) => store.get(service_cart).map((l) => [l.service_id, l.quantity]);
-const visibleModal = () => screen.UNSAFE_getAllByType(Modal).find((m) => m.props.visible)!;
 
 describe('the add-or-delete rule', () => {
   type Answer = 'Yes' | 'No' | 'back';
   const answer = (how: Answer) => {
-    if (how === 'back') fireEvent(visibleModal(), 'requestClose');
+    if (how === 'back') fireEvent(screen.getByLabelText('Confirmation'), 'requestClose');
     else fireEvent.press(screen.getByText(how));
   };
 
@@ -257,7 +255,7 @@ describe('the card', () => {
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
 
     fireEvent.press(card('p').getByText('See photo'));
-    fireEvent(visibleModal(), 'requestClose');
+    fireEvent(screen.getByLabelText('See photo'), 'requestClose');
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
   });
 });
