@@ -20,13 +20,13 @@ import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uuidV4 } from '@/lib/uuid';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { platformOS } from '@/platform/device';
 import { dismissKeyboard, useKeyboardVisible } from '@/platform/keyboard';
 import { setSoftInputMode } from '@/platform/softInput';
 import { user_data } from '@/state/session';
 import { Alert, type AlertProps } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
+import { isIos } from '@/ui/frames/isIos';
 import { images } from '@/ui/images';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
@@ -153,10 +153,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
 
   const renderInputToolbar = ({ text: typed, onTextChanged, send }: ToolbarProps) => (
     <View
-      style={[
-        styles.toolbar,
-        platformOS() === 'ios' && keyboardShown ? { marginBottom: ms(20) } : null,
-      ]}
+      style={[styles.toolbar, isIos && keyboardShown ? { marginBottom: ms(20) } : null]}
       testID="chat-toolbar"
     >
       <TouchableOpacity

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage } from '@/lib/guards';
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 import { kv } from '@/platform/kv';
 import { deviceLocation } from '@/platform/location';
 import { positionErrorCode, type PositionFix } from '@/platform/location/types';
@@ -71,7 +71,7 @@ type RunActions = {
 
 async function requestLocationPermission(run: Run, t: Translate, actions: RunActions) {
   if (run.current) actions.begin();
-  const ios = platformOS() === 'ios';
+  const ios = isIosNow();
   let granted = false;
   try {
     granted = (await deviceLocation.requestPermission()) === 'granted';
@@ -162,7 +162,7 @@ function handlePosition(run: Run, fix: PositionFix, t: Translate, set: FixSetter
       },
       (error: unknown) => {
         console.warn(`Address lookup failed: ${errorMessage(error)}`);
-        if (run.current && platformOS() === 'ios') set.setLocation(t('Error fetching address'));
+        if (run.current && isIosNow()) set.setLocation(t('Error fetching address'));
       },
     )
     .finally(set.endBusy);
