@@ -5,11 +5,11 @@ import { useTranslation } from 'react-i18next';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage } from '@/lib/guards';
 import { isIosNow } from '@/platform/device/isIos';
-import { kv } from '@/platform/kv';
 import { deviceLocation } from '@/platform/location';
 import { positionErrorCode, type PositionFix } from '@/platform/location/types';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { active_language } from '@/state/language';
+import { writeText } from '@/state/persisted';
 
 import { Geocoder } from './geocoding';
 
@@ -94,7 +94,7 @@ async function requestLocationPermission(run: Run, t: Translate, actions: RunAct
     return;
   }
   try {
-    await kv.set(AsyncStorageLocations.location_permission_status, 'granted');
+    await writeText(AsyncStorageLocations.location_permission_status, 'granted');
   } catch (error) {
     // The flag only spares the next launch this step; the position is still worth having.
     console.warn(`Could not store the location permission: ${errorMessage(error)}`);

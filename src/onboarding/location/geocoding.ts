@@ -1,5 +1,6 @@
-import { kv } from '@/platform/kv';
+import { AsyncStorageLocations } from '@/config/storageLocations';
 import { maps, type GeocodeReply } from '@/platform/maps';
+import { readText } from '@/state/persisted';
 
 import type { GeoPoint } from '@/platform/maps/types';
 
@@ -46,7 +47,7 @@ export async function Geocoder(point: GeoPoint): Promise<GeocodeReply> {
     }, GEOCODE_TIMEOUT_MS);
   });
   const lookup = async () => {
-    const language = (await kv.get('LANGUAGE')) ?? 'en';
+    const language = (await readText(AsyncStorageLocations.language)) ?? 'en';
     return maps.reverseGeocode(
       { latlng, language, result_type: REVERSE_RESULT_TYPES, fields: 'formatted_address' },
       // Only the wait for an answer is limited; reading its body is not.
