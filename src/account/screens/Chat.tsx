@@ -369,7 +369,7 @@ const styles = StyleSheet.create({
   link: { color: colors.green },
   hint: { textAlign: 'center', marginBottom: ms(12), fontSize: ms(12) },
   hintLink: { color: colors.green, fontSize: ms(12) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: ms(20),
