@@ -78,6 +78,7 @@ export async function Geocoder(point: GeoPoint): Promise<GeocodeReply> {
 export type ForwardGeocodeQuery = { address: string; language?: string };
 
 /** The point of an address text: the reply when its status is "OK", else null. Never rejects. */
+// Name kept as spelt: other modules call it by this name.
 export async function ReerseGeocoder(query: ForwardGeocodeQuery): Promise<GeocodeReply | null> {
   try {
     const reply = await maps.geocode({ address: query.address, language: query.language ?? 'en' });
