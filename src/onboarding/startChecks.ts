@@ -116,7 +116,7 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     if (record !== null) await resumeStoredCustomer(deps, record, deviceId);
 
     // Where storage answers within the same task (the web build), the splash would be gone
-    // before its plan look was ever drawn: let it be painted once.
+    // before its plan look was ever rendered: let it be painted once.
     if (store.get(is_premium_user)) await afterPaint();
     if (deps.open) navigation.reset({ index: 1, routes: [{ name: 'main' }, deps.open] });
     else resetTo(navigation, 'main');
