@@ -8,8 +8,8 @@ const appImports = ['@/app', '@/app/*'];
 
 // One rule entry per file: a later entry for the same rule replaces an earlier one. The
 // TypeScript form of the rule, because the route table may import feature types.
-const restrict = (patterns) => ({
-  '@typescript-eslint/no-restricted-imports': ['error', { patterns }],
+const restrict = (patterns, paths = []) => ({
+  '@typescript-eslint/no-restricted-imports': ['error', { paths, patterns }],
 });
 const noApp = {
   group: appImports,
@@ -21,6 +21,27 @@ const noFeatures = (allowTypeImports) => ({
   message: 'Lower layers do not import feature folders.',
 });
 const lowerLayers = ['ui', 'state', 'api', 'platform', 'config', 'lib', 'navigation', 'analytics'];
+
+// Stored values are read and written through the typed keys of @/state/persisted; only that
+// module and the platform adapters reach the raw store. Tests may seed and inspect it.
+const rawStore = { name: '@/platform/kv', message: 'Use @/state/persisted.' };
+const rawStoreAllowed = [
+  'src/state/persisted.ts',
+  'src/platform/**',
+  '**/*.test.ts',
+  '**/*.test.tsx',
+];
+
+// Each layering entry, then the same entry again with the raw store shut for its src files:
+// the second replaces the first wherever both match.
+const layer = ({ files, ignores = [], patterns }) => [
+  { files, ignores, rules: restrict(patterns) },
+  {
+    files: files.filter((glob) => glob.startsWith('src/')),
+    ignores: [...ignores, ...rawStoreAllowed],
+    rules: restrict(patterns, [rawStore]),
+  },
+];
 
 module.exports = defineConfig([
   expoConfig,
@@ -41,18 +62,23 @@ module.exports = defineConfig([
     rules: { 'import/namespace': 'off' },
   },
   {
-    files: ['{src,jest,e2e}/**/*.{ts,tsx}'],
+    files: ['src/app/**/*.{ts,tsx}'],
+    ignores: rawStoreAllowed,
+    rules: restrict([], [rawStore]),
+  },
+  ...layer({
+    files: ['src/**/*.{ts,tsx}', '{jest,e2e}/**/*.{ts,tsx}'],
     ignores: ['src/app/**'],
-    rules: restrict([noApp]),
-  },
-  {
-    files: lowerLayers.map((layer) => `src/${layer}/**/*.{ts,tsx}`),
-    rules: restrict([noApp, noFeatures(false)]),
-  },
-  {
-    // The route table names the records its routes are opened with, and the shared records
-    // name those the shared atoms hold: each feature still owns its records.
+    patterns: [noApp],
+  }),
+  ...layer({
+    files: lowerLayers.map((name) => `src/${name}/**/*.{ts,tsx}`),
+    patterns: [noApp, noFeatures(false)],
+  }),
+  // The route table names the records its routes are opened with, and the shared records
+  // name those the shared atoms hold: each feature still owns its records.
+  ...layer({
     files: ['src/navigation/routes.ts', 'src/state/records.ts'],
-    rules: restrict([noApp, noFeatures(true)]),
-  },
+    patterns: [noApp, noFeatures(true)],
+  }),
 ]);

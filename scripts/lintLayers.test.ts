@@ -81,6 +81,31 @@ const cases: [string, Planted, boolean][] = [
     { file: 'src/catalogue/planted.ts', code: value('@/tickets/state') },
     false,
   ],
+  [
+    'a feature reaching the raw store',
+    { file: 'src/onboarding/planted.ts', code: value('@/platform/kv') },
+    true,
+  ],
+  [
+    'the UI kit reaching the raw store',
+    { file: 'src/ui/planted.ts', code: value('@/platform/kv') },
+    true,
+  ],
+  [
+    'the app root reaching the raw store',
+    { file: 'src/app/planted.ts', code: value('@/platform/kv') },
+    true,
+  ],
+  [
+    'the typed store reaching the raw store',
+    { file: 'src/state/persisted.ts', code: value('@/platform/kv') },
+    false,
+  ],
+  [
+    'a test seeding the raw store',
+    { file: 'src/onboarding/planted.test.ts', code: value('@/platform/kv') },
+    false,
+  ],
 ];
 
 it('refuses imports against the layering, and only those', () => {

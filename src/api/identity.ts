@@ -42,7 +42,7 @@ export function useIdentityFields(): IdentityFields {
   const token = useAtomValue(customer_token);
   const language = useAtomValue(active_language);
   const customerId = user?.customer_id ?? '';
-  // Stable between drawings so hooks can key queries and effects on it.
+  // Stable between renders so hooks can key queries and effects on it.
   return useMemo(
     () => ({
       customer_id: customerId,

@@ -41,7 +41,7 @@ function screenOf<Name extends RootRouteName>(name: Name, options?: NativeStackN
 
 /** The root stack: every screen of the app is one of its routes, starting at "splash". */
 export function StackNavigator() {
-  // Read on every drawing, so a tablet turned or resized gets its own presentation.
+  // Read on every render, so a tablet turned or resized gets its own presentation.
   const modal = modalOptions();
   return (
     <Stack.Navigator

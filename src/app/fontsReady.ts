@@ -4,7 +4,7 @@ import { use } from 'react';
 import { appFonts } from '@/ui/fonts';
 import { errorMessage } from '@/lib/guards';
 
-// Fonts load before the first screen draws. Suspending (rather than rendering nothing) keeps
+// Fonts load before the first screen renders. Suspending (rather than rendering nothing) keeps
 // the start order: once fonts are in, the whole tree mounts in one pass, splash effects first.
 let loading: Promise<void> | null = null;
 

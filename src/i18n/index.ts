@@ -24,7 +24,7 @@ i18n.use(initReactI18next).init({
   nsSeparator: false,
   // React escapes what it renders; escaping here would show entities to the customer.
   interpolation: { escapeValue: false },
-  // The table is bundled, so the set-up can finish before the first screen draws.
+  // The table is bundled, so the set-up can finish before the first screen renders.
   initAsync: false,
 });
 

@@ -54,7 +54,7 @@ async function readLanguage(): Promise<Language | null> {
 const resetTo = (navigation: StackResetter, name: StartRoute) =>
   navigation.reset({ index: 0, routes: [{ name }] });
 
-async function restoreSession(
+async function resumeStoredCustomer(
   { store, refreshCustomerData }: StartupDeps,
   record: CustomerRecord,
   deviceId: string | null,
@@ -113,10 +113,10 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
 
     // A record without a usable id is no session: the customer starts as a guest.
     const record = await readStoredValue(AsyncStorageLocations.logged_in_user, customerRecordOf);
-    if (record !== null) await restoreSession(deps, record, deviceId);
+    if (record !== null) await resumeStoredCustomer(deps, record, deviceId);
 
     // Where storage answers within the same task (the web build), the splash would be gone
-    // before its plan look was ever drawn: let it be painted once.
+    // before its plan look was ever rendered: let it be painted once.
     if (store.get(is_premium_user)) await afterPaint();
     if (deps.open) navigation.reset({ index: 1, routes: [{ name: 'main' }, deps.open] });
     else resetTo(navigation, 'main');

@@ -22,7 +22,7 @@ export type VerifyOutcome =
   | { kind: 'skipped' };
 
 // Ids verified or being verified, per app run (a restart makes a new store): a screen that
-// redraws while its verify runs, or mounts again before it settled, sends no second one.
+// re-renders while its verify runs, or mounts again before it settled, sends no second one.
 const handledIds = new WeakMap<AppStore, Set<string>>();
 
 function handledIn(store: AppStore): Set<string> {

@@ -48,7 +48,7 @@ describe('Button', () => {
       ['primary', colors.green, colors.white],
       ['secondary', colors.secondary, colors.greenDark],
       ['outline', undefined, colors.greenDark],
-      ['error', '#F52F57', colors.white],
+      ['error', colors.red, colors.white],
       ['unknown', undefined, colors.white],
       ['toString', undefined, colors.white],
     ])('%s: fill %s, label %s', (variant, fill, label) => {

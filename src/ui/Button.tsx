@@ -104,7 +104,7 @@ const looks = StyleSheet.create({
   // The caller's containerStyle gives the border colour (red for Delete and Deny); black, the
   // platforms' own default, is written out so that the web build draws the same.
   outline: { borderWidth: ms(1.5), borderColor: colors.black },
-  error: { backgroundColor: '#F52F57' },
+  error: { backgroundColor: colors.red },
 });
 
 function lookOf(variant: string): ViewStyle | undefined {

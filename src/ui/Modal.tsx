@@ -99,7 +99,7 @@ const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
     justifyContent: 'flex-end',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.backdrop,
   },
   panel: {
     width: '100%',
@@ -129,6 +129,6 @@ const styles = StyleSheet.create({
     borderRadius: ms(14),
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#E6EAE9',
+    backgroundColor: colors.secondary,
   },
 });

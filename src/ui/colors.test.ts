@@ -17,9 +17,11 @@ describe('colors', () => {
     ['greenLight', '#cef2d8'],
     ['black', '#000000'],
     ['grey', '#444444'],
+    ['backdrop', 'rgba(0,0,0,0.6)'],
+    ['veil', 'rgba(0,0,0,0.8)'],
   ];
 
-  it('holds exactly the fifteen named colours, in order', () => {
+  it('holds exactly the seventeen named colours, in order', () => {
     expect(Object.entries(colors)).toEqual(table);
   });
 });

@@ -16,6 +16,9 @@ export const colors = {
   greenLight: '#cef2d8',
   black: '#000000',
   grey: '#444444',
+  // Behind a sheet or dialog, and the darker one behind full-screen overlays.
+  backdrop: 'rgba(0,0,0,0.6)',
+  veil: 'rgba(0,0,0,0.8)',
 } as const;
 
 export type ColorName = keyof typeof colors;

@@ -3,8 +3,8 @@ import { StyleSheet, TextInput, View } from 'react-native';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
-import { platformOS } from '@/platform/device';
 import { colors } from '@/ui/colors';
+import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
@@ -51,7 +51,7 @@ function SingleNotificationCard({ data, onDelete }: SingleNotificationProps) {
         <Typography variant="700" style={styles.title}>
           {data.notification_title ?? ''}
         </Typography>
-        {platformOS() === 'ios' ? (
+        {isIos ? (
           <TextInput
             value={body}
             editable={false}

@@ -96,7 +96,7 @@ const styles = StyleSheet.create({
   ownTime: { textAlign: 'right', alignSelf: 'flex-end' },
   viewer: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },

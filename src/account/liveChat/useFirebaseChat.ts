@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 
 import { isProduction } from '@/config/backend';
 import { isRecord, textOf } from '@/lib/guards';
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 import { docStore, isSafeSegment, isStoreTimestamp, type QueryDocument } from '@/platform/docStore';
 import { fileStore } from '@/platform/fileStore';
 
@@ -76,7 +76,7 @@ export function useFirebaseChat() {
       }): Promise<string> {
         if (!isSafeSegment(fileName)) throw new Error('Invalid file name');
         const path = `${root}/${requireTicket(ticketNumber)}/${fileName}`;
-        const local = platformOS() === 'ios' ? uri.replace('file://', '') : uri;
+        const local = isIosNow() ? uri.replace('file://', '') : uri;
         await fileStore.putFile(path, local);
         return fileStore.getDownloadURL(path);
       },

@@ -20,13 +20,13 @@ import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uuidV4 } from '@/lib/uuid';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { platformOS } from '@/platform/device';
 import { dismissKeyboard, useKeyboardVisible } from '@/platform/keyboard';
 import { setSoftInputMode } from '@/platform/softInput';
 import { user_data } from '@/state/session';
 import { Alert, type AlertProps } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
+import { isIos } from '@/ui/frames/isIos';
 import { images } from '@/ui/images';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
@@ -153,10 +153,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
 
   const renderInputToolbar = ({ text: typed, onTextChanged, send }: ToolbarProps) => (
     <View
-      style={[
-        styles.toolbar,
-        platformOS() === 'ios' && keyboardShown ? { marginBottom: ms(20) } : null,
-      ]}
+      style={[styles.toolbar, isIos && keyboardShown ? { marginBottom: ms(20) } : null]}
       testID="chat-toolbar"
     >
       <TouchableOpacity
@@ -372,7 +369,7 @@ const styles = StyleSheet.create({
   link: { color: colors.green },
   hint: { textAlign: 'center', marginBottom: ms(12), fontSize: ms(12) },
   hintLink: { color: colors.green, fontSize: ms(12) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)', justifyContent: 'flex-end' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop, justifyContent: 'flex-end' },
   sheet: {
     backgroundColor: colors.white,
     borderTopLeftRadius: ms(20),

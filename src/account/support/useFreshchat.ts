@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef } from 'react';
 
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
 import { errorMessage, isNonEmptyText, textOf } from '@/lib/guards';
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 import { docStore } from '@/platform/docStore';
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import { MESSAGE_CHANNEL_ID, notificationLook } from '@/platform/notifications/look';
@@ -149,7 +149,7 @@ export function useFreshchat() {
           });
         }),
       );
-      const token = platformOS() === 'ios' ? apnsToken : deviceToken;
+      const token = isIosNow() ? apnsToken : deviceToken;
       if (token) supportChat.setPushRegistrationToken(token);
       run.removals.push(
         supportChat.addEventListener('unreadCountChanged', handleUnreadMessageCount),

@@ -104,7 +104,7 @@ export function BookingSummary({ navigation }: RootStackScreenProps<'booking_sum
     logThankYouMixPanelEvent: completion.logThankYouMixPanelEvent,
   });
 
-  // Tracked at every drawing of the screen, as the analytics plan counts it.
+  // Tracked after every render of the screen, as the analytics plan counts it.
   useEffect(() => {
     mixpanel.track(MixpanelEvents.order_comments_page, checkoutEventProperties(eventValues));
   });

@@ -55,7 +55,9 @@ export function SubServiceCard({ data }: SubServiceCardProps) {
           {label}
         </Typography>
       </Row>
-      {data.category_name === OFFERS_ROW_NAME ? <Separator spacing={18} color="#E6EAE9" /> : null}
+      {data.category_name === OFFERS_ROW_NAME ? (
+        <Separator spacing={18} color={colors.secondary} />
+      ) : null}
       <Loader visible={isLoading} />
       <Alert {...alertProps} />
     </View>

@@ -26,7 +26,7 @@ export type SubServicesModalProps = {
 
 const Gap = () => <View style={styles.gap} />;
 
-/** The children of the chosen category, a level at a time; drawn only on the focused host. */
+/** The children of the chosen category, a level at a time; rendered only on the focused host. */
 export function SubServicesModal({ visible, closeModal, title, data }: SubServicesModalProps) {
   const focused = useIsFocused();
   const store = useStore();

@@ -28,7 +28,7 @@ export const STATUS_BAR_DELAY_MS = 100;
 /** A name of its own, outside the app's storage table. */
 export const POP_UP_FLAG = 'show_amc_pop_up';
 
-/** "Main Screen" at every drawing of the home screen. */
+/** "Main Screen" after every render of the home screen. */
 export function useMainScreenEvent() {
   const customer = useAtomValue(user_data);
   const language = useAtomValue(active_language);

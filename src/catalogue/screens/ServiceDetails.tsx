@@ -44,7 +44,7 @@ export function ServiceDetails({ navigation, route }: RootStackScreenProps<'serv
   const loginSheet = useRef<BottomSheetModal>(null);
   const services = useMemo(() => servicesOfParams(route.params), [route.params]);
 
-  // Each visit starts an empty cart, before the cards are first drawn.
+  // Each visit starts an empty cart, before the cards first render.
   useLayoutEffect(() => {
     setCart([]);
   }, [setCart]);
@@ -132,6 +132,6 @@ const styles = StyleSheet.create({
   },
   total: { fontSize: ms(16) },
   continue: { flex: 1 },
-  // The login sheet draws in the sheet host; its frame only has to exist, not take room.
+  // The login sheet renders in the sheet host; its frame only has to exist, not take room.
   sheetSlot: { position: 'absolute', width: 0, height: 0 },
 });

@@ -37,7 +37,7 @@ export function useChangeLanguage(): UseChangeLanguage {
 
   // One change at a time: a second "Ok" would send the preference and restart again.
   const applyLanguage = useOnceAtATime(async (code: Language) => {
-    // Read at the press, not at the drawing: a login may have happened meanwhile.
+    // Read at the press, not at render: a login may have happened meanwhile.
     const customer = store.get(user_data);
     if (customer) {
       try {

@@ -4,12 +4,12 @@ import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { errorMessage } from '@/lib/guards';
-import { platformOS } from '@/platform/device';
-import { kv } from '@/platform/kv';
+import { isIosNow } from '@/platform/device/isIos';
 import { deviceLocation } from '@/platform/location';
 import { positionErrorCode, type PositionFix } from '@/platform/location/types';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { active_language } from '@/state/language';
+import { writeText } from '@/state/persisted';
 
 import { Geocoder } from './geocoding';
 
@@ -71,7 +71,7 @@ type RunActions = {
 
 async function requestLocationPermission(run: Run, t: Translate, actions: RunActions) {
   if (run.current) actions.begin();
-  const ios = platformOS() === 'ios';
+  const ios = isIosNow();
   let granted = false;
   try {
     granted = (await deviceLocation.requestPermission()) === 'granted';
@@ -94,7 +94,7 @@ async function requestLocationPermission(run: Run, t: Translate, actions: RunAct
     return;
   }
   try {
-    await kv.set(AsyncStorageLocations.location_permission_status, 'granted');
+    await writeText(AsyncStorageLocations.location_permission_status, 'granted');
   } catch (error) {
     // The flag only spares the next launch this step; the position is still worth having.
     console.warn(`Could not store the location permission: ${errorMessage(error)}`);
@@ -162,7 +162,7 @@ function handlePosition(run: Run, fix: PositionFix, t: Translate, set: FixSetter
       },
       (error: unknown) => {
         console.warn(`Address lookup failed: ${errorMessage(error)}`);
-        if (run.current && platformOS() === 'ios') set.setLocation(t('Error fetching address'));
+        if (run.current && isIosNow()) set.setLocation(t('Error fetching address'));
       },
     )
     .finally(set.endBusy);

@@ -1,5 +1,6 @@
-import { kv } from '@/platform/kv';
+import { AsyncStorageLocations } from '@/config/storageLocations';
 import { maps, type GeocodeReply } from '@/platform/maps';
+import { readText } from '@/state/persisted';
 
 import type { GeoPoint } from '@/platform/maps/types';
 
@@ -46,7 +47,7 @@ export async function Geocoder(point: GeoPoint): Promise<GeocodeReply> {
     }, GEOCODE_TIMEOUT_MS);
   });
   const lookup = async () => {
-    const language = (await kv.get('LANGUAGE')) ?? 'en';
+    const language = (await readText(AsyncStorageLocations.language)) ?? 'en';
     return maps.reverseGeocode(
       { latlng, language, result_type: REVERSE_RESULT_TYPES, fields: 'formatted_address' },
       // Only the wait for an answer is limited; reading its body is not.
@@ -77,6 +78,7 @@ export async function Geocoder(point: GeoPoint): Promise<GeocodeReply> {
 export type ForwardGeocodeQuery = { address: string; language?: string };
 
 /** The point of an address text: the reply when its status is "OK", else null. Never rejects. */
+// Name kept as spelt: other modules call it by this name.
 export async function ReerseGeocoder(query: ForwardGeocodeQuery): Promise<GeocodeReply | null> {
   try {
     const reply = await maps.geocode({ address: query.address, language: query.language ?? 'en' });

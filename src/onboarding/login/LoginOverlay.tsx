@@ -109,7 +109,7 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
 }
 
 const styles = StyleSheet.create({
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.8)' },
+  veil: { flex: 1, backgroundColor: colors.veil },
   frame: { flex: 1 },
   frameContent: { flexGrow: 1, justifyContent: 'flex-end' },
   panel: {

@@ -25,7 +25,7 @@ type PickerMarkerProps = {
   onDragEnd: (point: GeoPoint) => void;
 };
 
-// Redrawn only when its point or handlers change, not with the name or the flags.
+// Re-rendered only when its point or handlers change, not with the name or the flags.
 const PickerMarker = memo(function PickerMarker({
   point,
   onDragStart,

@@ -179,7 +179,7 @@ export function PlacesAutoComplete({
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.6)' },
+  backdrop: { flex: 1, backgroundColor: colors.backdrop },
   panel: {
     marginTop: ms(60),
     marginHorizontal: ms(16),

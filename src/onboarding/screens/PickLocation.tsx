@@ -8,7 +8,7 @@ import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { selected_address } from '@/onboarding/location/state';
 import { UseLocation } from '@/onboarding/location/UseLocation';
-import { kv } from '@/platform/kv';
+import { writeText } from '@/state/persisted';
 import { is_authenticated } from '@/state/session';
 import { Button } from '@/ui/Button';
 import { colors, placeholderColor } from '@/ui/colors';
@@ -38,7 +38,7 @@ export function PickLocation({ navigation }: RootStackScreenProps<'pick_location
       });
     }
     try {
-      await kv.set(AsyncStorageLocations.location_permission_status, 'granted');
+      await writeText(AsyncStorageLocations.location_permission_status, 'granted');
     } catch (error) {
       // Not storing it only brings this step back at the next launch; the customer goes on.
       console.warn(`Could not store the location step: ${errorMessage(error)}`);

@@ -8,7 +8,7 @@ import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
 import { getBranchLinkData, requestTrackingPermission } from '@/onboarding/attribution';
 import { initAfterSplash } from '@/onboarding/startChecks';
 import { attribution, type LinkOpenEvent } from '@/platform/attribution';
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 import { is_premium_user } from '@/state/session';
 import { colors } from '@/ui/colors';
 import { images } from '@/ui/images';
@@ -42,7 +42,7 @@ export function Splash({ navigation, route }: RootStackScreenProps<'splash'>) {
 
   const reportStart = useEffectEvent(() => {
     void getBranchLinkData(store);
-    if (platformOS() === 'ios') void requestTrackingPermission();
+    if (isIosNow()) void requestTrackingPermission();
   });
   const leaveSplash = useEffectEvent(() => {
     void initAfterSplash({ store, navigation, refreshCustomerData, init, open });

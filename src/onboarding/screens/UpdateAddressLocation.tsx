@@ -42,7 +42,7 @@ export function UpdateAddressLocation({
   navigation,
   route,
 }: RootStackScreenProps<'update_address_location'>) {
-  // Opened by an address without parameters, it still draws (and saves nothing known).
+  // Opened by an address without parameters, it still renders (and saves nothing known).
   const addressData = route.params?.addressData ?? NO_ADDRESS;
   const map = useRef<MapViewHandle>(null);
   const picker = useMapPicker(map);

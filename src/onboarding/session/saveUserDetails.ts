@@ -4,7 +4,8 @@ import { refetchDashboard } from '@/catalogue/api/fetchAmazingOffers';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { fetchCustomerPayload, type CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
-import { platformOS, uniqueId } from '@/platform/device';
+import { uniqueId } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 import { writeJson, writeText } from '@/state/persisted';
 import type { CustomerRecord } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
@@ -116,7 +117,7 @@ function leave(profile: SaveProfile, { navigation, beforeLeave }: SaveContext): 
   if (profile.leave === 'back_one') navigation.goBack(1);
   else if (profile.leave === 'back_by_platform') {
     // On Android the scanner sits on top of the business screen; on iOS that screen has closed.
-    navigation.goBack(platformOS() === 'android' ? 2 : 1);
+    navigation.goBack(isIosNow() ? 1 : 2);
   } else if (navigation.canGoBack()) navigation.goBack(1);
   else navigation.openMain();
 }

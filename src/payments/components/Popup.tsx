@@ -83,7 +83,7 @@ export function Popup({ visible, setVisible }: PopupProps) {
 }
 
 const styles = StyleSheet.create({
-  wrapper: { justifyContent: 'flex-start', backgroundColor: 'rgba(0,0,0,0.6)' },
+  wrapper: { justifyContent: 'flex-start', backgroundColor: colors.backdrop },
   card: {
     width: '92%',
     alignSelf: 'center',

@@ -7,7 +7,8 @@ import { navigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { COMPLETION_MESSAGE, PaymentWebView } from '@/platform/PaymentWebView';
 import { colors } from '@/ui/colors';
-import { BottomSheetPageHeader, isIos } from '@/ui/frames/BottomSheetPageHeader';
+import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
+import { isIos } from '@/ui/frames/isIos';
 import { ms } from '@/ui/scale';
 
 import { completePayment } from '../paymentFlags';

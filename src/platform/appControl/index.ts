@@ -1,12 +1,18 @@
 import * as SplashScreen from 'expo-splash-screen';
 import * as Updates from 'expo-updates';
-import { LogBox, Linking } from 'react-native';
+import type { ComponentType } from 'react';
+import { AppRegistry, LogBox, Linking } from 'react-native';
 
 import { recordCall } from '@/platform/record';
 
 import type { AppControl } from './types';
 
 export type { AppControl } from './types';
+
+/** Registers the root component; the native host starts it. */
+export function startRoot(name: string, root: ComponentType): void {
+  AppRegistry.registerComponent(name, () => root);
+}
 
 /** Reloads the app's JavaScript: a new run with fresh atoms and request cache. */
 export async function restart(): Promise<void> {
@@ -42,6 +48,7 @@ export function canOpenURL(url: string): Promise<boolean> {
 
 // Both twins export the same facility.
 export const appControl = {
+  startRoot,
   restart,
   keepBootSplash,
   hideBootSplash,

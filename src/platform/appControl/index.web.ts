@@ -1,8 +1,17 @@
+import type { ComponentType } from 'react';
+import { AppRegistry } from 'react-native';
+
 import { recordCall } from '@/platform/record';
 
 import type { AppControl } from './types';
 
 export type { AppControl } from './types';
+
+// No native host starts the root in a browser: it runs into the page's #root element.
+export function startRoot(name: string, root: ComponentType): void {
+  AppRegistry.registerComponent(name, () => root);
+  AppRegistry.runApplication(name, { rootTag: document.getElementById('root') });
+}
 
 // A page reload is the web build's restart: every module loads again.
 export async function restart(): Promise<void> {
@@ -32,6 +41,7 @@ export async function canOpenURL(url: string): Promise<boolean> {
 
 // Both twins export the same facility.
 export const appControl = {
+  startRoot,
   restart,
   keepBootSplash,
   hideBootSplash,

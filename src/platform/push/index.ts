@@ -2,7 +2,7 @@ import { AppState } from 'react-native';
 
 import { SERVICES_ORIGIN } from '@/config/settings';
 import { errorMessage, isRecord } from '@/lib/guards';
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 import { readPlatformValue, writePlatformValue } from '@/platform/platformStore';
 import { recordCall } from '@/platform/record';
 
@@ -83,7 +83,7 @@ export const push: PushMessaging = {
 
   async getAPNSToken() {
     recordCall('push', 'getAPNSToken');
-    if (platformOS() !== 'ios') return null;
+    if (!isIosNow()) return null;
     apnsToken ??= readPlatformValue('apns-token') ?? makeToken('local-apns');
     writePlatformValue('apns-token', apnsToken);
     return apnsToken;

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { KeyboardAvoidingView, View, type ViewProps } from 'react-native';
 
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 
 import { getSoftInputMode, subscribeSoftInputMode } from './mode';
 
@@ -11,7 +11,7 @@ import { getSoftInputMode, subscribeSoftInputMode } from './mode';
  */
 export function SoftInputView(props: ViewProps) {
   const mode = useSyncExternalStore(subscribeSoftInputMode, getSoftInputMode, getSoftInputMode);
-  if (platformOS() === 'ios') {
+  if (isIosNow()) {
     return <KeyboardAvoidingView behavior="padding" enabled={mode.enabled} {...props} />;
   }
   return <View {...props} />;

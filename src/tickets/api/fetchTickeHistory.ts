@@ -18,6 +18,7 @@ export type TicketHistoryFields = IdentityFields & {
 
 export type TicketPage = { tickets: TicketSummary[]; nextPage: number | null; isLastPage: boolean };
 
+// Name kept as spelt: other modules call it by this name.
 export function fetchTickeHistory(
   data_arr: TicketHistoryFields,
 ): Promise<BackendReply<TicketSummary[]>> {

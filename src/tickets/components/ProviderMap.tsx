@@ -4,7 +4,7 @@ import { IS_PRODUCTION } from '@/config/settings';
 import { latitude as defaultLatitude, longitude as defaultLongitude } from '@/config/mapDefaults';
 import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/onboarding/mapPicker/mapSpans';
 import { MapView, Marker, type MapPoint, type MapProvider } from '@/platform/MapView';
-import { platformOS } from '@/platform/device';
+import { isIos } from '@/ui/frames/isIos';
 import { icons } from '@/ui/icons';
 import { vs } from '@/ui/scale';
 
@@ -32,7 +32,7 @@ export function providerMarker(provider: ProviderInfo): MapPoint {
 
 /** Google draws the map, except on iOS outside production builds. */
 export const providerMapProvider = (): MapProvider =>
-  IS_PRODUCTION || platformOS() !== 'ios' ? 'google' : 'default';
+  IS_PRODUCTION || !isIos ? 'google' : 'default';
 
 /** The technician's position on a small map. */
 export function ProviderMap({ provider }: { provider: ProviderInfo }) {

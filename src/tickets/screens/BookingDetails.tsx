@@ -100,7 +100,7 @@ export function BookingDetails({ route, navigation }: RootStackScreenProps<'book
     if (isWarranty) setWarrantyTrigger(true);
   }
 
-  // Tracked on every draw, as the page event is.
+  // Tracked after every render, as the page event is.
   useEffect(() => {
     mixpanel.track(
       MixpanelEvents.book_details,

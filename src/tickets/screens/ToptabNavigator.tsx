@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     height: vs(48),
     borderRadius: ms(14),
-    backgroundColor: '#E6EAE9',
+    backgroundColor: colors.secondary,
     elevation: 0,
     shadowOpacity: 0,
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
+import { colors } from '../colors';
 import { ms } from '../scale';
 
 export type SeparatorProps = {
@@ -9,7 +10,7 @@ export type SeparatorProps = {
 };
 
 /** A full-width hairline between pieces of content. */
-export function Separator({ spacing = 0, color = '#F2F4F3' }: SeparatorProps) {
+export function Separator({ spacing = 0, color = colors.greenDark5 }: SeparatorProps) {
   return (
     <View
       style={[styles.line, { backgroundColor: color, marginVertical: ms(spacing) }]}

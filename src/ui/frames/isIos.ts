@@ -1,4 +1,4 @@
-import { platformOS } from '@/platform/device';
+import { isIosNow } from '@/platform/device/isIos';
 
 /** True when the app runs as its iOS build; fixed for the run. */
-export const isIos: boolean = platformOS() === 'ios';
+export const isIos: boolean = isIosNow();

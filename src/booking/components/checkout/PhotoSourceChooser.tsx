@@ -61,7 +61,7 @@ export function PhotoSourceChooser({ visible, onChoose, onCancel }: PhotoSourceC
 const styles = StyleSheet.create({
   veil: {
     flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.8)',
+    backgroundColor: colors.veil,
     alignItems: 'center',
     justifyContent: 'center',
   },
