@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
-  Modal as PlatformModal,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -11,10 +10,10 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { Overlay } from './Overlay';
 import { Row } from './Row';
 import { ms } from './scale';
 import { Typography } from './Typography';
-import { useDismissWhileHidden } from './useDismissWhileHidden';
 import { CloseIcon } from './vector-icons/CloseIcon';
 
 export type ModalOffset = 'center' | 'bottom';
@@ -55,16 +54,13 @@ export function Modal({
   titleStyle,
 }: ModalProps) {
   const { t } = useTranslation();
-  const onDismiss = useDismissWhileHidden(visible, closeHandler);
   return (
-    <PlatformModal
-      accessibilityLabel={accessibilityLabel ?? headerTitle}
-      transparent
+    <Overlay
+      label={accessibilityLabel ?? headerTitle}
       visible={visible}
       animationType="fade"
-      statusBarTranslucent
       onRequestClose={() => closeHandler?.()}
-      onDismiss={onDismiss}
+      onDismiss={closeHandler}
     >
       <View style={[styles.backdrop, wrapperStyle]} testID="modal-backdrop">
         <View
@@ -91,7 +87,7 @@ export function Modal({
           {content}
         </View>
       </View>
-    </PlatformModal>
+    </Overlay>
   );
 }
 

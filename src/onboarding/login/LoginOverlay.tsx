@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
 import { setSoftInputMode } from '@/platform/softInput';
@@ -10,8 +10,8 @@ import { is_authenticated, show_pop_up } from '@/state/session';
 import { colors } from '@/ui/colors';
 import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
+import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
-import { useDismissWhileHidden } from '@/ui/useDismissWhileHidden';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
 import { LoginForm } from './LoginForm';
@@ -46,9 +46,9 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
   }, [setShowPopUp, onClose]);
   // The platform also reports the dismissal of a window this overlay has just closed itself;
   // only a dismissal it did not cause runs the close routine, so `onClose` runs once.
-  const onDismiss = useDismissWhileHidden(visible, () => {
+  const onDismiss = () => {
     if (store.get(show_pop_up)) close();
-  });
+  };
 
   // `show_pop_up` stays set, so a guest who comes back from the code screen without logging in
   // meets the prompt again.
@@ -69,13 +69,11 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
   );
 
   return (
-    <Modal
+    <Overlay
       // Named by the form's own title.
-      accessibilityLabel={t('Please Login to Proceed')}
-      transparent
+      label={t('Please Login to Proceed')}
       visible={visible}
       animationType="fade"
-      statusBarTranslucent
       onRequestClose={close}
       onDismiss={onDismiss}
     >
@@ -104,7 +102,7 @@ export function LoginOverlay({ onClose }: LoginOverlayProps) {
           </View>
         </KeyboardAvoidingView>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

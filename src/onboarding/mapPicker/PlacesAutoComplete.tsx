@@ -4,7 +4,6 @@ import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   StyleSheet,
   TextInput,
   TouchableOpacity,
@@ -19,6 +18,7 @@ import { showPlatformAlert } from '@/platform/platformAlert';
 import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
 import { isIos } from '@/ui/frames/isIos';
+import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { BackIcon } from '@/ui/vector-icons/BackIcon';
@@ -120,13 +120,7 @@ export function PlacesAutoComplete({
   };
 
   return (
-    <Modal
-      transparent
-      statusBarTranslucent
-      visible={showModal}
-      animationType="fade"
-      onRequestClose={() => setShowModal(false)}
-    >
+    <Overlay visible={showModal} animationType="fade" onRequestClose={() => setShowModal(false)}>
       <View style={styles.backdrop} testID="places-search">
         <View style={styles.panel}>
           <View style={styles.fieldRow}>
@@ -174,7 +168,7 @@ export function PlacesAutoComplete({
           )}
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Keyboard, Modal as PlatformModal, Pressable, StyleSheet, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -8,6 +8,7 @@ import { showPlatformAlert } from '@/platform/platformAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Input } from '@/ui/Input';
+import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -70,13 +71,7 @@ export function TopupModal({
   });
 
   return (
-    <PlatformModal
-      transparent
-      statusBarTranslucent
-      animationType="fade"
-      visible={visible}
-      onRequestClose={() => undefined}
-    >
+    <Overlay animationType="fade" visible={visible}>
       <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
         <Pressable
           style={styles.card}
@@ -115,7 +110,7 @@ export function TopupModal({
           </View>
         </Pressable>
       </Pressable>
-    </PlatformModal>
+    </Overlay>
   );
 }
 

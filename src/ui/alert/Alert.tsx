@@ -1,16 +1,10 @@
-import {
-  Modal as PlatformModal,
-  StyleSheet,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Button } from '../Button';
 import { colors } from '../colors';
+import { Overlay } from '../Overlay';
 import { ms } from '../scale';
 import { Typography } from '../Typography';
-import { useDismissWhileHidden } from '../useDismissWhileHidden';
 import { cleanAlertMessage, type AlertButton, type AlertDetails } from './alertDetails';
 
 export type { AlertButton, AlertDetails } from './alertDetails';
@@ -23,18 +17,14 @@ export type AlertProps = Partial<AlertDetails> & {
 
 /** The app's alert dialog: a title, a message and the screen's buttons on a white card. */
 export function Alert({ title, message, buttons, row = false, visible, closeModal }: AlertProps) {
-  const onDismiss = useDismissWhileHidden(visible, closeModal);
   const text = cleanAlertMessage(message);
   return (
-    <PlatformModal
+    <Overlay
       // Named by its title, or by its message when it has none.
-      accessibilityLabel={title || text || undefined}
-      transparent
+      label={title || text || undefined}
       visible={visible}
-      animationType="none"
-      statusBarTranslucent
       onRequestClose={() => closeModal?.()}
-      onDismiss={onDismiss}
+      onDismiss={closeModal}
     >
       <View style={styles.backdrop} testID="alert-backdrop">
         <View style={styles.card} accessibilityRole="alert" testID="alert">
@@ -53,7 +43,7 @@ export function Alert({ title, message, buttons, row = false, visible, closeModa
           </View>
         </View>
       </View>
-    </PlatformModal>
+    </Overlay>
   );
 }
 

@@ -1,8 +1,9 @@
 import { useTranslation } from 'react-i18next';
-import { Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { colors } from '@/ui/colors';
+import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -19,7 +20,7 @@ export type PhotoSourceChooserProps = {
 export function PhotoSourceChooser({ visible, onChoose, onCancel }: PhotoSourceChooserProps) {
   const { t } = useTranslation();
   return (
-    <Modal transparent statusBarTranslucent visible={visible} onRequestClose={onCancel}>
+    <Overlay visible={visible} onRequestClose={onCancel}>
       <View style={styles.veil} testID="photo-source-chooser">
         <View style={styles.card}>
           <Typography variant="700" style={styles.title}>
@@ -54,7 +55,7 @@ export function PhotoSourceChooser({ visible, onChoose, onCancel }: PhotoSourceC
           </TouchableOpacity>
         </View>
       </View>
-    </Modal>
+    </Overlay>
   );
 }
 

@@ -1,10 +1,11 @@
 import { Image } from 'expo-image';
 import { useTranslation } from 'react-i18next';
-import { Dimensions, Modal, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { PinchZoomView } from '@/catalogue/components/zoom/PinchZoomView';
+import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
@@ -16,7 +17,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
   const { top } = useSafeAreaInsets();
   const { width, height } = Dimensions.get('window');
   return (
-    <Modal transparent statusBarTranslucent visible={uri !== ''} onRequestClose={onClose}>
+    <Overlay visible={uri !== ''} onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.backdrop} testID="checkout-photo-viewer">
           <TouchableOpacity
@@ -40,7 +41,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
           </PinchZoomView>
         </View>
       </GestureHandlerRootView>
-    </Modal>
+    </Overlay>
   );
 }
 

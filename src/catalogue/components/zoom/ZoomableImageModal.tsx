@@ -1,17 +1,11 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import {
-  Dimensions,
-  FlatList,
-  Modal as PlatformModal,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { Dimensions, FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useTranslation } from 'react-i18next';
 
 import { colors } from '@/ui/colors';
+import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
@@ -36,10 +30,8 @@ export function ZoomableImageModal({ showModal, closeModal, images }: ZoomableIm
   const [window] = useState(() => Dimensions.get('window'));
 
   return (
-    <PlatformModal
-      accessibilityLabel={t('See photo')}
-      transparent
-      statusBarTranslucent
+    <Overlay
+      label={t('See photo')}
       animationType="fade"
       visible={showModal}
       onRequestClose={closeModal}
@@ -86,7 +78,7 @@ export function ZoomableImageModal({ showModal, closeModal, images }: ZoomableIm
           </TouchableOpacity>
         </View>
       </GestureHandlerRootView>
-    </PlatformModal>
+    </Overlay>
   );
 }
 
