@@ -2,6 +2,18 @@ import type { Envelope } from '../testSupport';
 
 // One request per code, in an order where each finds what it needs (login before the cart,
 // the cart before the booking...): every code answers its success status.
+
+/** A registration the seed does not know yet. */
+export const newCustomerRegistration = {
+  email: 'noura@example.com',
+  mobile: '50001234',
+  name: 'Noura Al-Ali',
+  google_device_id: '',
+  register_key: 'dev-1',
+  username: '50001234',
+  register_by: 'mobile',
+};
+
 export type Memo = Record<string, string>;
 export type Step = [
   path: string,
@@ -63,15 +75,7 @@ export const HAPPY: Step[] = [
   [
     'customer-reg',
     'CUSTOMER_REG',
-    () => ({
-      email: 'noura@example.com',
-      mobile: '50001234',
-      name: 'Noura Al-Ali',
-      google_device_id: '',
-      register_key: 'dev-1',
-      username: '50001234',
-      register_by: 'mobile',
-    }),
+    () => newCustomerRegistration,
     (r, m) => (m.newCustomer = success(r).customer_id),
   ],
   [

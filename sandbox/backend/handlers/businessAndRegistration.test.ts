@@ -1,4 +1,5 @@
 import { call, control, setUpSandbox } from '../../testSupport';
+import { newCustomerRegistration } from '../happyPath.fixture';
 
 const sandbox = setUpSandbox();
 
@@ -44,16 +45,7 @@ describe('the business login', () => {
 });
 
 describe('a registration', () => {
-  const register = () =>
-    call(sandbox.url, 'customer-reg', 'CUSTOMER_REG', {
-      email: 'noura@example.com',
-      mobile: '50001234',
-      name: 'Noura Al-Ali',
-      google_device_id: '',
-      register_key: 'dev-1',
-      username: '50001234',
-      register_by: 'mobile',
-    });
+  const register = () => call(sandbox.url, 'customer-reg', 'CUSTOMER_REG', newCustomerRegistration);
   const login = () =>
     call(sandbox.url, 'customer-reg', 'CUSTOMER_LOGIN', {
       customer_token: '',
