@@ -3,6 +3,7 @@
 // addresses point at the sandbox's own placeholder pictures (media.ts).
 
 import { MEDIA_PREFIX } from '../media';
+import { serverDate } from './serverDate';
 
 export const picture = (origin: string, folder: string, name: string): string =>
   `${origin}${MEDIA_PREFIX}/${folder}/${name}.svg`;
@@ -28,28 +29,9 @@ export type SeedAccount = {
   business?: { username: string; password: string };
 };
 
-const MONTH_NAMES = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
 /** A plan date `days` from today in the server's form, "MMMM Do, YYYY". */
 function planDate(days: number): string {
-  const date = new Date(Date.now() + days * 24 * 3600 * 1000);
-  const day = date.getDate();
-  const tens = day % 100;
-  const suffix = tens >= 11 && tens <= 13 ? 'th' : (['th', 'st', 'nd', 'rd'][day % 10] ?? 'th');
-  return `${MONTH_NAMES[date.getMonth()]} ${day}${suffix}, ${date.getFullYear()}`;
+  return serverDate(new Date(Date.now() + days * 24 * 3600 * 1000));
 }
 
 const customer = (

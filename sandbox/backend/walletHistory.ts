@@ -1,6 +1,7 @@
 // Wallet history entries as the app reads them (English and Arabic twins, the balance after
 // each entry), written for every credit and debit of a wallet.
 
+import { serverDate } from './serverDate';
 import type { Wallet } from './state';
 
 export type WalletHistoryEntry = {
@@ -28,20 +29,6 @@ export const ENTRY_KINDS = {
   refund: { en: 'Cash Refund', ar: 'استرداد نقدي' },
 } as const satisfies Record<string, EntryKind>;
 
-const MONTHS_EN = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
 const MONTHS_AR = [
   'يناير',
   'فبراير',
@@ -59,12 +46,6 @@ const MONTHS_AR = [
 const ARABIC_DIGITS = '٠١٢٣٤٥٦٧٨٩';
 const arabicDigits = (text: string) => text.replace(/\d/g, (d) => ARABIC_DIGITS[Number(d)]);
 
-function ordinal(day: number): string {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return `${day}th`;
-  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
-}
-
 function clock(date: Date): { text: string; pm: boolean } {
   const hours = date.getHours();
   const twelve = hours % 12 === 0 ? 12 : hours % 12;
@@ -78,7 +59,7 @@ function clock(date: Date): { text: string; pm: boolean } {
 export function entryDates(date: Date): { date_added: string; date_added_arb: string } {
   const { text, pm } = clock(date);
   return {
-    date_added: `${MONTHS_EN[date.getMonth()]} ${ordinal(date.getDate())}, ${date.getFullYear()} ${text} ${pm ? 'PM' : 'AM'}`,
+    date_added: `${serverDate(date)} ${text} ${pm ? 'PM' : 'AM'}`,
     date_added_arb: arabicDigits(
       `${date.getDate()} ${MONTHS_AR[date.getMonth()]} ${date.getFullYear()} ${text} ${pm ? 'م' : 'ص'}`,
     ),

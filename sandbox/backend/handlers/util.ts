@@ -21,33 +21,10 @@ export function customerOf(call: BackendCall): CustomerAccount | undefined {
   return accountById(call.state, id);
 }
 
+export { serverDate } from '../serverDate';
+
 export const customerIdOf = (call: BackendCall): string =>
   text(call.fields, 'customer_id') || text(call.fields, 'cusomter_id');
-
-const MONTHS = [
-  'January',
-  'February',
-  'March',
-  'April',
-  'May',
-  'June',
-  'July',
-  'August',
-  'September',
-  'October',
-  'November',
-  'December',
-];
-
-function ordinal(day: number): string {
-  const tens = day % 100;
-  if (tens >= 11 && tens <= 13) return `${day}th`;
-  return `${day}${['th', 'st', 'nd', 'rd'][day % 10] ?? 'th'}`;
-}
-
-/** The server's date form, "MMMM Do, YYYY". */
-export const serverDate = (date: Date): string =>
-  `${MONTHS[date.getMonth()]} ${ordinal(date.getDate())}, ${date.getFullYear()}`;
 
 /** "YYYY-MM-DD" in local time. */
 export const isoDay = (date: Date): string =>
