@@ -8,6 +8,18 @@ const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment-pa
 /** Two of one 8 KD service: 16 KD, of which the 12.5 KD wallet leaves 3.5 KD due. */
 const openTwoInCheckout = (rig: Rig) => openCheckout(rig, { count: 2 });
 
+/** After the page's "pay": the booking succeeds after its charge and verify, with this split. */
+async function expectBookedWith(rig: Rig, page: Page, paymentInfo: Record<string, string>) {
+  await paymentFrame(page).locator('#pay').click();
+  await page.getByText('Success', { exact: true }).waitFor({ timeout: 15000 });
+  const mods = (await backendMods(rig)).filter((m) =>
+    ['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING'].includes(m),
+  );
+  expect(mods).toEqual(['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING']);
+  const [booking] = await logOf(rig, 'FRESH_BOOKING');
+  expect(booking.body?.data_arr?.payment_info).toEqual(paymentInfo);
+}
+
 describe('booking by KNET on the android build', () => {
   const rig = useRig('android');
 
@@ -22,19 +34,7 @@ describe('booking by KNET on the android build', () => {
       pay_desc: 'Booking Amount',
     });
 
-    await paymentFrame(page).locator('#pay').click();
-    await page.getByText('Success', { exact: true }).waitFor({ timeout: 15000 });
-    const mods = (await backendMods(rig)).filter((m) =>
-      ['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING'].includes(m),
-    );
-    expect(mods).toEqual(['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING']);
-    const [booking] = await logOf(rig, 'FRESH_BOOKING');
-    expect(booking.body?.data_arr?.payment_info).toEqual({
-      card: '0',
-      knet: '3.5',
-      cash: '0',
-      wallet: '12.5',
-    });
+    await expectBookedWith(rig, page, { card: '0', knet: '3.5', cash: '0', wallet: '12.5' });
   });
 
   it('the card road: the card form, the payment page, then verify and book', async () => {
@@ -46,19 +46,7 @@ describe('booking by KNET on the android build', () => {
     await page.getByTestId('card-cvv').fill('987');
     await page.getByTestId('add-card-next').getByRole('button').click();
     await paymentFrame(page).getByText('KWD 3.500').waitFor();
-    await paymentFrame(page).locator('#pay').click();
-    await page.getByText('Success', { exact: true }).waitFor({ timeout: 15000 });
-    const mods = (await backendMods(rig)).filter((m) =>
-      ['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING'].includes(m),
-    );
-    expect(mods).toEqual(['RECHARGE_LINK', 'WALLET_TOPUP', 'FRESH_BOOKING']);
-    const [booking] = await logOf(rig, 'FRESH_BOOKING');
-    expect(booking.body?.data_arr?.payment_info).toEqual({
-      card: '3.5',
-      knet: '0',
-      cash: '0',
-      wallet: '12.5',
-    });
+    await expectBookedWith(rig, page, { card: '3.5', knet: '0', cash: '0', wallet: '12.5' });
   });
 
   it('a payment page closed early leaves nothing to resume; the next Confirm asks for a new link', async () => {

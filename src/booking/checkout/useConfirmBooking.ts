@@ -231,17 +231,19 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
     }
   };
 
+  /** What every gateway charge of this checkout carries: its cart and the amount due. */
+  const bookingCharge = (o: ConfirmBookingOptions, amount: string) => ({
+    referenceType: 'booking' as const,
+    referenceId: o.summary?.cart_id ?? '',
+    amount,
+    identity,
+    payDesc: 'Booking Amount',
+  });
+
   const goToRechargePortal = async (o: ConfirmBookingOptions, amount: string) => {
     const page = await beginLinkPayment(
       store,
-      {
-        referenceType: 'booking',
-        referenceId: o.summary?.cart_id ?? '',
-        amount,
-        identity,
-        payDesc: 'Booking Amount',
-        paymentMode: 'Knet',
-      },
+      { ...bookingCharge(o, amount), paymentMode: 'Knet' },
       { owner: OWNER, amount },
     );
     navigateTo('complete_transaction', { data: page, backRoute: OWNER });
@@ -256,11 +258,7 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
       return await chargeWalletPay(
         store,
         {
-          referenceType: 'booking',
-          referenceId: o.summary?.cart_id ?? '',
-          amount,
-          identity,
-          payDesc: 'Booking Amount',
+          ...bookingCharge(o, amount),
           paymentMode: apple ? 'Apple Pay' : 'Google Pay',
           tokenId: token.id,
         },
