@@ -8,6 +8,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { useNavigateTo } from '@/navigation/navigation';
 import { colors } from '@/ui/colors';
 import { ms, vs } from '@/ui/scale';
+import { raisedFromBelow } from '@/ui/shadows';
 import { Typography } from '@/ui/Typography';
 
 import type { ServiceCategory } from '../records';
@@ -113,11 +114,7 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: 15,
     borderTopRightRadius: 15,
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: -4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
-    elevation: 12,
+    ...raisedFromBelow,
   },
   background: { backgroundColor: colors.white, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   handle: {

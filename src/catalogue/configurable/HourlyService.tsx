@@ -10,6 +10,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { images } from '@/ui/images';
 import { ms } from '@/ui/scale';
+import { raisedFromBelow } from '@/ui/shadows';
 import { Typography } from '@/ui/Typography';
 
 import { PickFrequency } from './PickFrequency';
@@ -124,10 +125,6 @@ const styles = StyleSheet.create({
     borderTopLeftRadius: ms(20),
     borderTopRightRadius: ms(20),
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: -4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
-    elevation: 12,
+    ...raisedFromBelow,
   },
 });

@@ -18,6 +18,7 @@ import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { icons } from '@/ui/icons';
 import { ms } from '@/ui/scale';
+import { raisedFromBelow } from '@/ui/shadows';
 import { Typography } from '@/ui/Typography';
 
 import { cartTotalText } from '../cart';
@@ -124,11 +125,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: ms(16),
     borderRadius: ms(20),
     backgroundColor: colors.white,
-    shadowColor: colors.black,
-    shadowOffset: { width: 0, height: -4 },
-    shadowOpacity: 0.1,
-    shadowRadius: 12,
-    elevation: 12,
+    ...raisedFromBelow,
   },
   total: { fontSize: ms(16) },
   continue: { flex: 1 },
