@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { readIdentityFields, withIdentity } from '@/api/identity';
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { errorMessage, textOf } from '@/lib/guards';
+import { diagnosticText, errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uniqueId } from '@/platform/device';
 import { writeJson } from '@/state/persisted';
@@ -65,7 +65,7 @@ export function useSavePersonalData(show: (message: string) => void) {
       try {
         await writeJson(AsyncStorageLocations.logged_in_user, saved);
       } catch (error) {
-        console.warn('Saving the customer failed:', errorMessage(error));
+        console.warn('Saving the customer failed:', diagnosticText(error));
         return;
       }
       store.set(user_data, saved);

@@ -1,13 +1,18 @@
 import type { RequestCode } from '@/config/resourcePaths';
+import { i18n } from '@/i18n';
+import { errorMessage } from '@/lib/guards';
 
 import type { BackendReply } from './envelope';
 import {
+  ensureSuccess,
   isBackendStatusError,
   listOrThrow,
   payloadOrThrow,
   presentPayloadOrThrow,
   UNKNOWN_ERROR,
+  withPrefix,
 } from './reply';
+import { sendBackendRequest } from './sendBackendRequest';
 
 const reply = (status: string, success: unknown = 'payload'): BackendReply<unknown> => ({
   status,
@@ -95,7 +100,7 @@ describe('presentPayloadOrThrow', () => {
     ['an empty record', {}],
   ])('fails a success with %s, without quoting the reply', (_, success) => {
     const got = { status: '200', status_message: 'OTP sent', data: { success } };
-    expect(() => presentPayloadOrThrow(got, 'GENERATE_OTP')).toThrow(new Error(UNKNOWN_ERROR));
+    expect(() => presentPayloadOrThrow(got, 'GENERATE_OTP')).toThrow(UNKNOWN_ERROR);
   });
 
   it('fails a success without data, and a refusal with its own text', () => {
@@ -111,5 +116,98 @@ describe('presentPayloadOrThrow', () => {
     ['a record', { register_key: 'rk' }],
   ])('yields %s', (_, success) => {
     expect(presentPayloadOrThrow(reply('200', success), 'GENERATE_OTP')).toEqual(success);
+  });
+});
+
+describe('the words of a failure', () => {
+  const PREFIX = 'Get wallet balance error: ';
+  const answer = (make: () => Response | Promise<Response>) => {
+    global.fetch = jest.fn(async () => make()) as unknown as typeof fetch;
+  };
+  const json =
+    (body: unknown, status = 200) =>
+    () =>
+      new Response(JSON.stringify(body), { status });
+
+  /** What one request of a screen that needs a payload throws, read as the screen reads it. */
+  async function shown(prefix?: string): Promise<string> {
+    try {
+      const reply = await sendBackendRequest({ mod: 'ADD_TO_CART', data_arr: {} }).catch(
+        (error: unknown) => {
+          throw prefix ? withPrefix(error, prefix) : error;
+        },
+      );
+      presentPayloadOrThrow(reply, 'ADD_TO_CART', { prefix });
+    } catch (error) {
+      return errorMessage(error);
+    }
+    return 'no failure';
+  }
+
+  const FALLBACK = 'Something went wrong';
+  it.each<[string, () => Response | Promise<Response>, string]>([
+    ['a refusal', json({ status: '400', status_message: 'Cart is full' }), 'Cart is full'],
+    ['a refusal in paragraphs', json({ status: '400', status_message: '<p>A</p>' }), '<p>A</p>'],
+    ['a refusal without a message', json({ status: '400' }), FALLBACK],
+    ['a refusal with an empty message', json({ status: '500', status_message: '' }), FALLBACK],
+    ['a "200" without its payload', json({ status: '200', status_message: 'Success' }), FALLBACK],
+    ['a JSON null body', json(null), FALLBACK],
+    ['an HTTP 500 with an empty body', () => new Response('', { status: 500 }), FALLBACK],
+    ['a body that is not JSON', () => new Response('{"status": "2'), FALLBACK],
+    ['a dropped connection', () => Promise.reject(new TypeError('Failed to fetch')), FALLBACK],
+  ])('%s', async (_, reply, words) => {
+    answer(reply);
+    expect(await shown()).toBe(words);
+    answer(reply);
+    expect(await shown(PREFIX)).toBe(`${PREFIX}${words}`);
+  });
+
+  it('a request that never answers, after the time limit', async () => {
+    jest.useFakeTimers();
+    global.fetch = jest.fn(
+      (_: unknown, init?: RequestInit) =>
+        new Promise<Response>((_resolve, reject) =>
+          init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+        ),
+    ) as unknown as typeof fetch;
+    const words = Promise.all([shown(), shown(PREFIX)]);
+    await jest.advanceTimersByTimeAsync(60000);
+    jest.useRealTimers();
+    expect(await words).toEqual([FALLBACK, `${PREFIX}${FALLBACK}`]);
+  });
+
+  it.each<[string, unknown, string]>([
+    [
+      'a runtime error',
+      new TypeError("Cannot read properties of undefined (reading 'x')"),
+      FALLBACK,
+    ],
+    ['a parser error', new SyntaxError('Unexpected token < in JSON at position 0'), FALLBACK],
+    ['something that is not an error', { status_message: 'x' }, FALLBACK],
+    ['a text', 'oops', FALLBACK],
+    ['a plain error with a technical text', new Error('reply is undefined'), FALLBACK],
+    ['a plain error without a text', new Error(''), FALLBACK],
+    ["the app's own words", new Error('Invalid payment details'), 'Invalid payment details'],
+  ])('%s thrown in the app', (_, thrown, words) => {
+    expect(errorMessage(thrown)).toBe(words);
+  });
+
+  it('says the fallback in the language of the screen, and a refusal as the backend wrote it', async () => {
+    await i18n.changeLanguage('ar');
+    try {
+      expect(errorMessage(new TypeError('Failed to fetch'))).toBe('حدث خطأ ما');
+      const refused = () =>
+        ensureSuccess({ status: '400', status_message: 'Cart is full' }, 'ADD_TO_CART', {
+          prefix: PREFIX,
+        });
+      expect(refused).toThrow(expect.objectContaining({ status: '400' }));
+      try {
+        refused();
+      } catch (error) {
+        expect(errorMessage(error)).toBe(`${PREFIX}Cart is full`);
+      }
+    } finally {
+      await i18n.changeLanguage('en');
+    }
   });
 });

@@ -45,9 +45,13 @@ describe('sendBackendRequest', () => {
     expect(fetchMock).toHaveBeenCalledTimes(1);
     const [url, init] = fetchMock.mock.calls[0];
     expect(url).toBe(`${baseUrl}/${path}`);
-    expect(init).toEqual({ method: 'POST', headers: myHeaders, body: JSON.stringify(body) });
-    // No time limit of the app's own.
-    expect(init?.signal).toBeUndefined();
+    expect(init).toMatchObject({
+      method: 'POST',
+      headers: myHeaders,
+      body: JSON.stringify(body),
+    });
+    expect(Object.keys(init ?? {})).toEqual(['method', 'headers', 'body', 'signal']);
+    expect(init?.signal?.aborted).toBe(false);
   });
 
   it('uses a path given by the caller', async () => {
@@ -78,24 +82,59 @@ describe('sendBackendRequest', () => {
     expect(payloadOrThrow(got, 'TICKET_DETAIL')).toEqual({ id: '7' });
   });
 
-  // Matched by name: Response's parser throws from another realm than the test's.
-  it.each<[string, () => Promise<Response>, object]>([
-    [
-      'a body that is not JSON',
-      async () => new Response('<html>Bad gateway</html>', { status: 502 }),
-      { name: 'SyntaxError' },
-    ],
-    [
-      'a dropped connection',
-      () => Promise.reject(new TypeError('Network request failed')),
-      { name: 'TypeError', message: 'Network request failed' },
-    ],
-  ])('lets %s reach the caller, sent once', async (_, answer, error) => {
+  it.each<[string, () => Promise<Response>]>([
+    ['a body that is not JSON', async () => new Response('<html>Bad gateway</html>')],
+    ['an HTTP error with an empty body', async () => new Response('', { status: 500 })],
+    ['a dropped connection', () => Promise.reject(new TypeError('Network request failed'))],
+  ])('fails %s as a network failure, sent once', async (_, answer) => {
     fetchMock.mockImplementation(answer);
-    await expect(sendBackendRequest({ mod: 'FRESH_BOOKING', data_arr: {} })).rejects.toMatchObject(
-      error,
-    );
+    await expect(sendBackendRequest({ mod: 'FRESH_BOOKING', data_arr: {} })).rejects.toMatchObject({
+      name: 'NetworkFailure',
+      timedOut: false,
+    });
     expect(fetchMock).toHaveBeenCalledTimes(1);
+  });
+
+  describe('the time limit', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    // Answers like a platform's fetch: never, until the request's signal ends it.
+    const unanswered = (_: unknown, init?: RequestInit) =>
+      new Promise<Response>((_resolve, reject) =>
+        init?.signal?.addEventListener('abort', () =>
+          reject(Object.assign(new Error('aborted'), { name: 'AbortError' })),
+        ),
+      );
+
+    it('ends a request unanswered after 60 s as a network failure, and not before', async () => {
+      fetchMock.mockImplementation(unanswered);
+      const sent = sendBackendRequest({ mod: 'WALLET_TOPUP', data_arr: {} });
+      const outcome = sent.then(
+        () => 'answered',
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(59999);
+      expect(fetchMock.mock.calls[0][1]?.signal?.aborted).toBe(false);
+      await jest.advanceTimersByTimeAsync(1);
+      expect(await outcome).toMatchObject({ name: 'NetworkFailure', timedOut: true });
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+    });
+
+    it('also ends a reply whose body stops half-way', async () => {
+      fetchMock.mockImplementation(
+        async (_, init) =>
+          ({
+            status: 200,
+            text: () => unanswered(undefined, init).then(() => ''),
+          }) as unknown as Response,
+      );
+      const outcome = sendBackendRequest({ mod: 'RECHARGE_LINK', data_arr: {} }).catch(
+        (error: unknown) => error,
+      );
+      await jest.advanceTimersByTimeAsync(60000);
+      expect(await outcome).toMatchObject({ name: 'NetworkFailure', timedOut: true });
+    });
   });
 
   it('logs nothing, so no key, token or body reaches the console', async () => {

@@ -1,5 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { errorMessage, isRecord } from '@/lib/guards';
+import { diagnosticText, isRecord } from '@/lib/guards';
 import { writeJson } from '@/state/persisted';
 import { readStoredValue } from '@/state/storedValue';
 
@@ -33,6 +33,6 @@ export async function saveAsCache(content: HomeContent): Promise<void> {
   try {
     await writeJson(AsyncStorageLocations.homeData, content);
   } catch (error) {
-    console.log('Cache save error:', errorMessage(error));
+    console.log('Cache save error:', diagnosticText(error));
   }
 }

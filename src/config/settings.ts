@@ -98,3 +98,12 @@ export const WHATSAPP_BUSINESS_NUMBER = text(
   process.env.EXPO_PUBLIC_WHATSAPP_BUSINESS_NUMBER,
   '96522000000',
 );
+
+/**
+ * How long any request to an outside service may go unanswered before it fails as a network
+ * failure (a live stream: until its first answer). A shorter value suits a test build only.
+ */
+export const REQUEST_TIME_LIMIT_MS = ((value: string | undefined): number => {
+  const ms = Number(value);
+  return Number.isFinite(ms) && ms > 0 ? ms : 60000;
+})(process.env.EXPO_PUBLIC_REQUEST_TIME_LIMIT_MS);

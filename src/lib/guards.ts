@@ -1,4 +1,5 @@
 // Small readers for values whose shape the app cannot trust: backend payloads, stored JSON, errors.
+import { failureMessage } from '@/api/reply';
 
 export const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -9,6 +10,12 @@ export const isNonEmptyText = (value: unknown): value is string =>
 /** The value when it is text, else "". */
 export const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-/** A readable message for anything thrown. */
-export const errorMessage = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
+/**
+ * The customer's words for anything thrown: the backend's message, the app's own text, else
+ * "Something went wrong" (see `failureMessage`). Never a parser's or the runtime's text.
+ */
+export const errorMessage = (error: unknown): string => failureMessage(error);
+
+/** The technical text of anything thrown, for the console only; never shown to the customer. */
+export const diagnosticText = (error: unknown): string =>
+  error instanceof Error ? `${error.name}: ${error.message}` : String(error);

@@ -1,5 +1,5 @@
 import { commonEventProperties, mixpanel, MixpanelEvents } from '@/analytics/analytics';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText } from '@/lib/guards';
 import { attribution, type ReferringParams } from '@/platform/attribution';
 import { requestTracking } from '@/platform/tracking';
 import { active_language } from '@/state/language';
@@ -44,7 +44,7 @@ export async function getBranchLinkData(store: AppStore): Promise<void> {
   try {
     params = await attribution.getLatestReferringParams();
   } catch (error) {
-    console.log('Attribution parameters unavailable:', errorMessage(error));
+    console.log('Attribution parameters unavailable:', diagnosticText(error));
     return;
   }
   const properties = attributionProperties(params, language, customer);
@@ -57,6 +57,6 @@ export async function requestTrackingPermission(): Promise<void> {
   try {
     if ((await requestTracking()) === 'granted') console.log('Tracking permission granted');
   } catch (error) {
-    console.log('Tracking permission request failed:', errorMessage(error));
+    console.log('Tracking permission request failed:', diagnosticText(error));
   }
 }

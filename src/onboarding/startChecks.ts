@@ -1,6 +1,6 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
-import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
+import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
 import type { CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
@@ -79,7 +79,7 @@ async function resumeStoredCustomer(
       })
       .catch(() => undefined);
   } catch (error) {
-    console.log('Customer data refresh not started:', errorMessage(error));
+    console.log('Customer data refresh not started:', diagnosticText(error));
   }
 
   startSession(store, record, deviceId);
@@ -121,11 +121,11 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     if (deps.open) navigation.reset({ index: 1, routes: [{ name: 'main' }, deps.open] });
     else resetTo(navigation, 'main');
   } catch (error) {
-    console.log('Start-up checks failed:', errorMessage(error));
+    console.log('Start-up checks failed:', diagnosticText(error));
     try {
       resetTo(navigation, 'main');
     } catch (resetError) {
-      console.log('Could not leave the splash:', errorMessage(resetError));
+      console.log('Could not leave the splash:', diagnosticText(resetError));
     }
   }
 }
@@ -136,6 +136,6 @@ export async function initAfterSplash(
 ): Promise<void> {
   await silentChecks(deps);
   deps.init().catch((error: unknown) => {
-    console.log('Home data not loaded:', errorMessage(error));
+    console.log('Home data not loaded:', diagnosticText(error));
   });
 }

@@ -1,5 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText } from '@/lib/guards';
 import { readJson, writeJson } from '@/state/persisted';
 
 /**
@@ -14,6 +14,6 @@ export async function rememberRatedTicket(ticketId: string): Promise<void> {
     if (list.includes(ticketId)) return;
     await writeJson(AsyncStorageLocations.rated_ticket_ids, [...list, ticketId]);
   } catch (error) {
-    console.log('Failed to save rated ticket ID:', errorMessage(error));
+    console.log('Failed to save rated ticket ID:', diagnosticText(error));
   }
 }

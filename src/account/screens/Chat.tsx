@@ -16,7 +16,7 @@ import {
 } from 'react-native';
 
 import { useIdentityFields } from '@/api/identity';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText, errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uuidV4 } from '@/lib/uuid';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -92,7 +92,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
           ticketNumber: ticketId,
         });
       } catch (error) {
-        console.warn('send message error', errorMessage(error));
+        console.warn('send message error', diagnosticText(error));
         // Not drawn as sent when it was not: the text goes back to the composer to try again.
         setMessages((shown) => shown.filter((m) => m._id !== first._id));
         if (!first.image) setText((typed) => typed || first.text);
@@ -109,7 +109,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       setPicture({ uri: picked[0].uri, fileName: picked[0].fileName });
       setSheetOpen(false);
     } catch (error) {
-      console.warn('gallery error>>>', errorMessage(error));
+      console.warn('gallery error>>>', diagnosticText(error));
     }
   };
 
@@ -124,7 +124,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       });
       setSheetOpen(false);
     } catch (error) {
-      console.warn('camera error>>>', errorMessage(error));
+      console.warn('camera error>>>', diagnosticText(error));
     }
   };
 
@@ -144,7 +144,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       onSend([{ _id: id, text: caption, createdAt: new Date(), user, image: url }]);
       cancelSendImage();
     } catch (error) {
-      console.warn('Something went wrong', errorMessage(error));
+      console.warn('Something went wrong', diagnosticText(error));
       displayAlert(errorMessage(error));
     } finally {
       setUploading(false);

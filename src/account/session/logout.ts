@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MixpanelEvents, mixpanel } from '@/analytics/analytics';
 import { readIdentityFields } from '@/api/identity';
 import { isSuccess } from '@/api/reply';
-import { errorMessage, textOf } from '@/lib/guards';
+import { diagnosticText, errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { restart } from '@/platform/appControl';
 import { supportChat } from '@/platform/supportChat';
@@ -26,7 +26,7 @@ export async function logOut(store: AppStore): Promise<void> {
   try {
     supportChat.resetUser();
   } catch (error) {
-    console.warn('Support chat reset failed:', errorMessage(error));
+    console.warn('Support chat reset failed:', diagnosticText(error));
   }
   await restart();
 }
@@ -45,7 +45,7 @@ export function useAccountSession(onFailure: (failure: AccountFailure) => void) 
     try {
       await logOut(store);
     } catch (error) {
-      console.warn('Logout failed:', errorMessage(error));
+      console.warn('Logout failed:', diagnosticText(error));
       onFailure({ kind: 'logout' });
     }
   };

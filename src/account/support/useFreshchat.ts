@@ -2,7 +2,7 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
-import { errorMessage, isNonEmptyText, textOf } from '@/lib/guards';
+import { diagnosticText, isNonEmptyText, textOf } from '@/lib/guards';
 import { isIosNow } from '@/platform/device/isIos';
 import { docStore } from '@/platform/docStore';
 import { notifications, type LocalNotification } from '@/platform/notifications';
@@ -63,13 +63,13 @@ export async function handleUserIdentification(
     const stored = await docStore.getDocument(collection, customerId);
     if (stored.exists) {
       supportChat.identifyUser(customerId, textOf(stored.data.restoreId), (error) => {
-        if (error) console.warn('Identify user error', errorMessage(error));
+        if (error) console.warn('Identify user error', diagnosticText(error));
         else console.log('User identified');
       });
       return null;
     }
     supportChat.identifyUser(customerId, undefined, (error) => {
-      if (error) console.warn('Identify user error', errorMessage(error));
+      if (error) console.warn('Identify user error', diagnosticText(error));
     });
 
     let written = false;
@@ -89,11 +89,11 @@ export async function handleUserIdentification(
       writeIfOwn()
         .then((done) => done && after())
         .catch((error: unknown) => {
-          console.warn('Error during user identification:', errorMessage(error));
+          console.warn('Error during user identification:', diagnosticText(error));
         });
     };
   } catch (error) {
-    console.warn('Error during user identification:', errorMessage(error));
+    console.warn('Error during user identification:', diagnosticText(error));
     return null;
   }
 }
@@ -116,13 +116,13 @@ export function useFreshchat() {
         const count = result.count ?? 0;
         if (count > lastUnread.current) {
           notifications.display(unreadNotice).catch((error: unknown) => {
-            console.warn('Error handling unread message count:', errorMessage(error));
+            console.warn('Error handling unread message count:', diagnosticText(error));
           });
         }
         lastUnread.current = count;
       });
     } catch (error) {
-      console.warn('Error handling unread message count:', errorMessage(error));
+      console.warn('Error handling unread message count:', diagnosticText(error));
     }
   }, []);
 
@@ -155,7 +155,7 @@ export function useFreshchat() {
         supportChat.addEventListener('unreadCountChanged', handleUnreadMessageCount),
       );
     } catch (error) {
-      console.warn('Error initializing Freshchat:', errorMessage(error));
+      console.warn('Error initializing Freshchat:', diagnosticText(error));
     }
   }, [customer, handleUnreadMessageCount]);
 
@@ -185,7 +185,7 @@ export function useFreshchat() {
   const showConversation = useCallback(() => {
     if (customer) {
       supportChat.setUser(supportChatUser(customer), (error) => {
-        if (error) console.warn('❌ Freshchat setUser failed:', errorMessage(error));
+        if (error) console.warn('❌ Freshchat setUser failed:', diagnosticText(error));
         else console.log('✅ Freshchat user set successfully');
       });
       const timer = setTimeout(() => {

@@ -19,6 +19,8 @@ const warning = deleteAccountWarning(SUPPORT_PHONE_NUMBER);
 
 // Everything else the screens say: catalogue, booking, payments, tickets and account.
 export const main_translations: Record<string, string> = {
+  // The words of a failure that brings none of its own.
+  'Something went wrong': 'حدث خطأ ما',
   'Popular Services': 'الخدمات الأكثر طلبًا',
   'What service do you need?': 'ما الخدمة التي تحتاجها؟',
   'Amazing Offers': 'عروض مميزة',

@@ -1,5 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { errorMessage, isRecord } from '@/lib/guards';
+import { diagnosticText, isRecord } from '@/lib/guards';
 import { readJson, writeText } from '@/state/persisted';
 
 /**
@@ -34,7 +34,7 @@ export async function saveMetaDataFromJsonString(json: string): Promise<UserMeta
     await writeText(AsyncStorageLocations.user_meta_data, JSON.stringify(parsed));
     return parsed;
   } catch (error) {
-    console.log('Failed to decode and save metadata:', errorMessage(error));
+    console.log('Failed to decode and save metadata:', diagnosticText(error));
     throw error;
   }
 }

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { GOOGLE_MAPS_API_KEY } from '@/config/settings';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText, errorMessage } from '@/lib/guards';
 import { isRTL } from '@/platform/layout';
 import { maps, type AutocompletePrediction } from '@/platform/maps';
 import { showPlatformAlert } from '@/platform/platformAlert';
@@ -75,7 +75,7 @@ export function PlacesAutoComplete({
             setPredictions(reply.status === 'OK' ? (reply.predictions ?? []) : []);
           }
         },
-        (error: unknown) => console.warn(`Place suggestions failed: ${errorMessage(error)}`),
+        (error: unknown) => console.warn(`Place suggestions failed: ${diagnosticText(error)}`),
       )
       .finally(() => {
         if (mine === latest.current) setSearching(false);

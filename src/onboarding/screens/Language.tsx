@@ -21,7 +21,7 @@ import { Container } from '@/ui/frames/Container';
 import { images } from '@/ui/images';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText } from '@/lib/guards';
 
 const CHOICES: readonly { code: LanguageCode; label: 'Arabic' | 'English'; mark: string }[] = [
   { code: 'ar', label: 'Arabic', mark: arabicSVG },
@@ -62,7 +62,7 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
     try {
       await writeText(AsyncStorageLocations.language, choice);
     } catch (error) {
-      console.warn(`Language not stored: ${errorMessage(error)}`);
+      console.warn(`Language not stored: ${diagnosticText(error)}`);
       return;
     }
     if (rtlNow === (choice === 'ar')) {

@@ -17,7 +17,7 @@ import { icons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText } from '@/lib/guards';
 
 /** The location step of a first launch: where the device is, or a place picked on the map. */
 export function PickLocation({ navigation }: RootStackScreenProps<'pick_location'>) {
@@ -41,7 +41,7 @@ export function PickLocation({ navigation }: RootStackScreenProps<'pick_location
       await writeText(AsyncStorageLocations.location_permission_status, 'granted');
     } catch (error) {
       // Not storing it only brings this step back at the next launch; the customer goes on.
-      console.warn(`Could not store the location step: ${errorMessage(error)}`);
+      console.warn(`Could not store the location step: ${diagnosticText(error)}`);
     }
     navigation.reset({ index: 0, routes: [{ name: 'main' }] });
   });

@@ -6,7 +6,7 @@ import { isSuccess } from '@/api/reply';
 import { BOOKING_SUMMARY_ORDER, getBookingSummary } from '@/booking/api/getBookingSummary';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import { mods } from '@/config/mods';
-import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
+import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { CustomerAddress } from '@/state/records';
@@ -78,7 +78,7 @@ export function UpdateAddressLocation({
         return;
       }
     } catch (error) {
-      console.warn(`Could not update the address location: ${errorMessage(error)}`);
+      console.warn(`Could not update the address location: ${diagnosticText(error)}`);
       setSaving(false);
       return;
     }
@@ -97,7 +97,7 @@ export function UpdateAddressLocation({
         return;
       }
     } catch (error) {
-      console.warn(`Could not refresh the booking summary: ${errorMessage(error)}`);
+      console.warn(`Could not refresh the booking summary: ${diagnosticText(error)}`);
     }
     // The point is saved; the close icon leaves, or Save tries the refresh again.
     setSaving(false);

@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
 import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
-import { ensureSuccess } from '@/api/reply';
+import { ensureSuccess, incompleteReply, withPrefix } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
@@ -32,22 +32,30 @@ export function decryptBalance(value: string): Promise<BackendReply<unknown>> {
 
 const BALANCE_PREFIX = 'Get wallet balance error: ';
 const DECODE_PREFIX = 'Unhashing balance Error: ';
-export const NO_BALANCE_IN_REPLY = 'the reply holds no balance';
 
-/** Both requests in sequence: the balance, then its decoding ("202" only). */
+/**
+ * Both requests in sequence: the balance, then its decoding ("202" only). Any failure of
+ * either, a reply without a readable balance included, is told after its request's prefix.
+ */
 export async function fetchWalletBalance(fields: WalletBalanceFields): Promise<WalletBalance> {
-  const balance = ensureSuccess(await getWalletBalance(fields), mods.wallet_amount, {
+  const balanceReply = await getWalletBalance(fields).catch((error: unknown) => {
+    throw withPrefix(error, BALANCE_PREFIX);
+  });
+  const balance = ensureSuccess(balanceReply, mods.wallet_amount, {
     prefix: BALANCE_PREFIX,
   }).data?.success;
   if (!isRecord(balance) || typeof balance.wallet_amount !== 'string') {
-    throw new Error(BALANCE_PREFIX + NO_BALANCE_IN_REPLY);
+    throw incompleteReply('200', BALANCE_PREFIX);
   }
-  const decoded = ensureSuccess(await decryptBalance(balance.wallet_amount), mods.decrypt, {
+  const decodeReply = await decryptBalance(balance.wallet_amount).catch((error: unknown) => {
+    throw withPrefix(error, DECODE_PREFIX);
+  });
+  const decoded = ensureSuccess(decodeReply, mods.decrypt, {
     prefix: DECODE_PREFIX,
   }).data?.success;
   const amount: unknown = Array.isArray(decoded) ? decoded[0] : undefined;
   if (typeof amount !== 'string' && typeof amount !== 'number') {
-    throw new Error(DECODE_PREFIX + NO_BALANCE_IN_REPLY);
+    throw incompleteReply('202', DECODE_PREFIX);
   }
   const status = typeof balance.wallet_status === 'string' ? balance.wallet_status : '';
   return [String(amount), status];

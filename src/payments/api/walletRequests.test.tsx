@@ -4,7 +4,7 @@ import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBack
 import { customer_token, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
-import { NO_BALANCE_IN_REPLY, useGetWalletBalance } from './getWalletBalance';
+import { useGetWalletBalance } from './getWalletBalance';
 import { useUpdateWalletStatus } from './updateWalletStatus';
 
 function hookOf<T>(hook: () => T, loggedIn = true) {
@@ -61,14 +61,14 @@ describe('useGetWalletBalance', () => {
       'a balance reply without a balance',
       okReply({ wallet_status: '1' }),
       decoded('202'),
-      `Get wallet balance error: ${NO_BALANCE_IN_REPLY}`,
+      'Get wallet balance error: Something went wrong',
       1,
     ],
     [
       'a decode without a list',
       balanceReply,
       decoded('202', []),
-      `Unhashing balance Error: ${NO_BALANCE_IN_REPLY}`,
+      'Unhashing balance Error: Something went wrong',
       2,
     ],
   ])('%s', async (_name, first, second, message, sentCount) => {

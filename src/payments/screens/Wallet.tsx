@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
@@ -57,7 +57,7 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
   // Balance and history side by side, neither awaited; failures are quiet.
   const initialFetch = useCallback(() => {
     fetchBalance(undefined, {
-      onError: (error) => console.log(`Wallet balance: ${errorMessage(error)}`),
+      onError: (error) => console.log(`Wallet balance: ${diagnosticText(error)}`),
     });
     fetchHistory();
   }, [fetchBalance, fetchHistory]);

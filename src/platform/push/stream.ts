@@ -1,5 +1,5 @@
 import { createSseLineReader } from './sse';
-import { errorMessage } from '@/lib/guards';
+import { diagnosticText } from '@/lib/guards';
 
 const RECONNECT_MS = 3000;
 
@@ -40,7 +40,7 @@ export function openMessageStream(url: string, onData: (data: string) => void): 
     } catch (error) {
       // An address the platform refuses will not get better by asking again.
       closed = true;
-      console.warn('Push stream unavailable:', errorMessage(error));
+      console.warn('Push stream unavailable:', diagnosticText(error));
     }
   };
 
