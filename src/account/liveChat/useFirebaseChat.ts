@@ -81,13 +81,21 @@ export function useFirebaseChat() {
         return fileStore.getDownloadURL(path);
       },
 
-      /** Starts the live query of a ticket's messages, newest first; returns its stop. */
-      fetchMessages(ticketId: string, receiver: (messages: ChatMessage[]) => void): () => void {
+      /**
+       * Starts the live query of a ticket's messages, newest first; returns its stop. A query
+       * that fails, drops or gets no first answer in time ends with `onFailure`.
+       */
+      fetchMessages(
+        ticketId: string,
+        receiver: (messages: ChatMessage[]) => void,
+        onFailure?: (error: Error) => void,
+      ): () => void {
         if (!isSafeSegment(ticketId)) return () => undefined;
         return docStore.onSnapshot(
           [root, ticketId, MESSAGES],
           { orderBy: 'timeStamp', direction: 'desc' },
           (documents) => receiver(documents.filter((d) => isRecord(d.data)).map(shownMessage)),
+          onFailure,
         );
       },
 

@@ -63,14 +63,23 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
   const [caption, setCaption] = useState('');
   const captionInput = useRef<TextInput>(null);
 
-  // One live query per ticket: the previous one stops before the next starts.
+  // One live query per ticket: the previous one stops before the next starts. A query that
+  // fails ends the wait and says so; reopening the chat asks again.
   useEffect(
     () =>
-      fetchMessages(ticketId, (list) => {
-        setMessages(list);
-        setLoaded(true);
-      }),
-    [ticketId, fetchMessages],
+      fetchMessages(
+        ticketId,
+        (list) => {
+          setMessages(list);
+          setLoaded(true);
+        },
+        (error) => {
+          console.warn('Chat messages unavailable:', diagnosticText(error));
+          setLoaded(true);
+          displayAlert(errorMessage(error));
+        },
+      ),
+    [ticketId, fetchMessages, displayAlert],
   );
 
   useFocusEffect(

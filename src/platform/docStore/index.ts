@@ -1,5 +1,6 @@
 import { DOC_STORE_ORIGIN } from '@/config/settings';
 import { isRecord } from '@/lib/guards';
+import { fetchWithin } from '@/lib/timeLimit';
 import { openMessageStream } from '@/platform/push/stream';
 import { recordCall } from '@/platform/record';
 
@@ -56,16 +57,18 @@ export function collectionPath(collection: CollectionPath): string[] {
 const encoded = (segments: string[]) => segments.map(encodeURIComponent).join('/');
 const urlOf = (segments: string[]) => `${DOC_STORE_ORIGIN}${BASE}/${encoded(segments)}`;
 
-async function answer(reply: Response, what: string): Promise<unknown> {
-  if (!reply.ok) throw new Error(`Document ${what} failed (${reply.status})`);
-  return reply.json();
-}
+/** One request under the time limit; a refusal or a body that is not JSON fails it. */
+const ask = (url: string, init: RequestInit, what: string): Promise<unknown> =>
+  fetchWithin(url, init, async (reply) => {
+    if (!reply.ok) throw new Error(`Document ${what} failed (${reply.status})`);
+    return reply.json();
+  });
 
 export const docStore: ChatCloudStore = {
   async getDocument(collection, id) {
     const segments = documentPath(collection, id);
     recordCall('docStore', 'getDocument', segments.join('/'));
-    const body = await answer(await fetch(urlOf(segments)), 'read');
+    const body = await ask(urlOf(segments), {}, 'read');
     if (!isRecord(body) || typeof body.exists !== 'boolean')
       throw new Error('Document read failed (unreadable answer)');
     const snapshot: DocumentSnapshot =
@@ -78,12 +81,13 @@ export const docStore: ChatCloudStore = {
   async setDocument(collection, id, fields) {
     const segments = documentPath(collection, id);
     recordCall('docStore', 'setDocument', segments.join('/'));
-    await answer(
-      await fetch(urlOf(segments), {
+    await ask(
+      urlOf(segments),
+      {
         method: 'PUT',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ fields: encodeFields(fields) }),
-      }),
+      },
       'write',
     );
   },
@@ -91,12 +95,13 @@ export const docStore: ChatCloudStore = {
   async addDocument(collection, fields) {
     const segments = collectionPath(collection);
     recordCall('docStore', 'addDocument', segments.join('/'));
-    const body = await answer(
-      await fetch(urlOf(segments), {
+    const body = await ask(
+      urlOf(segments),
+      {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ fields: encodeFields(fields) }),
-      }),
+      },
       'add',
     );
     if (!isRecord(body) || typeof body.id !== 'string')
@@ -104,7 +109,7 @@ export const docStore: ChatCloudStore = {
     return { id: body.id };
   },
 
-  onSnapshot(collection, { orderBy, direction }, onNext) {
+  onSnapshot(collection, { orderBy, direction }, onNext, onError) {
     const segments = collectionPath(collection);
     recordCall('docStore', 'onSnapshot', segments.join('/'));
     const query = `?orderBy=${encodeURIComponent(orderBy)}&direction=${direction}`;
@@ -127,6 +132,14 @@ export const docStore: ChatCloudStore = {
           )
           .map((d) => ({ id: d.id, data: decodeFields(d.fields) }));
         onNext(documents);
+      },
+      {
+        onFailure: (failure) => {
+          if (stopped) return;
+          stopped = true;
+          recordCall('docStore', 'snapshotFailed', segments.join('/'));
+          onError?.(failure);
+        },
       },
     );
     return () => {

@@ -29,12 +29,14 @@ export type ChatCloudStore = {
   addDocument(collection: CollectionPath, fields: DocumentFields): Promise<{ id: string }>;
   /**
    * A live query of the collection, ordered by one field: `onNext` gets the whole result at
-   * once and after every change. Returns the function that stops it.
+   * once and after every change. Returns the function that stops it. A query without a first
+   * answer within the time limit, or one that fails or drops, ends and calls `onError` once.
    */
   onSnapshot(
     collection: CollectionPath,
     order: QueryOrder,
     onNext: (documents: QueryDocument[]) => void,
+    onError?: (error: Error) => void,
   ): () => void;
   /** The current time as a store timestamp, from the device clock. */
   now(): StoreTimestamp;

@@ -1,4 +1,6 @@
-import { NO_GATEWAY_TOKEN, UNREADABLE_GATEWAY_REPLY, createGatewayToken } from './index';
+import { errorMessage } from '@/lib/guards';
+
+import { NO_GATEWAY_TOKEN, createGatewayToken } from './index';
 
 const KEY = 'sk_test_secret_value_1234';
 
@@ -45,7 +47,7 @@ describe('createGatewayToken', () => {
       'Invalid token data',
     ],
     ['a reply without id', JSON.stringify({ object: 'token' }), NO_GATEWAY_TOKEN],
-    ['a reply that is not JSON', '<html>Bad gateway</html>', UNREADABLE_GATEWAY_REPLY],
+    ['a reply that is not JSON', '<html>Bad gateway</html>', 'Something went wrong'],
   ])('%s fails, and nothing it shows carries the key', async (_name, body, message) => {
     gatewayAnswers(body);
     const spies = (['log', 'warn', 'error', 'info'] as const).map((m) =>
@@ -53,7 +55,7 @@ describe('createGatewayToken', () => {
     );
     const error = await createGatewayToken(request, KEY).catch((e: unknown) => e as Error);
     expect(error).toBeInstanceOf(Error);
-    expect(error.message).toMatch(message);
+    expect(errorMessage(error)).toBe(message);
     expect(`${error.message} ${error.stack}`).not.toContain(KEY);
     spies.forEach((spy) => {
       expect(JSON.stringify(spy.mock.calls)).not.toContain(KEY);

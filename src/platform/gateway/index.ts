@@ -1,5 +1,6 @@
 import { GATEWAY_ORIGIN } from '@/config/settings';
 import { isRecord } from '@/lib/guards';
+import { fetchWithin, readJson } from '@/lib/timeLimit';
 
 // The gateway's token service: turns an Apple Pay or Google Pay wallet token into a gateway
 // token whose `id` the backend's charge request takes. The secret key travels only in the
@@ -14,7 +15,6 @@ export type GatewayTokenRequest = {
 export type GatewayToken = { id: string; [member: string]: unknown };
 
 export const NO_GATEWAY_TOKEN = 'The payment gateway did not return a token.';
-export const UNREADABLE_GATEWAY_REPLY = 'The payment gateway sent a reply that is not JSON.';
 
 function firstErrorDescription(reply: Record<string, unknown>): string | undefined {
   const errors = reply.errors;
@@ -24,27 +24,28 @@ function firstErrorDescription(reply: Record<string, unknown>): string | undefin
   return typeof description === 'string' ? description : 'The payment gateway refused the token.';
 }
 
-/** POSTs the token request; fails with the first error's description, or without an `id`. */
+/**
+ * POSTs the token request; fails with the first error's description, or without an `id`. No
+ * answer within the time limit, or one that is not JSON, fails as a network failure (whose
+ * text quotes neither the body nor the key).
+ */
 export async function createGatewayToken(
   request: GatewayTokenRequest,
   secretKey: string,
 ): Promise<GatewayToken> {
-  const response = await fetch(`${GATEWAY_ORIGIN}/v2/tokens/`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      accept: 'application/json',
-      Authorization: `Bearer ${secretKey}`,
+  const reply = await fetchWithin(
+    `${GATEWAY_ORIGIN}/v2/tokens/`,
+    {
+      method: 'POST',
+      headers: {
+        'Content-Type': 'application/json',
+        accept: 'application/json',
+        Authorization: `Bearer ${secretKey}`,
+      },
+      body: JSON.stringify(request),
     },
-    body: JSON.stringify(request),
-  });
-  let reply: unknown;
-  try {
-    reply = JSON.parse(await response.text());
-  } catch {
-    // The parser's own message quotes the body; a fixed text shows nothing of it.
-    throw new Error(UNREADABLE_GATEWAY_REPLY);
-  }
+    readJson,
+  );
   if (!isRecord(reply)) throw new Error(NO_GATEWAY_TOKEN);
   const refusal = firstErrorDescription(reply);
   if (refusal !== undefined) throw new Error(refusal);

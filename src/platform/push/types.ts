@@ -1,3 +1,5 @@
+import type { NetworkFailure } from '@/lib/timeLimit';
+
 // A push message as the messaging service hands it to the app.
 
 export type PushNotificationPart = {
@@ -29,4 +31,13 @@ export type PushMessaging = {
   onMessage(listener: PushMessageHandler): () => void;
   /** The one handler for messages that arrive while the app is in the background. */
   setBackgroundMessageHandler(handler: PushMessageHandler): void;
+};
+
+/** How a live stream reports that it cannot deliver. */
+export type StreamOptions = {
+  /**
+   * Makes the stream one that can fail: it must deliver its first data within the time limit,
+   * and once it fails, drops or is refused it stays closed and says so here, once.
+   */
+  onFailure?: (failure: NetworkFailure) => void;
 };
