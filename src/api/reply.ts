@@ -100,6 +100,12 @@ export const refusalOf = (
     prefix,
   );
 
+/** The words of a refused reply a screen tells itself: its `status_message`, else the fallback. */
+export const replyMessage = (
+  reply: { status_message?: unknown } | null | undefined,
+  prefix = '',
+): string => failureMessage(refusalOf(reply, prefix));
+
 const prefixOf = (error: unknown): string => {
   const prefix: unknown = error instanceof Error ? Reflect.get(error, 'prefix') : undefined;
   return typeof prefix === 'string' ? prefix : '';

@@ -3,8 +3,11 @@ import { useStore } from 'jotai';
 import { useCallback } from 'react';
 
 import { commonEventProperties, mixpanel, serviceEventName } from '@/analytics/analytics';
+import { i18n } from '@/i18n';
+import { diagnosticText, errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
+import { showPlatformAlert } from '@/platform/platformAlert';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 
@@ -45,9 +48,14 @@ export function useServiceRectangle() {
     [navigation, route.name],
   );
 
-  // One request at a time, before the loader can cover the screen; a failure opens nothing.
+  // One request at a time, before the loader can cover the screen; a failure opens nothing
+  // and says why, and the tile can be pressed again.
   const fetchList = useOnceAtATime(async () => {
-    const result = await mutateAsync().catch(() => null);
+    const result = await mutateAsync().catch((error: unknown) => {
+      console.warn('Service list not loaded:', diagnosticText(error));
+      showPlatformAlert(i18n.t('Alert'), errorMessage(error));
+      return null;
+    });
     if (result !== null) openList(result);
   });
 

@@ -1,4 +1,5 @@
 import { readIdentityFields } from '@/api/identity';
+import { replyMessage } from '@/api/reply';
 import { errorMessage } from '@/lib/guards';
 import { payment_method } from '@/state/bookingFlow';
 import type { AppStore } from '@/state/store';
@@ -65,7 +66,7 @@ export async function verifyOwnPayment(
     if (readPaymentFlags(store).transactionId === id) clearPayment(store);
     return {
       kind: 'refused',
-      message: typeof reply?.status_message === 'string' ? reply.status_message : '',
+      message: replyMessage(reply),
     };
   }
   return { kind: 'verified', transactionId: id };

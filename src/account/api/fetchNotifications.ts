@@ -2,7 +2,7 @@ import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
 import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
-import { payloadOrThrow } from '@/api/reply';
+import { incompleteReply, payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
@@ -37,7 +37,7 @@ export function useGetNotifications() {
         await fetchNotifications(withIdentity(identity, {})),
         mods.get_notifications,
       );
-      if (!Array.isArray(list)) throw new Error('Notification list missing');
+      if (!Array.isArray(list)) throw incompleteReply();
       return list;
     },
   });

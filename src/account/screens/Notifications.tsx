@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState, useTransition } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
+import { errorMessage } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { BackButton } from '@/ui/BackButton';
 import { Container } from '@/ui/frames/Container';
@@ -18,13 +19,23 @@ export function Notifications(_: RootStackScreenProps<'notifications'>) {
   const { t } = useTranslation();
   const [list, setList] = useState<CustomerNotification[]>([]);
   const [finished, setFinished] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const [starting, startTransition] = useTransition();
   const request = useGetNotifications();
   const { mutate } = request;
 
-  // A failed load shows nothing of its own: the list stays as it was.
+  // A failed load keeps the list as it was and says why where an empty list would say so; a
+  // pull asks again.
   const load = useCallback(
-    () => mutate(undefined, { onSuccess: setList, onSettled: () => setFinished(true) }),
+    () =>
+      mutate(undefined, {
+        onSuccess: (loaded) => {
+          setList(loaded);
+          setFailure(null);
+        },
+        onError: (error) => setFailure(errorMessage(error)),
+        onSettled: () => setFinished(true),
+      }),
     [mutate],
   );
 
@@ -58,9 +69,15 @@ export function Notifications(_: RootStackScreenProps<'notifications'>) {
         onRefresh={load}
         ListEmptyComponent={
           finished && !loading ? (
-            <Typography style={styles.empty} testID="notifications-empty">
-              {t('No notifications')}
-            </Typography>
+            failure !== null ? (
+              <Typography style={styles.empty} testID="notifications-failure">
+                {failure}
+              </Typography>
+            ) : (
+              <Typography style={styles.empty} testID="notifications-empty">
+                {t('No notifications')}
+              </Typography>
+            )
           ) : null
         }
       />

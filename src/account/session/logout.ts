@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { MixpanelEvents, mixpanel } from '@/analytics/analytics';
 import { readIdentityFields } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, replyMessage } from '@/api/reply';
 import { diagnosticText, errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { restart } from '@/platform/appControl';
@@ -71,7 +71,7 @@ export function useAccountSession(onFailure: (failure: AccountFailure) => void) 
         return;
       }
       if (!isSuccess(reply, 'CUSTOMER_DEACTIVE')) {
-        onFailure({ kind: 'delete', message: textOf(reply?.status_message) });
+        onFailure({ kind: 'delete', message: replyMessage(reply) });
         return;
       }
       mixpanel.track(MixpanelEvents.delete_account, { customerId });

@@ -2,6 +2,7 @@ import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAtomValue } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
+import { ensureSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { active_language } from '@/state/language';
@@ -31,16 +32,18 @@ export const timeSlotsQuery = (date: string, language: Language) =>
   queryOptions({
     queryKey: timeSlotsKey(date, language),
     queryFn: async (): Promise<TimeSlot[]> => {
-      const reply = await fetchTimeSlots({ language, date_value: date });
-      if (reply?.status !== '200') {
-        throw new Error(`time slots returned with status:${String(reply?.status)}`);
-      }
+      // A refusal fails with the backend's message, shown where the slots would be.
+      const reply = ensureSuccess(
+        await fetchTimeSlots({ language, date_value: date }),
+        mods.time_slot,
+      );
       // A "200" without a list (the backend writes a text on some days) offers no slot.
       const list = reply.data?.success;
       return Array.isArray(list) ? list : [];
     },
     staleTime: TIME_SLOTS_FRESH_MS,
-    // The app retries no backend request: a failed day shows no slots at once.
+    // The app retries no backend request: a failed day says so at once, and choosing the day
+    // again asks again.
     retry: false,
   });
 

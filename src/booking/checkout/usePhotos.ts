@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { isRecord } from '@/lib/guards';
+import { errorMessage, isRecord } from '@/lib/guards';
 import { pickers, type PickedImage, type PickResult } from '@/platform/pickers';
 
 export type Photo = PickedImage;
@@ -41,8 +41,8 @@ export function usePhotos(displayAlert: (message: string) => void) {
           : await pickers.choosePhotos({ selectionLimit: MAX_LIBRARY_PHOTOS });
     } catch (error) {
       if (isPickCancelled(error)) return;
-      const message = error instanceof Error ? error.message : '';
-      displayAlert(message || PICK_FAILED);
+      // A picker's own text is technical unless the app wrote it.
+      displayAlert(error instanceof Error && error.message ? errorMessage(error) : PICK_FAILED);
       return;
     }
     if (result.canceled || result.assets.length === 0) return;

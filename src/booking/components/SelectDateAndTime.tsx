@@ -151,6 +151,11 @@ export function SelectDateAndTime({
               contentContainerStyle={styles.rowGap}
             />
             <View style={styles.divider} />
+            {state.slotsFailure ? (
+              <Typography variant="500" style={styles.failure} testID="time-slots-failure">
+                {state.slotsFailure}
+              </Typography>
+            ) : null}
             <FlatList
               ref={slotList}
               horizontal
@@ -186,6 +191,7 @@ const styles = StyleSheet.create({
   partOn: { backgroundColor: colors.white },
   arrival: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   later: { gap: ms(12) },
+  failure: { fontSize: ms(14), color: colors.red, textAlign: 'center' },
   rowGap: { gap: ms(8) },
   day: {
     alignItems: 'center',

@@ -25,6 +25,7 @@ import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 import type { DisplayAlertOptions } from '@/ui/alert/useAlert';
 import { isIos } from '@/ui/frames/isIos';
+import { replyMessage } from '@/api/reply';
 
 import { useAddToCart } from '../api/addBookingToCart';
 import { useGetTimeSlots } from '../api/fetchTimeSlots';
@@ -128,6 +129,8 @@ export function useDateAndTime({
   };
 
   const chooseDay = (date: string) => {
+    // The failed day chosen again asks for its slots again.
+    if (date === startDate && slotQuery.isError) void slotQuery.refetch();
     setStartDate(date);
     scrollSlotsToStart();
   };
@@ -161,7 +164,7 @@ export function useDateAndTime({
       const payload = reply.data?.success;
       // A "200" without a summary leaves the checkout nothing to show: it is a failure here.
       if (!isRecord(payload)) {
-        displayAlert(reply.status_message || 'Something went wrong');
+        displayAlert(replyMessage(reply));
         return;
       }
       setSummary(payload);
@@ -207,6 +210,8 @@ export function useDateAndTime({
     slot,
     strip,
     slots: slots ?? NO_SLOTS,
+    /** Why the day's slots could not be read; shown in their place. */
+    slotsFailure: slotQuery.isError ? errorMessage(slotQuery.error) : null,
     language,
     loading: slotQuery.data === undefined && !slotQuery.isError ? true : claim.isPending,
     continueDisabled: (!bookNow && slot === null) || cartBusy,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, replyMessage } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -89,7 +89,7 @@ export function Address({ navigation, route }: RootStackScreenProps<'address'>) 
         newAddressFields(form, identity.customer_id, language),
       );
       if (!isSuccess(reply, mods.add_address)) {
-        displayAlert(reply?.status_message);
+        displayAlert(replyMessage(reply));
         return;
       }
       const created = reply.data?.success;

@@ -6,7 +6,7 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 import { SvgXml } from 'react-native-svg';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, refusalOf, replyMessage } from '@/api/reply';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { mods } from '@/config/mods';
 import { diagnosticText, errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
@@ -72,7 +72,7 @@ export function AddressList({ navigation, route }: RootStackScreenProps<'address
     useCallback(() => {
       fetchList(undefined, {
         onError: (error) =>
-          showAlert(error.message, {
+          showAlert(errorMessage(error), {
             title: t('Alert'),
             buttons: [{ title: t('Ok'), variant: 'secondary', onPress: closeAlert }],
           }),
@@ -111,14 +111,14 @@ export function AddressList({ navigation, route }: RootStackScreenProps<'address
         address_id: address.address_id,
       });
       if (!isSuccess(reply, mods.delete_address)) {
-        displayAlert(reply?.status_message);
+        displayAlert(replyMessage(reply));
         return;
       }
     } catch (error) {
       displayAlert(errorMessage(error));
       return;
     }
-    fetchList(undefined, { onError: (error) => displayAlert(error.message) });
+    fetchList(undefined, { onError: (error) => displayAlert(errorMessage(error)) });
     if (address.address_id === chosenId) {
       setChosenId('');
       setBookingAddress(null);
@@ -158,7 +158,7 @@ export function AddressList({ navigation, route }: RootStackScreenProps<'address
         withIdentity(identity, { address_id: chosenId }, BOOKING_SUMMARY_ORDER),
       );
       const payload = reply.data?.success;
-      if (!isRecord(payload)) throw new Error(reply.status_message || 'Something went wrong');
+      if (!isRecord(payload)) throw refusalOf(reply);
       setSummary(payload);
       navigateTo('booking_summary');
     } catch (error) {

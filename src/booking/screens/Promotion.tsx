@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, refusalOf, replyMessage } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -61,7 +61,7 @@ export function Promotion({ navigation, route }: RootStackScreenProps<'promotion
       withIdentity(identity, { coupon_code: code, customer_type: '1' }, PROMO_CODE_ORDER),
     );
     if (!isSuccess(reply, mods.apply_code)) {
-      displayAlert(reply?.status_message);
+      displayAlert(replyMessage(reply));
       return;
     }
     // This refresh has always sent the customer before the branch.
@@ -76,7 +76,7 @@ export function Promotion({ navigation, route }: RootStackScreenProps<'promotion
     );
     const payload = refreshed.data?.success;
     // A "200" without a summary would leave the checkout without prices: a failure here.
-    if (!isRecord(payload)) throw new Error(refreshed.status_message || 'Something went wrong');
+    if (!isRecord(payload)) throw refusalOf(refreshed);
     setSummary(payload);
     closeAndGoBack('Coupon applied successfully');
   };
@@ -92,7 +92,7 @@ export function Promotion({ navigation, route }: RootStackScreenProps<'promotion
     });
     if (!isSuccess(reply, mods.apply_discount_code)) {
       setEstimateBusy(false);
-      displayAlert(reply?.status_message);
+      displayAlert(replyMessage(reply));
       return;
     }
     const details = await ticketDetail.mutateAsync(params.ticket_id ?? '');

@@ -3,7 +3,7 @@ import { useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
 import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { ensureSuccess, incompleteReply } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
@@ -33,7 +33,7 @@ const SERVICE_LIST_ORDER = [
 
 export type CategoryServiceListPayload = { serviceInfo?: CatalogueService[] };
 
-/** A status other than "200" resolves with this: no `serviceInfo`, so an empty list opens. */
+/** What a successful reply holds; a "200" with an empty `serviceInfo` opens an empty list. */
 export type CategoryServiceListResult = CategoryServiceListPayload | never[];
 
 export function fetchCategoryServiceList(
@@ -52,11 +52,15 @@ export function categoryServiceListFields(store: AppStore): CategoryServiceListF
   return withIdentity(readIdentityFields(store), path, SERVICE_LIST_ORDER);
 }
 
+/**
+ * The services of the path; a refusal fails with the backend's message, and a "200" without
+ * a list fails too, so a failed read never opens as an empty list.
+ */
 export async function loadCategoryServiceList(store: AppStore): Promise<CategoryServiceListResult> {
   const reply = await fetchCategoryServiceList(categoryServiceListFields(store));
-  if (!isSuccess(reply, mods.service_list)) return [];
-  const payload = reply.data?.success;
-  return isRecord(payload) ? payload : [];
+  const payload = ensureSuccess(reply, mods.service_list).data?.success;
+  if (!isRecord(payload) || !Array.isArray(payload.serviceInfo)) throw incompleteReply();
+  return payload;
 }
 
 /** The services a result lists; anything but a list gives none. */

@@ -2,7 +2,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, replyMessage } from '@/api/reply';
 import { BOOKING_SUMMARY_ORDER, getBookingSummary } from '@/booking/api/getBookingSummary';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import { mods } from '@/config/mods';
@@ -74,7 +74,7 @@ export function UpdateAddressLocation({
       const reply = await updateAddressLocation(fields);
       if (!isSuccess(reply, mods.update_address_location)) {
         setSaving(false);
-        displayAlert(reply?.status_message);
+        displayAlert(replyMessage(reply));
         return;
       }
     } catch (error) {

@@ -10,6 +10,7 @@ import { writeJson, writeText } from '@/state/persisted';
 import type { CustomerRecord } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
+import { diagnosticText, errorMessage } from '@/lib/guards';
 
 import { isPlanRunning } from './plan';
 import { restoreMetadataAndAddress } from './restoreSession';
@@ -173,9 +174,8 @@ export async function saveUserDetails(
       leave(profile, context);
       return;
     }
-    const message = error instanceof Error ? error.message : 'An error occurred';
-    console.log('Error saving user details:', message);
-    context.showAlert(message);
+    console.log('Error saving user details:', diagnosticText(error));
+    context.showAlert(errorMessage(error));
   } finally {
     if (profile.showsBusy) context.setBusy(false);
   }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, refusalOf, replyMessage } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -64,7 +64,7 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
     setListBusy(true);
     try {
       const reply = await getSaveCard(withIdentity(identity, {}, CARD_OWNER_ORDER));
-      if (!isSuccess(reply, mods.save_card)) throw new Error(reply?.status_message ?? '');
+      if (!isSuccess(reply, mods.save_card)) throw refusalOf(reply);
       const list = reply.data?.success;
       if (!Array.isArray(list)) throw new Error(NO_CARD_LIST);
       setCards(list);
@@ -89,7 +89,7 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
       const reply = await deleteCard(
         withIdentity(identity, { card_id: card.card_id }, CARD_OWNER_ORDER),
       );
-      displayAlert(reply?.status_message ?? '');
+      displayAlert(replyMessage(reply));
       if (isSuccess(reply, mods.delete_card)) {
         setCards((list) => list.filter((c) => c.card_id !== card.card_id));
         setSelected((id) => (id === card.card_id ? null : id));

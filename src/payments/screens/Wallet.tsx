@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { diagnosticText } from '@/lib/guards';
+import { diagnosticText, errorMessage } from '@/lib/guards';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
@@ -54,7 +54,8 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
   const fetchBalance = balance.mutate;
   const fetchHistory = history.mutate;
 
-  // Balance and history side by side, neither awaited; failures are quiet.
+  // Balance and history side by side, neither awaited; a balance that failed is told in its
+  // place, never as a number.
   const initialFetch = useCallback(() => {
     fetchBalance(undefined, {
       onError: (error) => console.log(`Wallet balance: ${diagnosticText(error)}`),
@@ -137,14 +138,20 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
             <Typography variant="600" style={styles.white}>
               {t('Wallet Balance')}
             </Typography>
-            <View style={styles.balanceLine}>
-              <Typography variant="800" style={styles.balance} testID="wallet-balance">
-                {shownBalance}
+            {balance.isError ? (
+              <Typography variant="600" style={styles.white} testID="wallet-balance-failure">
+                {errorMessage(balance.error)}
               </Typography>
-              <Typography variant="600" style={styles.kd}>
-                {t('KD')}
-              </Typography>
-            </View>
+            ) : (
+              <View style={styles.balanceLine}>
+                <Typography variant="800" style={styles.balance} testID="wallet-balance">
+                  {shownBalance}
+                </Typography>
+                <Typography variant="600" style={styles.kd}>
+                  {t('KD')}
+                </Typography>
+              </View>
+            )}
           </View>
         }
         testID="wallet-history"

@@ -1,7 +1,7 @@
 import { useMutation } from '@tanstack/react-query';
 
 import type { BackendReply } from '@/api/envelope';
-import { payloadOrThrow } from '@/api/reply';
+import { incompleteReply, payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 
@@ -15,13 +15,14 @@ export function getTicketCancelReasons(): Promise<BackendReply<CancelReason[]>> 
 
 export const cancelReasonKeys = { list: () => ['cancellation_reasons'] as const };
 
-/** The cancellation screen's own reasons request; a list that is no list reads as none. */
+/** The cancellation screen's own reasons request; a "200" without a list is a failure. */
 export function useCancelReasons() {
   return useMutation<CancelReason[], Error, void>({
     mutationKey: cancelReasonKeys.list(),
     mutationFn: async () => {
       const payload = payloadOrThrow(await getTicketCancelReasons(), mods.cancel_reasons);
-      return Array.isArray(payload) ? payload : [];
+      if (!Array.isArray(payload)) throw incompleteReply();
+      return payload;
     },
   });
 }

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { isNonEmptyText, textOf } from '@/lib/guards';
+import { diagnosticText, errorMessage, isNonEmptyText, textOf } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { running_tickets } from '@/state/bookingFlow';
@@ -83,8 +83,8 @@ export function BookingReminderSheet() {
       },
       onError: (error) => {
         setLoading(false);
-        if (target === 'estimation_approval') console.log('Accept:', error.message);
-        showPlatformAlert('Something went wrong', error.message);
+        if (target === 'estimation_approval') console.log('Accept:', diagnosticText(error));
+        showPlatformAlert('Something went wrong', errorMessage(error));
       },
     });
   };

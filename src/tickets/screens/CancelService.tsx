@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
-import { textOf } from '@/lib/guards';
+import { errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -42,7 +42,7 @@ export function CancelService(_props: RootStackScreenProps<'cancel_service'>) {
   const { mutate: loadReasons } = reasons;
 
   useEffect(() => {
-    loadReasons(undefined, { onError: (error) => displayAlert(error.message) });
+    loadReasons(undefined, { onError: (error) => displayAlert(errorMessage(error)) });
   }, [loadReasons, displayAlert]);
 
   useFocusEffect(
@@ -57,7 +57,7 @@ export function CancelService(_props: RootStackScreenProps<'cancel_service'>) {
     try {
       await cancel.mutateAsync({ comment, reason_id: reasonId, ticket_id: ticket });
     } catch (error) {
-      displayAlert(error instanceof Error ? error.message : '');
+      displayAlert(errorMessage(error));
       return;
     }
     mixpanel.track(MixpanelEvents.cancel_booking, {
@@ -84,7 +84,11 @@ export function CancelService(_props: RootStackScreenProps<'cancel_service'>) {
         <ScrollView style={{ maxHeight: height / 2 }} keyboardDismissMode="on-drag">
           {list.length === 0 ? (
             <Typography style={styles.empty} testID="cancel-reasons-empty">
-              {loading ? `${t('Please wait')}, ${t('loading')}` : ''}
+              {loading
+                ? `${t('Please wait')}, ${t('loading')}`
+                : reasons.isError
+                  ? errorMessage(reasons.error)
+                  : ''}
             </Typography>
           ) : (
             list.map((reason, index) => {

@@ -25,6 +25,7 @@ import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
+import { errorMessage } from '@/lib/guards';
 
 import { CrossGlyph } from '../components/glyphs';
 import { OrderItem } from '../components/OrderItem';
@@ -103,7 +104,7 @@ export function EstimationApproval(_props: RootStackScreenProps<'estimation_appr
       setTicket((current) =>
         current?.data?.ticket_id === ticketId ? { ...current, extra: detail } : current,
       ),
-    onFailure: (error) => displayAlert(error.message),
+    onFailure: (error) => displayAlert(errorMessage(error)),
   });
 
   const digits = (value: string) => (language === 'ar' ? ConvertNumberToArabic(value) : value);

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
-import { textOf } from '@/lib/guards';
+import { errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { dismissKeyboard, useKeyboardVisible } from '@/platform/keyboard';
@@ -68,7 +68,7 @@ export function RateService({ navigation, route }: RootStackScreenProps<'rate_se
         ],
       });
     } catch (error) {
-      displayAlert(error instanceof Error ? error.message : '');
+      displayAlert(errorMessage(error));
     }
   });
 
