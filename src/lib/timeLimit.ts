@@ -21,7 +21,8 @@ export function networkFailure(what: string, cause?: unknown, timedOut = false):
 /**
  * One `fetch` under the time limit: the limit covers the answer and the reading of its body by
  * `read`, and ends the connection when it runs out. A failure to connect or a time-out rejects
- * as a `NetworkFailure`; what `read` throws on its own passes through unchanged.
+ * as a `NetworkFailure`; what `read` throws on its own passes through unchanged, and so does the
+ * end of a request its caller stopped through `init.signal` (a shorter limit of its own).
  */
 export async function fetchWithin<T>(
   url: string,
@@ -31,12 +32,17 @@ export async function fetchWithin<T>(
 ): Promise<T> {
   const controller = new AbortController();
   const timer = setTimeout(() => controller.abort(), limitMs);
-  const timedOut = () => controller.signal.aborted;
+  const caller = init.signal;
+  const stoppedByCaller = () => caller?.aborted === true;
+  const timedOut = () => controller.signal.aborted && !stoppedByCaller();
+  if (caller?.aborted) controller.abort();
+  else caller?.addEventListener('abort', () => controller.abort(), { once: true });
   try {
     let response: Response;
     try {
       response = await fetch(url, { ...init, signal: controller.signal });
     } catch (error) {
+      if (stoppedByCaller()) throw error;
       throw timedOut()
         ? networkFailure(`No answer within ${limitMs} ms`, undefined, true)
         : networkFailure('Connection failed', error);

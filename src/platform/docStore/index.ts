@@ -1,6 +1,6 @@
 import { DOC_STORE_ORIGIN } from '@/config/settings';
 import { isRecord } from '@/lib/guards';
-import { fetchWithin } from '@/lib/timeLimit';
+import { fetchWithin, networkFailure, readJson } from '@/lib/timeLimit';
 import { openMessageStream } from '@/platform/push/stream';
 import { recordCall } from '@/platform/record';
 
@@ -60,8 +60,8 @@ const urlOf = (segments: string[]) => `${DOC_STORE_ORIGIN}${BASE}/${encoded(segm
 /** One request under the time limit; a refusal or a body that is not JSON fails it. */
 const ask = (url: string, init: RequestInit, what: string): Promise<unknown> =>
   fetchWithin(url, init, async (reply) => {
-    if (!reply.ok) throw new Error(`Document ${what} failed (${reply.status})`);
-    return reply.json();
+    if (!reply.ok) throw networkFailure(`Document ${what} failed (${reply.status})`);
+    return readJson(reply);
   });
 
 export const docStore: ChatCloudStore = {
@@ -70,7 +70,7 @@ export const docStore: ChatCloudStore = {
     recordCall('docStore', 'getDocument', segments.join('/'));
     const body = await ask(urlOf(segments), {}, 'read');
     if (!isRecord(body) || typeof body.exists !== 'boolean')
-      throw new Error('Document read failed (unreadable answer)');
+      throw networkFailure('Document read failed (unreadable answer)');
     const snapshot: DocumentSnapshot =
       body.exists && isRecord(body.fields)
         ? { exists: true, data: decodeFields(body.fields) }
@@ -105,7 +105,7 @@ export const docStore: ChatCloudStore = {
       'add',
     );
     if (!isRecord(body) || typeof body.id !== 'string')
-      throw new Error('Document add failed (unreadable answer)');
+      throw networkFailure('Document add failed (unreadable answer)');
     return { id: body.id };
   },
 

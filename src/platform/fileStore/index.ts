@@ -1,4 +1,5 @@
 import { DOC_STORE_ORIGIN } from '@/config/settings';
+import { fetchWithin, networkFailure } from '@/lib/timeLimit';
 import { isSafeSegment } from '@/platform/docStore';
 import { recordCall } from '@/platform/record';
 
@@ -35,18 +36,23 @@ export const fileStore: CloudFileStore = {
     const url = fileUrl(path);
     recordCall('fileStore', 'putFile', path);
     const file = await readLocalFile(localPath);
-    const reply = await fetch(url, {
-      method: 'PUT',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(file),
-    });
-    if (!reply.ok) throw new Error(`Upload failed (${reply.status})`);
+    await fetchWithin(
+      url,
+      {
+        method: 'PUT',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify(file),
+      },
+      async (reply) => {
+        if (!reply.ok) throw networkFailure(`Upload failed (${reply.status})`);
+      },
+    );
   },
 
   async getDownloadURL(path) {
     const url = fileUrl(path);
-    const reply = await fetch(url, { method: 'HEAD' }).catch(() => null);
-    if (!reply?.ok) throw new Error('File not found');
+    const found = await fetchWithin(url, { method: 'HEAD' }, async (reply) => reply.ok);
+    if (!found) throw networkFailure('File not found');
     // An address the page can load: absolute when the store's origin is this page's.
     const page = typeof window !== 'undefined' ? window.location?.href : undefined;
     return url.startsWith('http') || !page ? url : new URL(url, page).toString();

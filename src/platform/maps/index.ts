@@ -1,4 +1,5 @@
 import { GOOGLE_MAPS_API_KEY, MAPS_ORIGIN } from '@/config/settings';
+import { fetchWithin, readJson } from '@/lib/timeLimit';
 
 import type {
   AutocompleteReply,
@@ -45,7 +46,11 @@ const addressOf = (path: string, query: Query): string =>
 /** The same error with the key taken out of its message. */
 function withoutKey(error: unknown): unknown {
   if (!(error instanceof Error) || !error.message.includes(GOOGLE_MAPS_API_KEY)) return error;
-  const clean = new Error(error.message.split(GOOGLE_MAPS_API_KEY).join('[key]'));
+  // Its own members (a time-out flag) go with it; the message is not one of them.
+  const clean = Object.assign(
+    new Error(error.message.split(GOOGLE_MAPS_API_KEY).join('[key]')),
+    error,
+  );
   clean.name = error.name;
   return clean;
 }
@@ -55,16 +60,17 @@ async function getJson<T>(
   query: Query,
   options: MapsRequestOptions = {},
 ): Promise<T> {
-  let response: Response;
   try {
-    response = await fetch(addressOf(path, query), { method: 'GET', signal: options.signal });
-  } catch (error) {
-    throw withoutKey(error);
-  }
-  options.onResponse?.();
-  try {
-    // The service's own `status` carries the outcome; the HTTP status is not read.
-    return (await response.json()) as T;
+    // Under the one time limit; a caller's own shorter one ends it through its signal.
+    return (await fetchWithin(
+      addressOf(path, query),
+      { method: 'GET', signal: options.signal },
+      (response) => {
+        options.onResponse?.();
+        // The service's own `status` carries the outcome; the HTTP status is not read.
+        return readJson(response);
+      },
+    )) as T;
   } catch (error) {
     throw withoutKey(error);
   }
