@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { MixpanelEvents, mixpanel } from '@/analytics/analytics';
 import { readIdentityFields } from '@/api/identity';
 import { isSuccess, replyMessage } from '@/api/reply';
-import { diagnosticText, errorMessage, textOf } from '@/lib/guards';
+import { diagnosticText, errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { restart } from '@/platform/appControl';
 import { supportChat } from '@/platform/supportChat';
