@@ -91,7 +91,7 @@ describe('SavePersonalData', () => {
 
   it.each([
     ['refused', statusReply('400'), 'status 400'],
-    ['dropped', offline(), 'Network request failed'],
+    ['dropped', offline(), 'Something went wrong'],
   ])('%s: shows why and keeps everything as it was', async (_, answer, message) => {
     fakeBackend({ UPDATE_PROFILE: answer });
     const { store, shown, result } = setup();

@@ -126,7 +126,7 @@ describe('sendBackendRequest', () => {
         async (_, init) =>
           ({
             status: 200,
-            text: () => unanswered(undefined, init).then(() => ''),
+            json: () => unanswered(undefined, init),
           }) as unknown as Response,
       );
       const outcome = sendBackendRequest({ mod: 'RECHARGE_LINK', data_arr: {} }).catch(

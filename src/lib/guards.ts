@@ -17,5 +17,7 @@ export const textOf = (value: unknown): string => (typeof value === 'string' ? v
 export const errorMessage = (error: unknown): string => failureMessage(error);
 
 /** The technical text of anything thrown, for the console only; never shown to the customer. */
-export const diagnosticText = (error: unknown): string =>
-  error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+export const diagnosticText = (error: unknown): string => {
+  if (!(error instanceof Error)) return String(error);
+  return error.name === 'Error' ? error.message : `${error.name}: ${error.message}`;
+};

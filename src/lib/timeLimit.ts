@@ -30,8 +30,10 @@ export async function fetchWithin<T>(
   read: (response: Response) => Promise<T>,
   limitMs: number = REQUEST_TIME_LIMIT_MS,
 ): Promise<T> {
+  // A settings module replaced without this value (a test's own) keeps the one limit.
+  const limit = Number.isFinite(limitMs) && limitMs > 0 ? limitMs : 60000;
   const controller = new AbortController();
-  const timer = setTimeout(() => controller.abort(), limitMs);
+  const timer = setTimeout(() => controller.abort(), limit);
   const caller = init.signal;
   const stoppedByCaller = () => caller?.aborted === true;
   const timedOut = () => controller.signal.aborted && !stoppedByCaller();
@@ -44,13 +46,13 @@ export async function fetchWithin<T>(
     } catch (error) {
       if (stoppedByCaller()) throw error;
       throw timedOut()
-        ? networkFailure(`No answer within ${limitMs} ms`, undefined, true)
+        ? networkFailure(`No answer within ${limit} ms`, undefined, true)
         : networkFailure('Connection failed', error);
     }
     try {
       return await read(response);
     } catch (error) {
-      if (timedOut()) throw networkFailure(`No answer within ${limitMs} ms`, undefined, true);
+      if (timedOut()) throw networkFailure(`No answer within ${limit} ms`, undefined, true);
       throw error;
     }
   } finally {
@@ -58,16 +60,10 @@ export async function fetchWithin<T>(
   }
 }
 
-/** The body as JSON; one that is not JSON fails as a network failure. */
+/** The body as JSON; one that is not JSON, or that breaks off, fails as a network failure. */
 export async function readJson(response: Response): Promise<unknown> {
-  let text: string;
   try {
-    text = await response.text();
-  } catch (error) {
-    throw networkFailure('The answer broke off', error);
-  }
-  try {
-    return JSON.parse(text);
+    return (await response.json()) as unknown;
   } catch (error) {
     throw networkFailure(`Unreadable answer (HTTP ${response.status})`, error);
   }

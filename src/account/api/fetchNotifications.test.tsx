@@ -49,7 +49,7 @@ describe('notification requests', () => {
     fakeBackend({ CUSTOMER: okReply('none') });
     const result = setup(() => useGetNotifications());
     await act(async () => {
-      await expect(result.current.mutateAsync()).rejects.toThrow('Notification list missing');
+      await expect(result.current.mutateAsync()).rejects.toThrow('Something went wrong');
     });
   });
 });

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
-import { deferred, fakeBackend, okReply, statusReply } from '@test/fakeBackend';
+import { deferred, fakeBackend, offline, okReply, statusReply } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
 import type { CustomerNotification } from '../records';
@@ -70,11 +70,19 @@ describe('Notifications', () => {
     ]);
   });
 
-  it('a refused list shows "No notifications" and no dialog', async () => {
-    fakeBackend({ CUSTOMER: statusReply('500') });
+  it.each([
+    ['a refused list says the backend message', statusReply('500', 'Try later'), 'Try later'],
+    ['a dropped list says the fallback', offline(), 'Something went wrong'],
+  ])('%s in place of the list, never "No notifications"', async (_, answer, words) => {
+    const backend = fakeBackend({ CUSTOMER: answer });
     renderPage();
-    expect(await screen.findByText('No notifications')).toBeTruthy();
-    expect(screen.queryByTestId('alert')).toBeNull();
+    expect(await screen.findByText(words)).toBeTruthy();
+    expect(screen.queryByText('No notifications')).toBeNull();
+    // A pull asks again.
+    backend.answers.CUSTOMER = okReply(items(['1']));
+    await act(async () => fireEvent(screen.getByTestId('notifications-list'), 'refresh'));
+    expect(await screen.findByTestId('card-1')).toBeTruthy();
+    expect(screen.queryByText(words)).toBeNull();
   });
 
   it('removing one card redraws no other, and a refresh brings the list as sent', async () => {

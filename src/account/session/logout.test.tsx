@@ -109,7 +109,7 @@ describe('account deletion', () => {
 
   it.each([
     ['refused', statusReply('400'), 'status 400'],
-    ['dropped', offline(), 'Network request failed'],
+    ['dropped', offline(), 'Something went wrong'],
   ])('%s: the customer stays logged in and the dialog says why', async (_, answer, message) => {
     fakeBackend({ CUSTOMER_DEACTIVE: answer });
     const { store, result, failures } = setup();

@@ -1,3 +1,4 @@
+import { errorMessage } from '@/lib/guards';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import {
   fakeBackend,
@@ -70,14 +71,15 @@ describe('useGetTimeSlots', () => {
   });
 
   it.each([
-    ['a status "500"', statusReply('500'), 'time slots returned with status:500'],
-    ['a status "202"', statusReply('202'), 'time slots returned with status:202'],
-    ['no answer', offline(), 'Network request failed'],
+    ['a status "500"', statusReply('500'), 'status 500'],
+    ['a status "202"', statusReply('202'), 'status 202'],
+    ['no answer', offline(), 'Something went wrong'],
   ])('%s fails the query', async (_, answer, message) => {
     fakeBackend({ TIME_SLOT: answer });
     const { mount } = setUp();
     const { result } = mount('2026-03-10');
-    await waitFor(() => expect(result.current.error?.message).toBe(message));
+    await waitFor(() => expect(result.current.isError).toBe(true));
+    expect(errorMessage(result.current.error)).toBe(message);
     expect(result.current.data).toBeUndefined();
   });
 

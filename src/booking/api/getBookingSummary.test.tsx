@@ -59,7 +59,7 @@ describe('useGetBookingSummary', () => {
     [
       'a request that fails',
       () => fetchMock.mockRejectedValueOnce(new TypeError('Network request failed')),
-      'Network request failed',
+      'Connection failed: TypeError: Network request failed',
     ],
   ])('fails on %s, without calling onSuccess', async (_, arrange, message) => {
     arrange();

@@ -118,7 +118,7 @@ describe('Promotion, booking form', () => {
     [
       'no answer',
       { APPLY_PROMOCODE: new TypeError('Network request failed') },
-      'Network request failed',
+      'Something went wrong',
     ],
   ])('%s shows its message, keeps the summary and allows a retry', async (_, answers, message) => {
     const { backend, store, nav } = renderPromotion(undefined, answers);

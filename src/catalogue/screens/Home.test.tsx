@@ -1,9 +1,10 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
 import { platformLabel } from '@/platform/device/platformLabel';
 import { user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
+import * as platformAlert from '@/platform/platformAlert';
 import { fakeBackend, offline, okReply, statusReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
@@ -120,16 +121,22 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
     expect(sent(backend)).toHaveLength(1);
   });
 
-  it.each<[string, Answer, unknown[] | null]>([
-    ['a non-"200" reply opens an empty list', statusReply('400'), []],
-    ['a dropped reply opens nothing', offline(), null],
-  ])('%s and ends the loader', async (_, answer, params) => {
+  it.each<[string, Answer, string]>([
+    ['a refusal says its message', statusReply('400', 'Area closed'), 'Area closed'],
+    ['a "200" without a list says the fallback', okReply({}), 'Something went wrong'],
+    ['a dropped reply says the fallback', offline(), 'Something went wrong'],
+  ])('%s, opens no list and ends the loader', async (_, answer, words) => {
+    const alert = jest
+      .spyOn(platformAlert, 'showPlatformAlert')
+      .mockImplementation(() => undefined);
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { ref } = await renderHome({ [LIST_CODE]: answer });
     await pressTile('3');
-    if (params) expect(ref.getCurrentRoute()).toMatchObject({ name: 'service_details', params });
-    else expect(ref.getCurrentRoute()?.name).toBe('main');
+    await waitFor(() => expect(alert).toHaveBeenCalledWith('Alert', words));
+    expect(ref.getCurrentRoute()?.name).toBe('main');
     expect(screen.queryByTestId('loader')).toBeNull();
-    expect(screen.queryByText('Alert')).toBeNull();
+    alert.mockRestore();
+    warn.mockRestore();
   });
 
   it('drills through two levels with the synthetic rows, asks for the Others list, and steps back', async () => {
@@ -216,7 +223,7 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
       const { store, ref } = await renderHome({ [code]: offline() });
       await pressTile('1');
       await pressRow(code === LIST_CODE ? '11' : 'Offers and Promotions');
-      expect(screen.getByText('Network request failed')).toBeTruthy();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
       expect(ref.getCurrentRoute()?.name).toBe('main');
       expect(screen.queryByTestId('loader')).toBeNull();
       expect(store.get(category_ids)).toEqual(code === LIST_CODE ? ['1', '11'] : ['1']);

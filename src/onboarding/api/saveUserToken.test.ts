@@ -80,7 +80,7 @@ describe('saveUserToken', () => {
     [
       'a network failure',
       () => fakeBackend({ CUSTOMER_DEVICE: offline() }),
-      'Network request failed',
+      'NetworkFailure: Connection failed: TypeError: Network request failed',
     ],
   ])('%s is only a diagnostic, without the token', async (_, arrange, message) => {
     allow('authorized');

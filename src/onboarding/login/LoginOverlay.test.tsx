@@ -169,8 +169,8 @@ describe('the login form', () => {
 
     await submit();
 
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText('An error occurred')).toBeTruthy();
+    // The untranslated title, and the same words as the failure's own.
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(2);
     expect(steps).toEqual([]);
     expect(routes()).toEqual(['host']);
     fireEvent.press(screen.getByText('Okay'));
@@ -182,20 +182,22 @@ describe('the login form', () => {
     ['a network failure', () => offline('Network request failed')],
   ])('shows "Something went wrong" once per failure on %s', async (_, answer) => {
     const first = answer();
-    const message = first instanceof Error ? first.message : (first.status_message ?? '');
+    const message = first instanceof Error ? 'Something went wrong' : (first.status_message ?? '');
     fakeBackend({ GENERATE_OTP: [first, answer()] });
     const { routes } = renderOverlay({ mobile: '55512345' });
 
+    // The title, and the words: for a network failure the same text twice.
+    const shown = first instanceof Error ? 2 : 1;
     await submit();
-    expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.getByText(message)).toBeTruthy();
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(shown);
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByText('Okay'));
     expect(screen.queryByTestId('alert')).toBeNull();
     expect(field().props.value).toBe('55512345');
 
     await submit();
-    expect(screen.getAllByText('Something went wrong')).toHaveLength(1);
+    expect(screen.getAllByText('Something went wrong')).toHaveLength(shown);
     expect(routes()).toEqual(['host']);
     expect(steps).toEqual([]);
   });

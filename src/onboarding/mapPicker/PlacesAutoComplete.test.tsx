@@ -134,7 +134,7 @@ describe('PlacesAutoComplete', () => {
     [
       'a failed request',
       () => Promise.reject(new TypeError('Network request failed')),
-      'Network request failed',
+      'Something went wrong',
     ],
     [
       'an answer without a point',

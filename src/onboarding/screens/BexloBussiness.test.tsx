@@ -140,9 +140,9 @@ describe('the business login', () => {
   });
 
   it.each<[string, Partial<Record<string, Answer>>, string, number]>([
-    ['a login request that fails', { BUSINESS_LOGIN: offline() }, 'Network request failed', 1],
-    ['an ENCRYPT request that fails', { ENCRYPT: offline() }, 'Network request failed', 0],
-    ['an ENCRYPT reply without a value', { ENCRYPT: okReply([]) }, 'An error occurred', 0],
+    ['a login request that fails', { BUSINESS_LOGIN: offline() }, 'Something went wrong', 1],
+    ['an ENCRYPT request that fails', { ENCRYPT: offline() }, 'Something went wrong', 0],
+    ['an ENCRYPT reply without a value', { ENCRYPT: okReply([]) }, 'Something went wrong', 0],
     [
       'a refused ENCRYPT',
       { ENCRYPT: { status: '400', status_message: 'Invalid value', data: { success: [] } } },

@@ -128,12 +128,12 @@ describe('a scanned code', () => {
   it('tells a failed request in the Alert and reads codes again after Close', async () => {
     const { sent } = await openScreen({ BUSINESS_LOGIN: offline() });
     scan(CODE);
-    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     scan(CODE);
     await act(async () => undefined);
     expect(sent('BUSINESS_LOGIN')).toHaveLength(1);
     fireEvent.press(screen.getByText('Close'));
-    await waitFor(() => expect(screen.queryByText('Network request failed')).toBeNull());
+    await waitFor(() => expect(screen.queryByText('Something went wrong')).toBeNull());
     scan(CODE);
     await waitFor(() => expect(sent('BUSINESS_LOGIN')).toHaveLength(2));
   });

@@ -159,8 +159,8 @@ describe('the login after the registration', () => {
       { status: '500', status_message: 'Login failed', data: { success: [] } },
       'Login failed',
     ],
-    ['a request that fails', offline(), 'Network request failed'],
-    ['a success without a customer', okReply([]), 'An error occurred'],
+    ['a request that fails', offline(), 'Something went wrong'],
+    ['a success without a customer', okReply([]), 'Something went wrong'],
   ])('%s: tells why, leaves user_data as it was and saves nothing', async (_, login, message) => {
     const { store, sent, routes } = await openScreen({ overrides: { CUSTOMER_LOGIN: login } });
     store.set(user_data, earlier);

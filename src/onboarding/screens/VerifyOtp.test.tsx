@@ -109,7 +109,7 @@ describe('the resend countdown', () => {
     expect(sent('GENERATE_OTP')[0].fields).toEqual({ country_code: '+965', username: '55512345' });
     await waitFor(() => expect(screen.getByText('Resend OTP in 120s')).toBeOnTheScreen());
     // The failure is told, so the customer knows no new code is coming.
-    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
   });
 
   it('translates the link text in Arabic and shows the countdown after it as it is', async () => {
@@ -173,7 +173,7 @@ describe('verification and login', () => {
   ])('tells %s as a failure and goes no further', async (_, overrides, last) => {
     const { sent, store, routes } = await openScreen(overrides);
     await submit();
-    expect(await screen.findByText('An error occurred')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(sent(last)).toHaveLength(1);
     if (last === 'VERIFY_OTP') expect(sent('CUSTOMER_LOGIN')).toHaveLength(0);
     expect(sent('ALL_CUSTOMER_DATA')).toHaveLength(0);
@@ -275,7 +275,7 @@ describe('verification and login', () => {
   it('does not track the submit when the login request itself fails', async () => {
     await openScreen({ CUSTOMER_LOGIN: new TypeError('Network request failed') });
     await submit();
-    expect(await screen.findByText('Network request failed')).toBeOnTheScreen();
+    expect(await screen.findByText('Something went wrong')).toBeOnTheScreen();
     expect(mixpanel.track).not.toHaveBeenCalledWith('LogIn Page_Submit', expect.anything());
   });
 });

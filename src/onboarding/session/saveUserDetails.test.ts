@@ -176,11 +176,11 @@ describe('saveUserDetails when the customer data is refused', () => {
     );
   });
 
-  it('shows "An error occurred" for a failure that is not an error object', async () => {
+  it('shows "Something went wrong" for a failure that is not an error object', async () => {
     const setup = setUp(saveProfiles.VerifyOtp);
     setup.backend.answers.ALL_CUSTOMER_DATA = () => Promise.reject('offline');
     await setup.run();
-    expect(setup.calls).toContain('alert An error occurred');
+    expect(setup.calls).toContain('alert Something went wrong');
   });
 });
 

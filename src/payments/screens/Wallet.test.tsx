@@ -64,7 +64,7 @@ describe('Wallet', () => {
     expect(mods(backend.sent).sort()).toEqual(['DECRYPT', 'HISTORY_LIST', 'WALLET_AMOUNT']);
   });
 
-  it('a failed balance reads 0.000 and a failed history is empty, without a dialog', async () => {
+  it('a failed balance is told in its place, never as 0.000; a failed history is empty, without a dialog', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fakeBackend({
       ...answers(),
@@ -73,7 +73,10 @@ describe('Wallet', () => {
     });
     renderWallet();
     await waitFor(() => expect(log).toHaveBeenCalledWith(expect.stringContaining('No wallet')));
-    expect(screen.getByTestId('wallet-balance')).toHaveTextContent('0.000');
+    expect(await screen.findByTestId('wallet-balance-failure')).toHaveTextContent(
+      'Get wallet balance error: No wallet',
+    );
+    expect(screen.queryByTestId('wallet-balance')).toBeNull();
     expect(screen.queryByText('Wallet Top-up')).toBeNull();
     expect(screen.queryByText('Close')).toBeNull();
     log.mockRestore();

@@ -116,12 +116,15 @@ describe('maps web service', () => {
     fetchMock.mockRejectedValue(new TypeError(`request to /x?key=${GOOGLE_MAPS_API_KEY} failed`));
     const error = await maps.placeDetails({ place_id: 'x' }).catch((e: Error) => e);
     expect(error).toBeInstanceOf(Error);
-    expect((error as Error).name).toBe('TypeError');
+    expect((error as Error).name).toBe('NetworkFailure');
+    expect((error as Error).message).toContain('[key]');
     expect((error as Error).message).not.toContain(GOOGLE_MAPS_API_KEY);
   });
 
-  it('rejects when the body is not JSON', async () => {
+  it('rejects when the body is not JSON, as a network failure', async () => {
     fetchMock.mockResolvedValue({ json: () => Promise.reject(new SyntaxError('Unexpected <')) });
-    await expect(maps.geocode({ address: 'Hawally', language: 'en' })).rejects.toThrow(SyntaxError);
+    await expect(maps.geocode({ address: 'Hawally', language: 'en' })).rejects.toMatchObject({
+      name: 'NetworkFailure',
+    });
   });
 });

@@ -168,7 +168,7 @@ describe('SingleCurrentBooking', () => {
 
   it.each([
     ['a refused reply', statusReply('500'), 'status 500'],
-    ['no reply', offline(), 'Network request failed'],
+    ['no reply', offline(), 'Something went wrong'],
   ])('%s shows the platform alert and stays', async (_, answer, message) => {
     fakeBackend({ TICKET_DETAIL: answer });
     const { ref } = renderCard(<SingleCurrentBooking data={ticket({})} />);

@@ -107,7 +107,7 @@ describe('CancelService', () => {
       { ...statusReply('400'), status_message: 'Too late to cancel' },
       'Too late to cancel',
     ],
-    ['no reply', offline(), 'Network request failed'],
+    ['no reply', offline(), 'Something went wrong'],
   ])('%s keeps the screen, the reason and no event', async (_, answer, message) => {
     const { sent } = fakeBackend({
       CUSTOMER_TICKET_CANCEL_REASON: okReply(REASONS),
