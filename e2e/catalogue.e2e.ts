@@ -129,7 +129,7 @@ describe('the category browser and the service list on the home tab', () => {
     expect(await page.getByTestId('service-102').count()).toBe(0);
   });
 
-  it('a dropped request leaves nothing open', async () => {
+  it('a dropped request says so and leaves nothing open', async () => {
     const page = await openHome(rig);
     // The browser sends a request again a few times when a kept-alive connection drops.
     await rig.api('POST', '/__sandbox/script', {
@@ -138,8 +138,8 @@ describe('the category browser and the service list on the home tab', () => {
       times: 50,
     });
     await page.getByTestId('category-3').click();
+    await page.getByTestId('platform-alert').getByText('Something went wrong').waitFor();
     await page.getByTestId('loader').waitFor({ state: 'detached' });
-    await page.waitForTimeout(300);
     expect(await page.getByTestId('service-list').count()).toBe(0);
     expect(await page.getByTestId('category-3').isVisible()).toBe(true);
   });

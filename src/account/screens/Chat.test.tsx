@@ -33,3 +33,17 @@ it('runs one query per ticket: the old one stops before the next, the last at un
   expect(stops[1]).toHaveBeenCalledTimes(1);
   expect(onSnapshot).toHaveBeenCalledTimes(2);
 });
+
+it('ends "Loading messages..." and says why when the query fails', () => {
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  const view = renderScreen(Chat, { name: 'live_chat', params: { data: { ticket_id: '42' } } });
+  expect(view.getByTestId('chat-loading')).toBeTruthy();
+  const onError = onSnapshot.mock.calls.at(-1)?.[3];
+  const dropped = Object.assign(new Error('Stream ended (HTTP 0)'), { name: 'NetworkFailure' });
+  act(() => onError?.(dropped));
+  expect(view.queryByTestId('chat-loading')).toBeNull();
+  expect(view.getByText('Something went wrong')).toBeTruthy();
+  expect(view.queryByText(/Stream ended/)).toBeNull();
+  view.unmount();
+  warn.mockRestore();
+});

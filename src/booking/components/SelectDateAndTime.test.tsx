@@ -3,7 +3,14 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { deferred, fakeBackend, okReply, statusReply, type Answer } from '@test/fakeBackend';
+import {
+  deferred,
+  fakeBackend,
+  offline,
+  okReply,
+  statusReply,
+  type Answer,
+} from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 import dayjs from 'dayjs';
 import { useState } from 'react';
@@ -273,6 +280,34 @@ describe('SelectDateAndTime modes and days', () => {
     expect(isDisabled()).toBe(true);
     fireEvent.press(screen.getByTestId(`strip-day-${firstDay}`));
     await waitFor(() => expect(store.get(time_slot_selected)).toEqual(slotsA[0]));
+  });
+
+  it.each([
+    [
+      'a refused day says the backend message',
+      statusReply('500', 'Slots are closed'),
+      'Slots are closed',
+    ],
+    ['a dropped day says the fallback', offline(), 'Something went wrong'],
+  ])('%s in place of the slots; choosing it again asks again', async (_, failure, words) => {
+    let failing = true;
+    const { backend } = await renderSheet({
+      answers: {
+        TIME_SLOT: (fields) =>
+          fields.date_value === thirdDay && failing ? failure : okReply(slotsA),
+      },
+    });
+    await later();
+    fireEvent.press(screen.getByTestId(`strip-day-${thirdDay}`));
+    expect(await screen.findByTestId('time-slots-failure')).toHaveTextContent(words);
+    expect(screen.queryByTestId('time-slot-0')).toBeNull();
+    expect(isDisabled()).toBe(true);
+
+    failing = false;
+    fireEvent.press(screen.getByTestId(`strip-day-${thirdDay}`));
+    await screen.findByTestId('time-slot-0');
+    expect(screen.queryByTestId('time-slots-failure')).toBeNull();
+    expect(backend.sent.filter((r) => r.fields.date_value === thirdDay)).toHaveLength(2);
   });
 
   it('"Later" again clears the slot until one is tapped', async () => {

@@ -91,3 +91,40 @@ it('gives up, without failing, on an address the platform refuses', () => {
   expect(warn).toHaveBeenCalledWith('Push stream unavailable:', 'Invalid URL');
   warn.mockRestore();
 });
+
+describe('a stream that reports its failures', () => {
+  it('fails once, without asking again, when no first data comes within 60 s', () => {
+    const onFailure = jest.fn();
+    openMessageStream('/q', () => undefined, { onFailure });
+    jest.advanceTimersByTime(59999);
+    expect(onFailure).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(onFailure).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'NetworkFailure', timedOut: true }),
+    );
+    expect(made[0].abort).toHaveBeenCalled();
+    made[0].readyState = DONE;
+    made[0].onreadystatechange?.();
+    jest.advanceTimersByTime(10000);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(made).toHaveLength(1);
+  });
+
+  it('stays open past the limit once answered, and fails when it drops', () => {
+    const onFailure = jest.fn();
+    const seen: string[] = [];
+    openMessageStream('/q', (data) => seen.push(data), { onFailure });
+    jest.advanceTimersByTime(30000);
+    grow(made[0], 'data: 1\n\n');
+    jest.advanceTimersByTime(120000);
+    expect(onFailure).not.toHaveBeenCalled();
+
+    made[0].readyState = DONE;
+    made[0].onreadystatechange?.();
+    jest.advanceTimersByTime(10000);
+    expect(seen).toEqual(['1']);
+    expect(onFailure).toHaveBeenCalledTimes(1);
+    expect(onFailure.mock.calls[0][0]).toMatchObject({ name: 'NetworkFailure', timedOut: false });
+    expect(made).toHaveLength(1);
+  });
+});

@@ -130,13 +130,19 @@ describe('CancelService', () => {
     expect(within(screen.getByTestId('cancel-submit')).getByRole('button')).toBeEnabled();
   });
 
-  it('a reasons failure shows the message and keeps Submit disabled', async () => {
-    fakeBackend({
-      CUSTOMER_TICKET_CANCEL_REASON: { ...statusReply('500'), status_message: 'No reasons' },
-    });
-    await open();
-    const dialog = await screen.findByTestId('alert');
-    expect(within(dialog).getByText('No reasons')).toBeTruthy();
-    expect(within(screen.getByTestId('cancel-submit')).getByRole('button')).toBeDisabled();
-  });
+  it.each([
+    ['a refusal', { ...statusReply('500'), status_message: 'No reasons' }, 'No reasons'],
+    ['a "200" without a list', okReply('Success'), 'Something went wrong'],
+  ])(
+    '%s shows why, in the dialog and in place of the reasons, Submit disabled',
+    async (_, reply, words) => {
+      fakeBackend({ CUSTOMER_TICKET_CANCEL_REASON: reply });
+      await open();
+      const dialog = await screen.findByTestId('alert');
+      expect(within(dialog).getByText(words)).toBeTruthy();
+      expect(screen.getByTestId('cancel-reasons-empty')).toHaveTextContent(words);
+      expect(screen.queryByText('Success')).toBeNull();
+      expect(within(screen.getByTestId('cancel-submit')).getByRole('button')).toBeDisabled();
+    },
+  );
 });
