@@ -240,7 +240,11 @@ describe('SelectDateAndTime in booking mode', () => {
 
   it.each<[string, Answer, string]>([
     ['a refused summary', { status: '400', status_message: 'Cart is empty' }, 'Cart is empty'],
-    ['a "200" without a summary', { status: '200', status_message: 'Done', data: {} }, 'Done'],
+    [
+      'a "200" without a summary, never with its "Success"',
+      { status: '200', status_message: 'Success', data: {} },
+      'Something went wrong',
+    ],
   ])('%s shows in the alert and keeps the summary held', async (_, answer, message) => {
     const { store, nav } = await renderSheet({
       answers: { ADD_TO_CART: okReply({}), BOOKING_SUMMARY: answer },
@@ -250,6 +254,7 @@ describe('SelectDateAndTime in booking mode', () => {
     pressContinue();
 
     expect(await screen.findByText(message)).toBeTruthy();
+    expect(screen.queryByText('Success')).toBeNull();
     expect(store.get(current_booking_summary)).toEqual({ cart_id: 'old' });
     expect(nav.getCurrentRoute()?.name).toBe('service_details');
   });

@@ -25,7 +25,7 @@ import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 import type { DisplayAlertOptions } from '@/ui/alert/useAlert';
 import { isIos } from '@/ui/frames/isIos';
-import { replyMessage } from '@/api/reply';
+import { incompleteReply } from '@/api/reply';
 
 import { useAddToCart } from '../api/addBookingToCart';
 import { useGetTimeSlots } from '../api/fetchTimeSlots';
@@ -164,7 +164,7 @@ export function useDateAndTime({
       const payload = reply.data?.success;
       // A "200" without a summary leaves the checkout nothing to show: it is a failure here.
       if (!isRecord(payload)) {
-        displayAlert(replyMessage(reply));
+        displayAlert(errorMessage(incompleteReply()));
         return;
       }
       setSummary(payload);

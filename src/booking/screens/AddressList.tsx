@@ -6,7 +6,7 @@ import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'reac
 import { SvgXml } from 'react-native-svg';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess, refusalOf, replyMessage } from '@/api/reply';
+import { incompleteReply, isSuccess, replyMessage } from '@/api/reply';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { mods } from '@/config/mods';
 import { diagnosticText, errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
@@ -158,7 +158,7 @@ export function AddressList({ navigation, route }: RootStackScreenProps<'address
         withIdentity(identity, { address_id: chosenId }, BOOKING_SUMMARY_ORDER),
       );
       const payload = reply.data?.success;
-      if (!isRecord(payload)) throw refusalOf(reply);
+      if (!isRecord(payload)) throw incompleteReply();
       setSummary(payload);
       navigateTo('booking_summary');
     } catch (error) {

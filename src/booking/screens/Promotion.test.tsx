@@ -111,9 +111,9 @@ describe('Promotion, booking form', () => {
       'a "200" refresh without a summary',
       {
         APPLY_PROMOCODE: okReply({}),
-        BOOKING_SUMMARY: { status: '200', status_message: 'No cart' },
+        BOOKING_SUMMARY: { status: '200', status_message: 'Success' },
       },
-      'No cart',
+      'Something went wrong',
     ],
     [
       'no answer',

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess, refusalOf, replyMessage } from '@/api/reply';
+import { incompleteReply, isSuccess, replyMessage } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -76,7 +76,7 @@ export function Promotion({ navigation, route }: RootStackScreenProps<'promotion
     );
     const payload = refreshed.data?.success;
     // A "200" without a summary would leave the checkout without prices: a failure here.
-    if (!isRecord(payload)) throw refusalOf(refreshed);
+    if (!isRecord(payload)) throw incompleteReply();
     setSummary(payload);
     closeAndGoBack('Coupon applied successfully');
   };

@@ -105,7 +105,7 @@ describe('PaymentOptions', () => {
         WALLET_STATUS: okReply(''),
         BOOKING_SUMMARY: { status: '200', status_message: 'ok', data: {} },
       },
-      'The booking summary could not be loaded. Please try again.',
+      'Something went wrong',
     ],
   ])('%s shows the Alert and keeps the screen and the choices', async (_name, answers, message) => {
     fakeBackend(answers);

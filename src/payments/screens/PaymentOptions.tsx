@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { incompleteReply } from '@/api/reply';
 import { useIdentityFields, withIdentity } from '@/api/identity';
 import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '@/booking/api/getBookingSummary';
 import { errorMessage, isRecord } from '@/lib/guards';
@@ -58,8 +59,6 @@ export function walletRowAmount(
   return balance ?? '';
 }
 
-export const NO_SUMMARY_IN_REPLY = 'The booking summary could not be loaded. Please try again.';
-
 /** How a booking or an estimate is paid, and whether wallet credits are used. */
 export function PaymentOptions({ navigation, route }: RootStackScreenProps<'payment_options'>) {
   const { t } = useTranslation();
@@ -111,7 +110,7 @@ export function PaymentOptions({ navigation, route }: RootStackScreenProps<'paym
         withIdentity(identity, { address_id: '' }, BOOKING_SUMMARY_ORDER),
       );
       const next = reply.data?.success;
-      if (!isRecord(next)) throw new Error(NO_SUMMARY_IN_REPLY);
+      if (!isRecord(next)) throw incompleteReply();
       setSummary(next);
       navigation.goBack();
     } catch (error) {
