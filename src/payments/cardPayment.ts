@@ -1,5 +1,5 @@
 import { readIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, refusalOf } from '@/api/reply';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
 import type { PaymentBackRoute } from '@/navigation/routes';
@@ -31,9 +31,7 @@ export type CardPaymentInput = {
 
 /** A reply's status message after `prefix`, as an error; the card data is never part of it. */
 function refusal(reply: { status_message?: unknown } | undefined, prefix: string): Error {
-  return new Error(
-    `${prefix}${typeof reply?.status_message === 'string' ? reply.status_message : ''}`,
-  );
+  return refusalOf(reply, prefix);
 }
 
 function tokenOf(reply: { data?: { success?: unknown } }): string {

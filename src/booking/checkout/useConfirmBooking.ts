@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useIdentityFields } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, refusalOf } from '@/api/reply';
 import { category_ids, service_cart } from '@/catalogue/state';
 import { errorMessage, isNonEmptyText } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
@@ -158,7 +158,7 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
       );
       imageIds = replies.map((reply) => {
         if (!isSuccess(reply, 'TEMP_IMAGE_UPLOAD')) {
-          throw new Error(`Image upload Error: ${reply?.status_message ?? ''}`);
+          throw refusalOf(reply, 'Image upload Error: ');
         }
         return String(reply.data?.success?.image_id ?? '');
       });

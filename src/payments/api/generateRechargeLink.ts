@@ -1,6 +1,6 @@
 import type { BackendReply } from '@/api/envelope';
 import { withIdentity, type IdentityFields } from '@/api/identity';
-import { isSuccess } from '@/api/reply';
+import { isSuccess, refusalOf } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import type { ReferenceType } from '@/state/records';
@@ -72,8 +72,7 @@ export function generateRechargeLink(
 /** Shown when a "200" reply lacks what the next step needs. */
 export const INCOMPLETE_PAYMENT_REPLY = 'The payment could not be started. Please try again.';
 
-const failure = (reply: BackendReply<unknown>, prefix: string): Error =>
-  new Error(`${prefix}${typeof reply?.status_message === 'string' ? reply.status_message : ''}`);
+const failure = (reply: BackendReply<unknown>, prefix: string): Error => refusalOf(reply, prefix);
 
 /**
  * The payment page address and the gateway charge id of a payment-link reply; any other status
