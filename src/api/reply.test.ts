@@ -187,7 +187,13 @@ describe('the words of a failure', () => {
     ['a text', 'oops', FALLBACK],
     ['a plain error with a technical text', new Error('reply is undefined'), FALLBACK],
     ['a plain error without a text', new Error(''), FALLBACK],
+    ["a runtime error's text passed on", new Error('NetworkFailure: No answer'), FALLBACK],
     ["the app's own words", new Error('Invalid payment details'), 'Invalid payment details'],
+    [
+      "the app's own words in a pay sheet's form",
+      new Error('Error: Timeout: please close and try again'),
+      'Error: Timeout: please close and try again',
+    ],
   ])('%s thrown in the app', (_, thrown, words) => {
     expect(errorMessage(thrown)).toBe(words);
   });

@@ -122,7 +122,7 @@ export function withPrefix(error: unknown, prefix: string): unknown {
 
 // Texts of parsers, the runtime and the platform's HTTP stack: never the customer's words.
 const TECHNICAL_TEXT =
-  /JSON|Unexpected (token|end)|undefined|\[object |Failed to fetch|Network request failed|NetworkError|Load failed|is not a function|Cannot read|\bnull\b|NaN/;
+  /[A-Z]\w*(Error|Failure): |JSON|Unexpected (token|end)|undefined|\[object |Failed to fetch|Network request failed|NetworkError|Load failed|is not a function|Cannot read|\bnull\b|NaN/;
 
 /** Errors whose message is the app's own words for the customer, not a technical report. */
 const isPlainError = (error: unknown): error is Error =>

@@ -7,7 +7,9 @@ import {
   tapApplePaySecretKey,
   tapMerchantId,
 } from '@/config/backend';
+import { isBackendStatusError } from '@/api/reply';
 import { tapProductionPublicKey, tapSandboxPublicKey } from '@/config/outsideServices';
+import { isNetworkFailure } from '@/lib/timeLimit';
 import { ipAddress } from '@/platform/device';
 import { createGatewayToken, type GatewayToken } from '@/platform/gateway';
 import { walletPay } from '@/platform/walletPay';
@@ -27,6 +29,12 @@ export function failureText(failure: unknown): string {
   if (failure instanceof Error) return `${failure.name}: ${failure.message}`;
   return String(failure);
 }
+
+/** A refusal or a network failure goes on as it is, for its words; anything else as its text. */
+const passedOn = (failure: unknown): Error =>
+  isBackendStatusError(failure) || isNetworkFailure(failure)
+    ? failure
+    : new Error(failureText(failure));
 
 async function exchange(
   type: 'applepay' | 'googlepay',
@@ -81,7 +89,7 @@ export function useApplePay() {
       );
       return await verifyApplePayToken(JSON.parse(tokenText));
     } catch (failure) {
-      throw new Error(failureText(failure));
+      throw passedOn(failure);
     } finally {
       setProcessing(false);
     }
@@ -108,7 +116,7 @@ export function useGooglePay() {
       });
       return await verifyGooglePayToken(token);
     } catch (failure) {
-      throw new Error(failureText(failure));
+      throw passedOn(failure);
     } finally {
       setProcessing(false);
     }
