@@ -1,6 +1,7 @@
 import { getInitialURL } from 'expo-linking';
 
 import { SERVICES_ORIGIN } from '@/config/settings';
+import { fetchWithin, readJson } from '@/lib/timeLimit';
 import { readPlatformValue, writePlatformValue } from '@/platform/platformStore';
 import { recordCall } from '@/platform/record';
 
@@ -35,9 +36,10 @@ export type LocalAttributionSources = {
 const INSTALLED = 'attribution-installed';
 
 async function fetchServiceParams(): Promise<ReferringParams> {
-  const reply = await fetch(`${SERVICES_ORIGIN}/__sandbox/attribution`);
-  if (!reply.ok) throw new Error(`attribution service answered ${reply.status}`);
-  const body: unknown = await reply.json();
+  const body = await fetchWithin(`${SERVICES_ORIGIN}/__sandbox/attribution`, {}, (reply) => {
+    if (!reply.ok) throw new Error(`attribution service answered ${reply.status}`);
+    return readJson(reply);
+  });
   if (typeof body !== 'object' || body === null || Array.isArray(body)) {
     throw new Error('attribution service answered no parameters record');
   }
