@@ -84,10 +84,15 @@ describe('listOrThrow', () => {
     ['no list', got('200')],
     ['something else than a list', got('200', { 0: 'a' })],
     ['no data', { status: '200', status_message: '' }],
-  ])('fails a success with %s, naming the code', (_, reply) => {
+  ])('fails a success with %s, naming the code, told by the fallback', (_, reply) => {
     expect(() => listOrThrow(reply, 'ALL_CATEGORY', pick)).toThrow(
       'ALL_CATEGORY reply has no list',
     );
+    try {
+      listOrThrow(reply, 'ALL_CATEGORY', pick);
+    } catch (error) {
+      expect(errorMessage(error)).toBe('Something went wrong');
+    }
   });
 });
 

@@ -157,6 +157,11 @@ export function listOrThrow<Payload, Item>(
 ): Item[] {
   if (!isSuccess(reply, code)) return [];
   const list = pick(reply.data?.success);
-  if (!Array.isArray(list)) throw new Error(`${code} reply has no list`);
+  if (!Array.isArray(list)) {
+    // Told as an incomplete reply; the code stays in the message for the diagnostics.
+    const error = incompleteReply(reply.status);
+    error.message = `${code} reply has no list`;
+    throw error;
+  }
   return list;
 }

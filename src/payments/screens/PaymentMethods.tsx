@@ -220,7 +220,12 @@ export function PaymentMethods({ navigation, route }: RootStackScreenProps<'paym
             <MethodRow
               icon={<WalletIcon />}
               title={t('Wallet')}
-              detail={`${balanceText} ${t('KD')}`}
+              // An unknown balance is told as its failure, never as a number.
+              detail={
+                walletBalance.isError
+                  ? errorMessage(walletBalance.error)
+                  : `${balanceText} ${t('KD')}`
+              }
               onPress={() => press('wallet')}
               id="wallet"
             />
