@@ -94,7 +94,8 @@ describe('live chat on the web build', () => {
     await pickPicture(page, 'photo.png');
     await page.getByTestId('chat-caption').fill('Kept');
     await page.getByTestId('chat-send-picture').click();
-    await page.getByText('Upload failed (500)').waitFor();
+    // The store's own report stays in the diagnostics; the customer reads the fallback.
+    await page.getByTestId('alert').getByText('Something went wrong').waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await page.getByTestId('chat-caption').inputValue()).toBe('Kept');
     await page.getByText('Send Image Message').waitFor();
@@ -103,7 +104,7 @@ describe('live chat on the web build', () => {
     await rig.api('POST', '/__sandbox/docstore/fail', { op: 'add' });
     await page.getByTestId('chat-composer').fill('Lost?');
     await page.getByTestId('chat-send').click();
-    await page.getByText('Document add failed (503)').waitFor();
+    await page.getByTestId('alert').getByText('Something went wrong').waitFor();
     await page.getByRole('button', { name: 'Close' }).click();
     expect(await page.getByTestId('chat-composer').inputValue()).toBe('Lost?');
     expect(await page.getByTestId('chat-bubble-own').count()).toBe(0);
