@@ -27,7 +27,7 @@ import { useBookService } from '../api/freshBooking';
 import { uploadImage } from '../api/uploadImage';
 import type { CheckoutEventValues } from './checkoutEvents';
 import type { CheckoutValues } from './checkoutValues';
-import { calculateCostBreakDown } from './paymentSplit';
+import { calculateCostBreakDown } from '@/payments/paymentSplit';
 import type { Photo } from './usePhotos';
 
 export const UPDATE_LOCATION_FIRST =

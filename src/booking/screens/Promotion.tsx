@@ -24,7 +24,7 @@ import { Typography } from '@/ui/Typography';
 import { PROMO_CODE_ORDER, useAddPromoCode } from '../api/addPromoCode';
 import { applyDiscountCode } from '../api/applyDiscountCode';
 import { useGetBookingSummary } from '../api/getBookingSummary';
-import { PromoCodeIcon } from '../components/checkout/PromoCodeIcon';
+import { PromoCodeIcon } from '@/ui/vector-icons/PromoCodeIcon';
 
 export const MIN_CODE_LENGTH = 2;
 

@@ -45,8 +45,6 @@ import { periodText, planView } from '../planView';
 import type { PlanPackage } from '../records';
 import { verifyOwnPayment } from '../verifyPayment';
 
-export { bexloPlusSvg } from '../planLogo';
-
 type StoredPlanDetails = { amc_active_date?: string; amc_deactive_date?: string } | null;
 
 export const REFRESH_FAILED =
