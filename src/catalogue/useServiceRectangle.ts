@@ -5,6 +5,7 @@ import { useCallback } from 'react';
 import { commonEventProperties, mixpanel, serviceEventName } from '@/analytics/analytics';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
+import { category_ids, service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 
@@ -16,11 +17,9 @@ import {
 import { childrenOf, hasOffers, offersRow } from './categories';
 import type { ServiceCategory } from './records';
 import {
-  category_ids,
   category_title,
   has_offers_and_promotion,
   selected_service_name,
-  service_cart,
   service_nexting,
   show_category_modal_state,
   sub_category,

@@ -1,3 +1,4 @@
+import type { ServiceCartLine } from '@/catalogue/records';
 import type { BookedService } from '@/tickets/records';
 
 // Records held by the shared atoms. Each is owned by the feature that fills it and starts
@@ -83,6 +84,9 @@ export type PlanPackage = {
 // The ticket records are the tickets subsystem's own, and so is the service line that a
 // booking summary shares with a ticket.
 export type { BookedService, OpenedTicket, TicketSummary } from '@/tickets/records';
+
+// A cart line is a catalogue service with its count; the catalogue owns the record.
+export type { ServiceCartLine };
 
 export type PaymentMethod = 'Knet' | 'Card' | 'Cash' | 'Wallet' | 'Apple Pay' | 'Google Pay';
 export type ReferenceType = 'booking' | 'estimation' | '';

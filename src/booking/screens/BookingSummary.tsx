@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
-import { service_cart } from '@/catalogue/state';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useNavigateTo } from '@/navigation/navigation';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
@@ -21,6 +20,7 @@ import {
   service_start_date,
   time_slot_selected,
 } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { Alert } from '@/ui/alert/Alert';

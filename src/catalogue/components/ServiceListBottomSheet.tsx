@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
+import { active_bottom_sheet } from '@/state/homeSheets';
 import { colors } from '@/ui/colors';
 import { ms, vs } from '@/ui/scale';
 import { raisedFromBelow } from '@/ui/shadows';
@@ -13,7 +14,7 @@ import { MagnifierIcon } from '@/ui/vector-icons/MagnifierIcon';
 
 import type { ServiceCategory } from '../records';
 import { useServicesSheetSharing } from '../sheetSharing';
-import { active_bottom_sheet, home_data } from '../state';
+import { home_data } from '../state';
 import { ServiceRectangle } from './ServiceRectangle';
 
 /** The services sheet's own handle; touching it brings the sheet in front. */
