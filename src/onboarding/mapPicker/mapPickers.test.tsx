@@ -4,10 +4,7 @@ import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 import type { ComponentType } from 'react';
 
-import {
-  addressSearchText,
-  UpdateAddressLocation,
-} from '@/booking/screens/UpdateAddressLocation';
+import { addressSearchText, UpdateAddressLocation } from '@/booking/screens/UpdateAddressLocation';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { GeocodeReply } from '@/platform/maps';
