@@ -22,6 +22,32 @@ const noFeatures = (allowTypeImports) => ({
 });
 const lowerLayers = ['ui', 'state', 'api', 'platform', 'config', 'lib', 'navigation', 'analytics'];
 
+// The features stand side by side on floors, the flows above the bases they use: a feature
+// imports only features on lower floors, never one on its own floor or above, so no two
+// features import each other. Tests may drive any feature's screens.
+const featureFloors = [
+  ['account', 'catalogue'],
+  ['tickets'],
+  ['booking'],
+  ['payments'],
+  ['onboarding'],
+];
+if (featureFloors.flat().sort().join() !== [...features].sort().join()) {
+  throw new Error('Every feature folder stands on exactly one floor.');
+}
+const testFiles = ['**/*.test.ts', '**/*.test.tsx'];
+const featureOrder = (name) => {
+  const floor = featureFloors.findIndex((names) => names.includes(name));
+  const notBelow = featureFloors
+    .slice(0, floor + 1)
+    .flat()
+    .filter((other) => other !== name);
+  return {
+    group: notBelow.flatMap((other) => [`@/${other}`, `@/${other}/*`]),
+    message: `${name} imports only the features below it: move the shared piece down or hand it down from the app root.`,
+  };
+};
+
 // Stored values are read and written through the typed keys of @/state/persisted; only that
 // module and the platform adapters reach the raw store. Tests may seed and inspect it.
 const rawStore = { name: '@/platform/kv', message: 'Use @/state/persisted.' };
@@ -81,4 +107,11 @@ module.exports = defineConfig([
     files: ['src/navigation/routes.ts', 'src/state/records.ts'],
     patterns: [noApp, noFeatures(true)],
   }),
+  ...featureFloors.flat().flatMap((name) =>
+    layer({
+      files: [`src/${name}/**/*.{ts,tsx}`],
+      ignores: testFiles,
+      patterns: [noApp, featureOrder(name)],
+    }),
+  ),
 ]);

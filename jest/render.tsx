@@ -17,6 +17,8 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { homeDashboard } from '@/catalogue/homeDashboard';
+import { HomeDashboardContext } from '@/onboarding/homeDashboard';
 import type { AppStore } from '@/state/store';
 
 import { testQueryClient } from './fakeBackend';
@@ -81,21 +83,23 @@ export function renderScreen(
     <GestureHandlerRootView style={{ flex: 1 }}>
       <QueryClientProvider client={queryClient}>
         <Provider store={store}>
-          <NavigationContainer ref={navigation}>
-            <Stack.Navigator
-              initialRouteName={history[0]?.name ?? name}
-              screenOptions={{ headerShown: false }}
-            >
-              <Stack.Screen
-                name={name}
-                component={HostScreen}
-                initialParams={history.length > 0 ? undefined : params}
-              />
-              {others.map(({ route, component }) => (
-                <Stack.Screen key={route} name={route} component={component} />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <HomeDashboardContext value={homeDashboard}>
+            <NavigationContainer ref={navigation}>
+              <Stack.Navigator
+                initialRouteName={history[0]?.name ?? name}
+                screenOptions={{ headerShown: false }}
+              >
+                <Stack.Screen
+                  name={name}
+                  component={HostScreen}
+                  initialParams={history.length > 0 ? undefined : params}
+                />
+                {others.map(({ route, component }) => (
+                  <Stack.Screen key={route} name={route} component={component} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </HomeDashboardContext>
         </Provider>
       </QueryClientProvider>
     </GestureHandlerRootView>,

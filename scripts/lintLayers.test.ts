@@ -77,8 +77,43 @@ const cases: [string, Planted, boolean][] = [
     true,
   ],
   [
-    'a feature importing another feature',
+    'a feature importing one on a lower floor',
     { file: 'src/catalogue/planted.ts', code: value('@/tickets/state') },
+    false,
+  ],
+  [
+    'a checkout importing the payments below it',
+    { file: 'src/booking/planted.ts', code: value('@/payments/amount') },
+    false,
+  ],
+  [
+    'a feature importing one on a higher floor',
+    { file: 'src/booking/planted.ts', code: value('@/tickets/state') },
+    true,
+  ],
+  [
+    'a base feature importing a flow feature',
+    { file: 'src/onboarding/planted.ts', code: value('@/catalogue/prefetchHome') },
+    true,
+  ],
+  [
+    'a base feature importing a flow feature type',
+    { file: 'src/payments/planted.ts', code: typeOnly('@/booking/records') },
+    true,
+  ],
+  [
+    'a feature importing its neighbour on the same floor',
+    { file: 'src/account/planted.ts', code: value('@/catalogue/state') },
+    true,
+  ],
+  [
+    'a feature importing its own modules',
+    { file: 'src/payments/planted.ts', code: value('@/payments/amount') },
+    false,
+  ],
+  [
+    'a feature test driving a screen of a higher floor',
+    { file: 'src/onboarding/planted.test.tsx', code: value('@/booking/screens/Address') },
     false,
   ],
   [

@@ -12,7 +12,9 @@ import { initApp } from '@/app/initApp';
 import { useFontsReady } from '@/app/fontsReady';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
+import { homeDashboard } from '@/catalogue/homeDashboard';
 import { openRouteLinking } from '@/navigation/linking';
+import { HomeDashboardContext } from '@/onboarding/homeDashboard';
 import { PlatformAlertHost } from '@/platform/platformAlert';
 import { WalletPaySheetHost } from '@/platform/walletPay';
 import { SupportChatHost } from '@/platform/supportChat';
@@ -52,7 +54,9 @@ export function App() {
       <GestureHandlerRootView style={styles.fill}>
         <QueryClientProvider client={queryClient}>
           <AtomProvider store={atomStore}>
-            <AppContent />
+            <HomeDashboardContext value={homeDashboard}>
+              <AppContent />
+            </HomeDashboardContext>
           </AtomProvider>
         </QueryClientProvider>
       </GestureHandlerRootView>

@@ -1,11 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
-import { selected_booking_address } from '@/booking/state';
 import { getCache } from '@/catalogue/homeCache';
 import { getRecentSearches } from '@/catalogue/search/recentSearches';
 import { readUserMetaData } from '@/onboarding/api/metaData';
 import { silentChecks } from '@/onboarding/startChecks';
+import { selected_booking_address } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { rememberRatedTicket } from '@/tickets/ratedTickets';

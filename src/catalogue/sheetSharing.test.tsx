@@ -2,11 +2,11 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
+import { active_bottom_sheet } from '@/state/homeSheets';
 import { createAppStore } from '@/state/store';
 import { useReminderSheetSharing } from '@/tickets/components/reminderSheetSharing';
 
 import { useServicesSheetSharing } from './sheetSharing';
-import { active_bottom_sheet } from './state';
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

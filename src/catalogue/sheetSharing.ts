@@ -1,18 +1,14 @@
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, type RefObject } from 'react';
 
-import { active_bottom_sheet, type ActiveBottomSheet } from './state';
-
-// The services sheet and the running-bookings reminder sheet share the lower home screen;
-// `active_bottom_sheet` says which is in front, and each sheet takes its points and its order
-// from it.
-
-/** What a sharing sheet needs of its bottom sheet. */
-export type SnappingSheet = { snapToIndex(index: number): void };
-
-export const FRONT = 99999;
-export const BEHIND = 1;
-export const HAND_OVER_DELAY_MS = 300;
+import {
+  active_bottom_sheet,
+  BEHIND,
+  FRONT,
+  HAND_OVER_DELAY_MS,
+  type ActiveBottomSheet,
+  type SnappingSheet,
+} from '@/state/homeSheets';
 
 const SERVICES_SNAP_POINTS: Record<ActiveBottomSheet, string[]> = {
   services: ['45%', '50%', '55%', '70%', '80%', '95%', '96%'],

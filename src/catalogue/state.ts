@@ -2,7 +2,7 @@ import { sharedAtom } from '@/state/sharedAtom';
 
 import { EMPTY_ALERT_DETAILS, type AlertDetails } from '@/ui/alert/alertDetails';
 
-import type { CatalogueService, HomeContent, ServiceCartLine, ServiceCategory } from './records';
+import type { CatalogueService, HomeContent, ServiceCategory } from './records';
 
 /** Published once per start by the home-data loader; null until then. */
 export const home_data = sharedAtom<HomeContent | null>('home data', null);
@@ -13,14 +13,10 @@ export const all_services = sharedAtom<CatalogueService[]>('all_services', []);
 
 /** Title of the service list about to open; each opener writes it just before opening. */
 export const selected_service_name = sharedAtom<string | null>('selected_service_name', null);
-/** At most one line per `service_id`, in the order lines were last put in or changed. */
-export const service_cart = sharedAtom<ServiceCartLine[]>('service_cart', []);
 /** The service list's own dialog content; nothing writes it, so it never shows. */
 export const alert_details = sharedAtom<AlertDetails>('alert_details', EMPTY_ALERT_DETAILS);
 
 // The category browser's drill-down, shared by the home screen and the search page.
-/** The top category's id, then the id of each row chosen below it ("" for a synthetic row). */
-export const category_ids = sharedAtom<string[]>('category_to_sub_category_ids', []);
 /** The rows the sub-category modal lists. */
 export const sub_category = sharedAtom<ServiceCategory[]>('sub_categroy', []);
 export const category_title = sharedAtom('selected_category_name', '');
@@ -34,7 +30,3 @@ export type ServiceNexting = {
 };
 export const service_nexting = sharedAtom<ServiceNexting | null>('sub_services_next', null);
 export const has_offers_and_promotion = sharedAtom('has_offers_and_promotion', false);
-
-/** Which home sheet is in front: "services", or the reminder sheet ("schedule"). */
-export type ActiveBottomSheet = 'services' | 'schedule';
-export const active_bottom_sheet = sharedAtom<ActiveBottomSheet>('active_bottom_sheet', 'schedule');

@@ -8,6 +8,7 @@ import { diagnosticText, errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
 import { showPlatformAlert } from '@/platform/platformAlert';
+import { category_ids, service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 
@@ -19,11 +20,9 @@ import {
 import { childrenOf, hasOffers, offersRow } from './categories';
 import type { ServiceCategory } from './records';
 import {
-  category_ids,
   category_title,
   has_offers_and_promotion,
   selected_service_name,
-  service_cart,
   service_nexting,
   show_category_modal_state,
   sub_category,

@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
+import { category_ids, service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { isIos } from '@/ui/frames/isIos';
 
@@ -13,10 +14,8 @@ import { fetchOfferServiceList, offerServiceListFields } from './api/fetchOfferS
 import { childrenOf, nameIn, OFFERS_ROW_NAME, OTHERS_ROW_NAME } from './categories';
 import type { CatalogueService, ServiceCategory } from './records';
 import {
-  category_ids,
   category_title,
   selected_service_name,
-  service_cart,
   service_nexting,
   show_category_modal_state,
   sub_category,

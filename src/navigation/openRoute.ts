@@ -1,12 +1,11 @@
-import type { RootRouteName, RootStackParamList } from './routes';
+import { OPEN_ROUTE_PREFIX } from '@/config/openAddress';
+
+import type { OpenedRoute, RootRouteName, RootStackParamList } from './routes';
 import { rootRoutes } from './routes';
 
 // The web build opens any route by address, e.g. `/open/wallet?params=%7B...%7D`, so browser tests
 // reach screens whose opener is another screen. The start still runs first: the splash restores
 // the stored session, then leaves for the main tabs with the opened route on top.
-export const OPEN_ROUTE_PREFIX = '/open/';
-
-export type OpenedRoute = { name: RootRouteName; params?: object };
 
 const routeNames = new Set<string>(rootRoutes.map((route) => route.name));
 

@@ -7,8 +7,6 @@ import type { GeoPoint } from '@/platform/maps/types';
 import type { CustomerAddress, TicketSummary } from '@/state/records';
 import type { RatableTicket, TicketDetail } from '@/tickets/records';
 
-import type { OpenedRoute } from './openRoute';
-
 export type { GeoPoint };
 
 // Route names and the parameters each route is opened with. Parameters are plain records passed
@@ -96,6 +94,9 @@ export type RootStackParamList = {
 };
 
 export type RootRouteName = keyof RootStackParamList;
+
+/** A route the app was asked to open by address, shown over the main tabs after the start. */
+export type OpenedRoute = { name: RootRouteName; params?: object };
 export type MainTabName = keyof MainTabParamList;
 export type BookingsTopTabName = keyof BookingsTopTabParamList;
 

@@ -2,11 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createStore } from 'jotai';
 
 import type { CustomerAddress } from '@/booking/records';
-import { selected_booking_address } from '@/booking/state';
 import { changeTranslationLanguage } from '@/i18n';
 import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
 import { setRTL } from '@/platform/layout';
+import { selected_booking_address } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import type { CustomerRecord } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';

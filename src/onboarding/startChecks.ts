@@ -1,6 +1,7 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
 import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
+import type { OpenedRoute } from '@/navigation/routes';
 import type { CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
@@ -14,7 +15,6 @@ import type { CustomerRecord, Language } from '@/state/records';
 import { is_premium_user } from '@/state/session';
 import { startSession } from '@/state/sessionActions';
 import type { AppStore } from '@/state/store';
-import type { OpenedRoute } from '@/navigation/openRoute';
 
 /** The first real screens a start can lead to. */
 export type StartRoute = 'pick_language' | 'pick_location' | 'main';

@@ -20,6 +20,7 @@ const expected: [string, string, unknown][] = [
   ['customer_token', 'customer_token', null],
   ['is_premium_user', 'has_user_subscribed_to_bexlo_plus', false],
   ['show_pop_up', 'show_login_pop_up', false],
+  ['selected_booking_address', 'selected_booking_address_from_address_list', null],
   ['is_book_now', 'is_service_to_be_book_now', true],
   ['time_slot_selected', 'time_slot_selected', null],
   ['service_start_date', 'schedule_date', null],

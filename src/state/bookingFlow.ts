@@ -1,5 +1,6 @@
 import type {
   CartBookingSummary,
+  CustomerAddress,
   OpenedTicket,
   PaymentMethod,
   PlanPackage,
@@ -10,6 +11,11 @@ import type {
 } from './records';
 import { sharedAtom } from './sharedAtom';
 
+/** The saved address chosen for bookings; null while none is chosen. */
+export const selected_booking_address = sharedAtom<CustomerAddress | null>(
+  'selected_booking_address_from_address_list',
+  null,
+);
 export const is_book_now = sharedAtom('is_service_to_be_book_now', true);
 export const time_slot_selected = sharedAtom<TimeSlot | null>('time_slot_selected', null);
 /** "YYYY-MM-DD" */

@@ -1,3 +1,6 @@
+import type { ServiceCartLine } from '@/catalogue/records';
+import type { BookedService } from '@/tickets/records';
+
 // Records held by the shared atoms. Each is owned by the feature that fills it and starts
 // minimal here; fields are spelled as the backend sends them, and the open index keeps
 // fields the app has not named yet instead of dropping them.
@@ -43,20 +46,6 @@ export type TimeSlot = {
   [field: string]: unknown;
 };
 
-/** One service line of a booking summary or of a ticket. */
-export type BookedService = {
-  service_id?: string;
-  service_icon?: string;
-  service_name?: string;
-  service_arabic_name?: string;
-  parent_name?: string;
-  parent_arabic_name?: string;
-  /** Lines carry one of the two quantity names. */
-  service_qty?: string;
-  service_quantity?: string;
-  [field: string]: unknown;
-};
-
 /** The backend's priced view of the cart; every value is a text as the server wrote it. */
 export type CartBookingSummary = {
   cart_id?: string;
@@ -92,8 +81,12 @@ export type PlanPackage = {
   [field: string]: unknown;
 };
 
-// The ticket records are the tickets subsystem's own.
-export type { OpenedTicket, TicketSummary } from '@/tickets/records';
+// The ticket records are the tickets subsystem's own, and so is the service line that a
+// booking summary shares with a ticket.
+export type { BookedService, OpenedTicket, TicketSummary } from '@/tickets/records';
+
+// A cart line is a catalogue service with its count; the catalogue owns the record.
+export type { ServiceCartLine };
 
 export type PaymentMethod = 'Knet' | 'Card' | 'Cash' | 'Wallet' | 'Apple Pay' | 'Google Pay';
 export type ReferenceType = 'booking' | 'estimation' | '';

@@ -1,4 +1,4 @@
-import { INVALID_PAYMENT_DETAILS } from '@/booking/checkout/paymentSplit';
+import { INVALID_PAYMENT_DETAILS } from '@/payments/paymentSplit';
 import { amountText } from '@/payments/amount';
 
 import type { EstimationInfo } from './records';

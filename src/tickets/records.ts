@@ -1,11 +1,21 @@
 import { isRecord } from '@/lib/guards';
-import type { BookedService } from '@/state/records';
 
 // Ticket records as the backend sends them: every field is a text unless its line says
 // otherwise, absent fields are optional, and fields beyond those named pass through untouched.
 
-// Shared with the booking summary, whose record the shared atoms hold.
-export type { BookedService };
+/** One service line of a ticket, or of the booking summary the shared atoms hold. */
+export type BookedService = {
+  service_id?: string;
+  service_icon?: string;
+  service_name?: string;
+  service_arabic_name?: string;
+  parent_name?: string;
+  parent_arabic_name?: string;
+  /** Lines carry one of the two quantity names. */
+  service_qty?: string;
+  service_quantity?: string;
+  [field: string]: unknown;
+};
 
 /** The technician's estimate of a ticket. */
 export type EstimationInfo = {

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import { useIdentityFields } from '@/api/identity';
-import { calculateCostBreakDown } from '@/booking/checkout/paymentSplit';
+import { calculateCostBreakDown } from '@/payments/paymentSplit';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';

@@ -11,6 +11,7 @@ import { catalogueHandlers } from './catalogue';
 import { gatewayOf } from '../charges';
 import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
+import { isoDay } from './util';
 import { handlerCall } from '../../testSupport';
 
 type Reply = { status: string; status_message: string; data: { success: unknown } };
@@ -74,10 +75,17 @@ describe('TIME_SLOT', () => {
       ) as Reply
     ).data.success as unknown[];
 
+  // Days before today offer nothing, so the days are counted from today: the first Friday a
+  // week or more ahead, the Saturday after it and the Thursday before the next one.
+  const dayAfter = (start: Date, days: number) =>
+    new Date(start.getFullYear(), start.getMonth(), start.getDate() + days);
+  let friday = dayAfter(new Date(), 7);
+  while (friday.getDay() !== 5) friday = dayAfter(friday, 1);
+
   it('offers no slot on Fridays and five on the other days', () => {
-    expect(slotsOn('2027-01-01')).toEqual([]); // a Friday
-    expect(slotsOn('2027-01-02')).toHaveLength(5);
-    expect(slotsOn('2027-01-07')).toHaveLength(5);
+    expect(slotsOn(isoDay(friday))).toEqual([]);
+    expect(slotsOn(isoDay(dayAfter(friday, 1)))).toHaveLength(5);
+    expect(slotsOn(isoDay(dayAfter(friday, 6)))).toHaveLength(5);
   });
 });
 

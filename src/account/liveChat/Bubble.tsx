@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PinchZoomView } from '@/catalogue/components/zoom/PinchZoomView';
+import { PinchZoomView } from '@/ui/media/PinchZoomView';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';

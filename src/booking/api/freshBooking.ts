@@ -11,7 +11,7 @@ import { platformLabel } from '@/platform/device/platformLabel';
 import { device_id } from '@/state/session';
 import type { TicketSummary } from '@/state/records';
 
-import type { PaymentInfo } from '../checkout/paymentSplit';
+import type { PaymentInfo } from '@/payments/paymentSplit';
 
 export type BookingAddressInfo = {
   address: string;

@@ -5,7 +5,6 @@ import { useTranslation } from 'react-i18next';
 
 import { useIdentityFields } from '@/api/identity';
 import { isSuccess, refusalOf } from '@/api/reply';
-import { category_ids, service_cart } from '@/catalogue/state';
 import { errorMessage, isNonEmptyText } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
@@ -19,7 +18,8 @@ import {
 } from '@/payments/paymentFlags';
 import { verifyOwnPayment } from '@/payments/verifyPayment';
 import { useApplePay, useGooglePay } from '@/payments/walletPayHooks';
-import { cart_id, is_book_now, reference_type } from '@/state/bookingFlow';
+import { cart_id, reference_type } from '@/state/bookingFlow';
+import { clearCart } from '@/state/cart';
 import type { CartBookingSummary, CustomerAddress } from '@/state/records';
 import type { DisplayAlertOptions } from '@/ui/alert/useAlert';
 
@@ -27,7 +27,7 @@ import { useBookService } from '../api/freshBooking';
 import { uploadImage } from '../api/uploadImage';
 import type { CheckoutEventValues } from './checkoutEvents';
 import type { CheckoutValues } from './checkoutValues';
-import { calculateCostBreakDown } from './paymentSplit';
+import { calculateCostBreakDown } from '@/payments/paymentSplit';
 import type { Photo } from './usePhotos';
 
 export const UPDATE_LOCATION_FIRST =
@@ -79,9 +79,6 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
   const { payGooglePay } = useGooglePay();
   const setReferenceType = useSetAtom(reference_type);
   const setCartId = useSetAtom(cart_id);
-  const setCart = useSetAtom(service_cart);
-  const setCategoryIds = useSetAtom(category_ids);
-  const setBookNow = useSetAtom(is_book_now);
   const bookService = useBookService();
   const [busy, setBusy] = useState(false);
   const [walletPayBusy, setWalletPayBusy] = useState(false);
@@ -195,9 +192,7 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
       failConfirmation(error);
       return;
     }
-    setCart([]);
-    setCategoryIds([]);
-    setBookNow(true);
+    clearCart(store);
     clearPayment(store);
     o.handleShowCompletionDialog(o.eventValues);
     o.logThankYouMixPanelEvent(o.eventValues, String(ticket?.ticket_id ?? ''));

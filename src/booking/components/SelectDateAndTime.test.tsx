@@ -18,7 +18,6 @@ import { Button } from 'react-native';
 
 import { mixpanel } from '@/analytics/analytics';
 import type { BackendReply } from '@/api/envelope';
-import { service_cart } from '@/catalogue/state';
 import { i18n } from '@/i18n';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import {
@@ -27,6 +26,7 @@ import {
   service_start_date,
   time_slot_selected,
 } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import type { Language } from '@/state/records';
 import { user_data } from '@/state/session';

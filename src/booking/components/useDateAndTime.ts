@@ -11,7 +11,6 @@ import {
   MixpanelEvents,
 } from '@/analytics/analytics';
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { service_cart } from '@/catalogue/state';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
@@ -21,6 +20,7 @@ import {
   service_start_date,
   time_slot_selected,
 } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { user_data } from '@/state/session';
 import type { DisplayAlertOptions } from '@/ui/alert/useAlert';

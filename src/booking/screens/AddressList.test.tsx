@@ -3,12 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
-import { current_booking_summary } from '@/state/bookingFlow';
+import { current_booking_summary, selected_booking_address } from '@/state/bookingFlow';
 import type { CustomerAddress } from '@/state/records';
 import { customer_token, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
-import { selected_booking_address } from '../state';
 import { Address } from './Address';
 import { AddressList } from './AddressList';
 

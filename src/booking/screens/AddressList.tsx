@@ -14,7 +14,7 @@ import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { updateMetaData } from '@/onboarding/api/updateMetaData';
-import { current_booking_summary } from '@/state/bookingFlow';
+import { current_booking_summary, selected_booking_address } from '@/state/bookingFlow';
 import { writeText } from '@/state/persisted';
 import type { CustomerAddress } from '@/state/records';
 import { Alert } from '@/ui/alert/Alert';
@@ -32,7 +32,6 @@ import type { PlaceTypeName } from '../address/addressForm';
 import { deleteBookingAddress, useGetAddressList } from '../api/getCustomerAddressList';
 import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '../api/getBookingSummary';
 import { placeTypeIcons } from '../components/address/PlaceType';
-import { selected_booking_address } from '../state';
 
 export const UPDATE_LOCATION_FIRST =
   'Please update the location for this address before selecting it.';

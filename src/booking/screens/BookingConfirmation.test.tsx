@@ -6,7 +6,6 @@ import { renderScreen } from '@test/render';
 
 import type { BackendReply } from '@/api/envelope';
 import { mixpanel } from '@/analytics/analytics';
-import { category_ids, service_cart } from '@/catalogue/state';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { beginPayment, readPaymentFlags } from '@/payments/paymentFlags';
 import { pickers } from '@/platform/pickers';
@@ -16,6 +15,7 @@ import {
   payment_method,
   service_start_date,
 } from '@/state/bookingFlow';
+import { category_ids, service_cart } from '@/state/cart';
 import type { CartBookingSummary } from '@/state/records';
 import { customer_token, is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

@@ -4,7 +4,6 @@ import { checkoutAddress } from '@test/checkout';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 
-import { service_cart } from '@/catalogue/state';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import {
   beginPayment,
@@ -18,6 +17,7 @@ import {
   payment_method,
   reference_type,
 } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import type { CartBookingSummary, PaymentMethod } from '@/state/records';
 import { is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

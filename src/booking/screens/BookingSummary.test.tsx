@@ -6,7 +6,6 @@ import type { ComponentType } from 'react';
 import { Button } from 'react-native';
 
 import { mixpanel } from '@/analytics/analytics';
-import { service_cart } from '@/catalogue/state';
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import { beginPayment, readPaymentFlags } from '@/payments/paymentFlags';
 import { openURL } from '@/platform/appControl';
@@ -18,6 +17,7 @@ import {
   reference_type,
   use_wallet_balance,
 } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import type { CartBookingSummary } from '@/state/records';
 import { is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';

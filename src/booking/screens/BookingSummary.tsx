@@ -7,7 +7,6 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SvgXml } from 'react-native-svg';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
-import { service_cart } from '@/catalogue/state';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useNavigateTo } from '@/navigation/navigation';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
@@ -21,6 +20,7 @@ import {
   service_start_date,
   time_slot_selected,
 } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { Alert } from '@/ui/alert/Alert';
@@ -28,10 +28,11 @@ import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
+import { OrderItem } from '@/ui/lists/OrderItem';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import { OrderItem } from '@/tickets/components/OrderItem';
+import { PromoCodeIcon } from '@/ui/vector-icons/PromoCodeIcon';
 
 import { checkoutValues, scheduleText } from '../checkout/checkoutValues';
 import { checkoutEventProperties, type CheckoutEventValues } from '../checkout/checkoutEvents';
@@ -42,7 +43,7 @@ import { usePhotos } from '../checkout/usePhotos';
 import { CheckoutAddress } from '../components/checkout/CheckoutAddress';
 import { CheckoutFooter } from '../components/checkout/CheckoutFooter';
 import { CommentBlock } from '../components/checkout/CommentBlock';
-import { discountSVG, planGlyphSVG, planWordMarkSVG } from '../components/checkout/glyphs';
+import { planGlyphSVG, planWordMarkSVG } from '../components/checkout/glyphs';
 import { PhotoSourceChooser } from '../components/checkout/PhotoSourceChooser';
 import { PhotoViewer } from '../components/checkout/PhotoViewer';
 import { PriceOverviewSheet } from '../components/PriceOverviewSheet';
@@ -193,7 +194,7 @@ export function BookingSummary({ navigation }: RootStackScreenProps<'booking_sum
                       style={styles.planRow}
                       testID="checkout-promo-row"
                     >
-                      <SvgXml xml={discountSVG} width={16} height={16} />
+                      <PromoCodeIcon />
                       <Typography variant="600">{t('Add promo code')}</Typography>
                     </TouchableOpacity>
                   </>

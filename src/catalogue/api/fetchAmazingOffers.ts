@@ -1,4 +1,4 @@
-import { queryOptions, useQuery, type QueryClient } from '@tanstack/react-query';
+import { queryOptions, useQuery } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 
 import type { BackendReply } from '@/api/envelope';
@@ -142,16 +142,6 @@ export function amazingOffersQuery<Kind extends DashboardKind>(
   return queryOptions({
     queryKey: key,
     queryFn: () => loadDashboardList(store, key) as Promise<DashboardList<Kind>>,
-  });
-}
-
-/**
- * Asks the three dashboard lists again for the identity the store now holds (after a login);
- * their replies bring the session token. Other features call this, not the query keys.
- */
-export function refetchDashboard(queryClient: QueryClient, store: AppStore): void {
-  (['banners', 'amazing', 'popular'] as const).forEach((kind) => {
-    void queryClient.prefetchQuery(amazingOffersQuery(store, amazingOffersKeyOf(store, kind)));
   });
 }
 

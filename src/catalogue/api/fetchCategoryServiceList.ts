@@ -7,10 +7,10 @@ import { ensureSuccess, incompleteReply } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
 import { isRecord } from '@/lib/guards';
+import { category_ids } from '@/state/cart';
 import type { AppStore } from '@/state/store';
 
 import type { CatalogueService } from '../records';
-import { category_ids } from '../state';
 
 /** Sent in this order; no session token. */
 export type CategoryServiceListFields = Pick<

@@ -1,9 +1,9 @@
+import { category_ids } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { customer_token, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { fakeBackend, okReply } from '@test/fakeBackend';
 
-import { category_ids } from '../state';
 import { loadBexloPlusAds } from './fetchBexloPlusAds';
 import { categoryServiceListFields } from './fetchCategoryServiceList';
 import { offerServiceListFields } from './fetchOfferServiceList';

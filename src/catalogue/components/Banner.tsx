@@ -3,13 +3,14 @@ import { useStore } from 'jotai';
 import { StyleSheet, TouchableOpacity } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
+import { category_ids } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 
 import { bannerServices } from '../home/homeRules';
 import type { HomeBanner } from '../records';
-import { all_services, category_ids, home_data, selected_service_name } from '../state';
+import { all_services, home_data, selected_service_name } from '../state';
 
 export type BannerProps = { data: HomeBanner; width: number };
 

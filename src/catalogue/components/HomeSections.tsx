@@ -5,12 +5,13 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useNavigateTo } from '@/navigation/navigation';
+import { category_ids } from '@/state/cart';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import type { CatalogueService } from '../records';
-import { category_ids, home_data, selected_service_name } from '../state';
+import { home_data, selected_service_name } from '../state';
 
 /** The placeholder of a home section: a title bar over two blocks. */
 function SectionLoader({ testID }: { testID: string }) {

@@ -13,7 +13,7 @@ import { SvgXml } from 'react-native-svg';
 
 import { textOf } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
-import { bexloPlusSvg } from '@/payments/screens/BexloPlus';
+import { bexloPlusSvg } from '@/payments/planLogo';
 import type { PlanPackage } from '@/state/records';
 import { is_authenticated, is_premium_user } from '@/state/session';
 import { Button } from '@/ui/Button';

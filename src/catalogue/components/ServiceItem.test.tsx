@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages, is_free_assessment } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_premium_user } from '@/state/session';
 import type { PlanPackage } from '@/state/records';
@@ -10,7 +11,6 @@ import { renderScreen } from '@test/render';
 
 import { newLine } from '../cart';
 import type { CatalogueService } from '../records';
-import { service_cart } from '../state';
 import { ServiceItem } from './ServiceItem';
 
 const service = (id: string, type: string, extra: Partial<CatalogueService> = {}) =>

@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { amc_packages, is_free_assessment } from '@/state/bookingFlow';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_premium_user } from '@/state/session';
 import { textOf } from '@/lib/guards';
@@ -28,7 +29,6 @@ import {
   withQuantity,
 } from '../cart';
 import type { CatalogueService } from '../records';
-import { service_cart } from '../state';
 import { EyeIcon } from './EyeIcon';
 import { QuantityStepper } from './QuantityStepper';
 import { ZoomableImageModal } from './zoom/ZoomableImageModal';

@@ -3,17 +3,18 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { useNavigateTo } from '@/navigation/navigation';
+import { active_bottom_sheet } from '@/state/homeSheets';
 import { colors } from '@/ui/colors';
 import { ms, vs } from '@/ui/scale';
 import { raisedFromBelow } from '@/ui/shadows';
 import { Typography } from '@/ui/Typography';
+import { MagnifierIcon } from '@/ui/vector-icons/MagnifierIcon';
 
 import type { ServiceCategory } from '../records';
 import { useServicesSheetSharing } from '../sheetSharing';
-import { active_bottom_sheet, home_data } from '../state';
+import { home_data } from '../state';
 import { ServiceRectangle } from './ServiceRectangle';
 
 /** The services sheet's own handle; touching it brings the sheet in front. */
@@ -34,15 +35,6 @@ function SheetHandle() {
   );
 }
 
-function Magnifier() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Circle cx={8.5} cy={8.5} r={6.5} stroke={colors.green} strokeWidth={2} />
-      <Path d="M13.5 13.5L18 18" stroke={colors.green} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
-}
-
 function SearchBar() {
   const { t } = useTranslation();
   const navigateTo = useNavigateTo();
@@ -53,7 +45,7 @@ function SearchBar() {
       style={styles.search}
       testID="services-sheet-search"
     >
-      <Magnifier />
+      <MagnifierIcon />
       <Typography variant="600" style={styles.searchText}>
         {t('What service do you need?')}
       </Typography>

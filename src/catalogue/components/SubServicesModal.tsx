@@ -3,17 +3,12 @@ import { useStore } from 'jotai';
 import { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 
+import { category_ids } from '@/state/cart';
 import { Modal } from '@/ui/Modal';
 
 import { backStep, modifySubCategory } from '../categories';
 import type { ServiceCategory } from '../records';
-import {
-  category_ids,
-  category_title,
-  has_offers_and_promotion,
-  service_nexting,
-  sub_category,
-} from '../state';
+import { category_title, has_offers_and_promotion, service_nexting, sub_category } from '../state';
 import { SubServiceCard } from './SubServiceCard';
 
 export type SubServicesModalProps = {

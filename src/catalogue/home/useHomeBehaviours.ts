@@ -12,6 +12,7 @@ import { links } from '@/platform/links';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { showShortNotice } from '@/platform/shortNotice';
 import { amc_packages } from '@/state/bookingFlow';
+import { category_ids } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { readText, writeText } from '@/state/persisted';
 import { is_authenticated, user_data } from '@/state/session';
@@ -19,7 +20,7 @@ import { useGetTicketHistory } from '@/tickets/api/fetchTickeHistory';
 import { TicketStatus } from '@/tickets/ticketStatus';
 import { isIos } from '@/ui/frames/isIos';
 
-import { category_ids, show_category_modal_state, show_force_update, sub_category } from '../state';
+import { show_category_modal_state, show_force_update, sub_category } from '../state';
 import { planLinkAction, popUpTurn } from './homeRules';
 
 export const PLAN_ADS_WAIT_MS = 2000;

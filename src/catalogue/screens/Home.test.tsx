@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 
 import { mixpanel } from '@/analytics/analytics';
 import { platformLabel } from '@/platform/device/platformLabel';
+import { category_ids, service_cart } from '@/state/cart';
 import { user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 import * as platformAlert from '@/platform/platformAlert';
@@ -10,13 +11,7 @@ import { renderScreen } from '@test/render';
 
 import { newLine } from '../cart';
 import type { CatalogueService, HomeContent, ServiceCategory } from '../records';
-import {
-  category_ids,
-  home_data,
-  selected_service_name,
-  service_cart,
-  show_category_modal_state,
-} from '../state';
+import { home_data, selected_service_name, show_category_modal_state } from '../state';
 import { Home } from './Home';
 
 const LIST_CODE = 'CATEGORY_SERVICE_LIST';

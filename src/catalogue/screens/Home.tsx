@@ -7,7 +7,7 @@ import { SvgXml } from 'react-native-svg';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Image } from 'expo-image';
 
-import { selected_booking_address } from '@/booking/state';
+import { running_tickets, selected_booking_address } from '@/state/bookingFlow';
 import type { MainTabScreenProps } from '@/navigation/routes';
 import { arabicSVG, englishSVG } from '@/onboarding/language/languageMarks';
 import { useChangeLanguage } from '@/onboarding/language/useChangeLanguage';
@@ -16,7 +16,7 @@ import { selected_address } from '@/onboarding/location/state';
 import { LoginOverlay } from '@/onboarding/login/LoginOverlay';
 import { Popup } from '@/payments/components/Popup';
 import { ShortNoticeHost } from '@/platform/shortNotice';
-import { running_tickets } from '@/state/bookingFlow';
+import { category_ids } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_premium_user, show_pop_up, user_data } from '@/state/session';
 import { BookingReminderSheet } from '@/tickets/components/BookingReminderSheet';
@@ -51,7 +51,7 @@ import {
   useStatusBarFlag,
 } from '../home/useHomeBehaviours';
 import { useGetHomeData } from '../useGetHomeData';
-import { category_ids, category_title, show_category_modal_state, sub_category } from '../state';
+import { category_title, show_category_modal_state, sub_category } from '../state';
 
 function HomeHeader({ premium }: { premium: boolean }) {
   const { t } = useTranslation();

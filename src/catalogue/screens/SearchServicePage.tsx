@@ -6,7 +6,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -20,6 +19,7 @@ import { fontFamilies } from '@/ui/fonts';
 import { isIos } from '@/ui/frames/isIos';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
+import { MagnifierIcon } from '@/ui/vector-icons/MagnifierIcon';
 
 import { useGetAllCategories } from '../api/fetchAllCategories';
 import { HighlightedText } from '../components/HighlightedText';
@@ -45,15 +45,6 @@ export const GRID_DELAY_MS = 500;
 /** The grab bar of the page on iOS, where the sheet closes by dragging it down. */
 export function Handle() {
   return <View style={styles.handle} />;
-}
-
-function Magnifier() {
-  return (
-    <Svg width={20} height={20} viewBox="0 0 20 20" fill="none">
-      <Circle cx={8.5} cy={8.5} r={6.5} stroke={colors.green} strokeWidth={2} />
-      <Path d="M13.5 13.5L18 18" stroke={colors.green} strokeWidth={2} strokeLinecap="round" />
-    </Svg>
-  );
 }
 
 const Line = () => <View style={styles.line} />;
@@ -189,7 +180,7 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
         </TouchableOpacity>
       )}
       <View style={styles.field}>
-        <Magnifier />
+        <MagnifierIcon />
         <TextInput
           ref={input}
           value={keyword}

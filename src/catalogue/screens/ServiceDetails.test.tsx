@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { SelectDateAndTime } from '@/booking/components/SelectDateAndTime';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
@@ -10,7 +11,7 @@ import { renderScreen } from '@test/render';
 
 import { newLine } from '../cart';
 import type { CatalogueService } from '../records';
-import { selected_service_name, service_cart } from '../state';
+import { selected_service_name } from '../state';
 import { ServiceDetails } from './ServiceDetails';
 
 const service = (id: string, type: string, price: string, extra: Partial<CatalogueService> = {}) =>

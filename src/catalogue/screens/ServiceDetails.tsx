@@ -9,6 +9,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { SelectDateAndTime } from '@/booking/components/SelectDateAndTime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
+import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import { is_authenticated, is_premium_user } from '@/state/session';
 import { Button } from '@/ui/Button';
@@ -24,7 +25,7 @@ import { Typography } from '@/ui/Typography';
 import { cartTotalText } from '../cart';
 import { ServiceItem } from '../components/ServiceItem';
 import type { CatalogueService } from '../records';
-import { selected_service_name, service_cart } from '../state';
+import { selected_service_name } from '../state';
 
 /** The list's records; anything but a list (an error payload, say) lists nothing. */
 export const servicesOfParams = (params: unknown): CatalogueService[] =>

@@ -6,6 +6,7 @@ import { statusTexts } from '@/api/envelope';
 import { errorMessage, textOf } from '@/lib/guards';
 import { businessLogin } from '@/onboarding/api/customerLogin';
 import { UNKNOWN_ERROR } from '@/api/reply';
+import { useHomeDashboard } from '@/onboarding/homeDashboard';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import {
   saveProfiles,
@@ -39,6 +40,7 @@ type Options = {
 export function useBusinessLogin({ screen, navigation, onRefusalClosed }: Options) {
   const store = useStore();
   const queryClient = useQueryClient();
+  const { prefetchHome } = useHomeDashboard();
   const { mutateAsync, isPending } = useMutation({
     mutationKey: businessLoginMutationKey(),
     mutationFn: (fields: BusinessCredentials) => businessLogin(fields),
@@ -70,6 +72,7 @@ export function useBusinessLogin({ screen, navigation, onRefusalClosed }: Option
       const context: SaveContext = {
         store,
         queryClient,
+        prefetchHome,
         navigation: {
           goBack: (steps) => navigation.pop(steps),
           canGoBack: () => true,
@@ -84,7 +87,16 @@ export function useBusinessLogin({ screen, navigation, onRefusalClosed }: Option
       await saveUserDetails(record, saveProfiles[screen], context);
       return left ? 'done' : 'failed';
     },
-    [mutateAsync, displayAlert, onRefusalClosed, store, queryClient, navigation, screen],
+    [
+      mutateAsync,
+      displayAlert,
+      onRefusalClosed,
+      store,
+      queryClient,
+      prefetchHome,
+      navigation,
+      screen,
+    ],
   );
 
   return { loginWith, busy: isPending || saving, alertProps, displayAlert };

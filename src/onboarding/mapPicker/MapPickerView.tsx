@@ -17,7 +17,7 @@ import { Typography } from '@/ui/Typography';
 import type { GeoPoint } from '@/platform/maps/types';
 import { PlacesAutoComplete } from './PlacesAutoComplete';
 import type { MapPicker } from './useMapPicker';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from './mapSpans';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/platform/MapView/spans';
 
 type PickerMarkerProps = {
   point: GeoPoint;

@@ -4,6 +4,7 @@ import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
 import type { ComponentType } from 'react';
 
+import { addressSearchText, UpdateAddressLocation } from '@/booking/screens/UpdateAddressLocation';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import type { RootStackParamList } from '@/navigation/routes';
 import type { GeocodeReply } from '@/platform/maps';
@@ -17,7 +18,6 @@ import { selected_address } from '../location/state';
 import type { UseLocationResult } from '../location/UseLocation';
 import { MapAddressPicker } from '../screens/MapAddressPicker';
 import { SetAddressLocation } from '../screens/SetAddressLocation';
-import { addressSearchText, UpdateAddressLocation } from '../screens/UpdateAddressLocation';
 
 // The map is the adapter's double: its press and the marker's drag are fired as props, and
 // camera moves are recorded.

@@ -3,12 +3,12 @@ import { useQueryClient } from '@tanstack/react-query';
 import { useAtomValue, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 
-import { useGetAmazingOffers } from '@/catalogue/api/fetchAmazingOffers';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useLogin, type LoginResult } from '@/onboarding/api/customerLogin';
 import { useVerifyOtp } from '@/onboarding/api/verifyOtp';
+import { useHomeDashboard } from '@/onboarding/homeDashboard';
 import {
   saveProfiles,
   saveUserDetails,
@@ -39,14 +39,17 @@ export function useOtpLogin({ navigation, onFailure, beforeLeave }: OtpLoginOpti
 
   const verify = useVerifyOtp();
   const loginMutation = useLogin();
+  const dashboard = useHomeDashboard();
   // Its key follows the device id and the customer, so the login refetches it with the new
   // identity and its reply brings the session token.
-  const banners = useGetAmazingOffers('banners');
+  const banners = dashboard.useBanners();
+  const { prefetchHome } = dashboard;
 
   const saveContext = useMemo<SaveContext>(
     () => ({
       store,
       queryClient,
+      prefetchHome,
       navigation: {
         goBack: (steps) => navigation.pop(steps),
         canGoBack: () => navigation.canGoBack(),
@@ -56,7 +59,7 @@ export function useOtpLogin({ navigation, onFailure, beforeLeave }: OtpLoginOpti
       showAlert: onFailure,
       beforeLeave,
     }),
-    [store, queryClient, navigation, onFailure, beforeLeave],
+    [store, queryClient, prefetchHome, navigation, onFailure, beforeLeave],
   );
 
   // One verification at a time, from the code check to the end of the save: a second press

@@ -7,6 +7,7 @@ import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useLoginWithMessage } from '@/onboarding/api/customerLogin';
 import { UNKNOWN_ERROR } from '@/api/reply';
 import { useRegisterAccount } from '@/onboarding/api/registerNewUser';
+import { useHomeDashboard } from '@/onboarding/homeDashboard';
 import { customerRecordOf } from '@/onboarding/session/customerRecord';
 import {
   saveProfiles,
@@ -42,6 +43,7 @@ const isAbsent = (payload: unknown) =>
 export function useRegistration(navigation: RegistrationNavigation) {
   const store = useStore();
   const queryClient = useQueryClient();
+  const { prefetchHome } = useHomeDashboard();
   const register = useRegisterAccount();
   const login = useLoginWithMessage();
   const { alertProps, displayAlert } = useAlert();
@@ -92,6 +94,7 @@ export function useRegistration(navigation: RegistrationNavigation) {
     const context: SaveContext = {
       store,
       queryClient,
+      prefetchHome,
       navigation: {
         goBack: (steps) => navigation.pop(steps),
         canGoBack: () => navigation.canGoBack(),

@@ -13,7 +13,7 @@ import { MapPickerView } from '../mapPicker/MapPickerView';
 import { isSaveBusy } from '../mapPicker/saveBusy';
 import { useMapPicker } from '../mapPicker/useMapPicker';
 
-export { LATITUDE_DELTA, LONGITUDE_DELTA } from '../mapPicker/mapSpans';
+export { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/platform/MapView/spans';
 
 /** Picks the place shown in the home header, during the first launch or from the header. */
 export function MapAddressPicker({ navigation }: RootStackScreenProps<'select_address_on_map'>) {

@@ -3,6 +3,7 @@ import { createStore, Provider } from 'jotai';
 import { StatusBar, StyleSheet } from 'react-native';
 
 import { getBranchLinkData, requestTrackingPermission } from '@/onboarding/attribution';
+import { HomeDashboardContext, type HomeDashboard } from '@/onboarding/homeDashboard';
 import { initAfterSplash } from '@/onboarding/startChecks';
 import { attribution } from '@/platform/attribution';
 import { platformOS } from '@/platform/device';
@@ -23,9 +24,6 @@ jest.mock('@/onboarding/attribution', () => ({
 jest.mock('@/onboarding/startChecks', () => ({
   initAfterSplash: jest.fn(async () => undefined),
 }));
-jest.mock('@/catalogue/useGetHomeData', () => ({
-  useGetHomeData: () => ({ init: mockInit, isLoading: true }),
-}));
 jest.mock('@/onboarding/api/getCustomerData', () => ({
   useGetCustomerData: () => ({ mutateAsync: mockRefresh }),
 }));
@@ -35,12 +33,19 @@ jest.mock('@/platform/attribution', () => ({
 jest.mock('@/platform/device', () => ({ platformOS: jest.fn(() => 'android') }));
 
 const mockNavigation = { reset: jest.fn() };
+const dashboard: HomeDashboard = {
+  prefetchHome: jest.fn(),
+  useBanners: () => ({ isFetching: false, isLoading: false }),
+  useHomeLoader: () => ({ init: mockInit }),
+};
 const splashRoute = { key: 'splash', name: 'splash' as const, params: undefined };
 
 function showSplash(store: AppStore = createStore()) {
   const view = render(
     <Provider store={store}>
-      <Splash navigation={mockNavigation as never} route={splashRoute} />
+      <HomeDashboardContext value={dashboard}>
+        <Splash navigation={mockNavigation as never} route={splashRoute} />
+      </HomeDashboardContext>
     </Provider>,
   );
   return { ...view, store };

@@ -3,9 +3,9 @@ import { useEffect, useEffectEvent } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { useGetHomeData } from '@/catalogue/useGetHomeData';
 import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
 import { getBranchLinkData, requestTrackingPermission } from '@/onboarding/attribution';
+import { useHomeDashboard } from '@/onboarding/homeDashboard';
 import { initAfterSplash } from '@/onboarding/startChecks';
 import { attribution, type LinkOpenEvent } from '@/platform/attribution';
 import { isIosNow } from '@/platform/device/isIos';
@@ -36,7 +36,8 @@ export function Splash({ navigation, route }: RootStackScreenProps<'splash'>) {
   const premium = useAtomValue(is_premium_user);
   const { mutateAsync: refreshCustomerData } = useGetCustomerData();
   // Mounted here so that the home lists are requested while the logo shows.
-  const { init } = useGetHomeData();
+  const dashboard = useHomeDashboard();
+  const { init } = dashboard.useHomeLoader();
 
   useEffect(() => attribution.subscribe(logLinkOpen), []);
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { selected_booking_address } from '@/booking/state';
 import { encodeBase64Text } from '@/onboarding/base64';
+import { selected_booking_address } from '@/state/bookingFlow';
 import { createAppStore } from '@/state/store';
 
 import { restoreMetadataAndAddress } from './restoreSession';

@@ -1,8 +1,8 @@
-import { selected_booking_address } from '@/booking/state';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { isNonEmptyText, isRecord, textOf } from '@/lib/guards';
 import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { decodeBase64Text } from '@/onboarding/base64';
+import { selected_booking_address } from '@/state/bookingFlow';
 import { readText } from '@/state/persisted';
 import { readStoredValue } from '@/state/storedValue';
 import type { CustomerAddress, CustomerRecord } from '@/state/records';

@@ -1,10 +1,11 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { readIdentityFields } from '@/api/identity';
-import { selected_booking_address } from '@/booking/state';
+import { prefetchHome } from '@/catalogue/prefetchHome';
 import { fakeBackend, okReply, testQueryClient } from '@test/fakeBackend';
 import { phone } from '@test/loginStandIns';
 import { encodeBase64Text } from '@/onboarding/base64';
+import { selected_booking_address } from '@/state/bookingFlow';
 import type { CustomerRecord } from '@/state/records';
 import {
   customer_token,
@@ -67,6 +68,7 @@ function setUp(
   const context: SaveContext = {
     store,
     queryClient: testQueryClient(),
+    prefetchHome,
     navigation: {
       goBack: (steps) => calls.push(`back ${steps}`),
       canGoBack: () => false,

@@ -1,9 +1,9 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { refetchDashboard } from '@/catalogue/api/fetchAmazingOffers';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { fetchCustomerPayload, type CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
+import type { HomeDashboard } from '@/onboarding/homeDashboard';
 import { uniqueId } from '@/platform/device';
 import { isIosNow } from '@/platform/device/isIos';
 import { writeJson, writeText } from '@/state/persisted';
@@ -85,6 +85,7 @@ export const saveProfiles = {
 export type SaveContext = {
   store: AppStore;
   queryClient: QueryClient;
+  prefetchHome: HomeDashboard['prefetchHome'];
   navigation: {
     goBack(steps: number): void;
     canGoBack(): boolean;
@@ -153,7 +154,7 @@ async function runSave(
   if (profile.mergesCustomerData) applyPlanFlag(store, details);
   if (profile.authenticates === 'with_user_data') store.set(is_authenticated, true);
   // The dashboard lists for the new identity; their replies bring the session token.
-  refetchDashboard(context.queryClient, store);
+  context.prefetchHome(context.queryClient, store);
 
   if (profile.restoresMetadata) await restoreMetadataAndAddress(store, record);
   if (profile.authenticates === 'after_restore') store.set(is_authenticated, true);

@@ -15,7 +15,8 @@ import type { RootStackScreenProps } from '@/navigation/routes';
 import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
 import { setSoftInputMode } from '@/platform/softInput';
-import { amc_packages, cart_id, reference_type } from '@/state/bookingFlow';
+import { amc_packages } from '@/state/bookingFlow';
+import { startPlanPayment } from '@/state/bookingFlowActions';
 import { active_language } from '@/state/language';
 import { readJson } from '@/state/persisted';
 import { is_authenticated, is_premium_user, user_data } from '@/state/session';
@@ -44,8 +45,6 @@ import { bexloPlusSvg } from '../planLogo';
 import { periodText, planView } from '../planView';
 import type { PlanPackage } from '../records';
 import { verifyOwnPayment } from '../verifyPayment';
-
-export { bexloPlusSvg } from '../planLogo';
 
 type StoredPlanDetails = { amc_active_date?: string; amc_deactive_date?: string } | null;
 
@@ -113,8 +112,7 @@ export function BexloPlus({ navigation, route }: RootStackScreenProps<'bexlo_plu
   );
 
   const handleSubscribe = () => {
-    store.set(cart_id, '');
-    store.set(reference_type, '');
+    startPlanPayment(store);
     if (!loggedIn) {
       loginSheet.current?.present();
       return;

@@ -1,4 +1,4 @@
-import { OPEN_ROUTE_PREFIX } from '@/navigation/openRoute';
+import { OPEN_ROUTE_PREFIX } from '@/config/openAddress';
 
 export type ReferringParams = Record<string, unknown>;
 

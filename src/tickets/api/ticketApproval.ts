@@ -4,7 +4,7 @@ import type { BackendReply } from '@/api/envelope';
 import { useIdentityFields, withIdentity, type IdentityFields } from '@/api/identity';
 import { payloadOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
-import type { PaymentInfo } from '@/booking/checkout/paymentSplit';
+import type { PaymentInfo } from '@/payments/paymentSplit';
 import { mods } from '@/config/mods';
 import { payment_method } from '@/state/bookingFlow';
 import { useStore } from 'jotai';

@@ -25,7 +25,7 @@ import { Avatar } from './Avatar';
 import { BlackStar } from './BlackStar';
 import { CallButton } from './CallButton';
 import { LongArrowGlyph } from './glyphs';
-import { OrderItem } from './OrderItem';
+import { OrderItem } from '@/ui/lists/OrderItem';
 import { PAYMENT_MODE_LABELS, PaymentModeIcon, paymentModeOf } from './PaymentModeIcon';
 import { useReminderSheetSharing } from './reminderSheetSharing';
 import { RoundCalendar } from './RoundCalendar';

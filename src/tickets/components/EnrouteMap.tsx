@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { defaultMapCentre } from '@/config/mapDefaults';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/onboarding/mapPicker/mapSpans';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/platform/MapView/spans';
 import { Directions } from '@/platform/MapView/Directions';
 import { MapView, Marker, type MapPoint, type MapViewHandle } from '@/platform/MapView';
 import { colors } from '@/ui/colors';

@@ -2,7 +2,7 @@ import { StyleSheet } from 'react-native';
 
 import { IS_PRODUCTION } from '@/config/settings';
 import { latitude as defaultLatitude, longitude as defaultLongitude } from '@/config/mapDefaults';
-import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/onboarding/mapPicker/mapSpans';
+import { LATITUDE_DELTA, LONGITUDE_DELTA } from '@/platform/MapView/spans';
 import { MapView, Marker, type MapPoint, type MapProvider } from '@/platform/MapView';
 import { isIos } from '@/ui/frames/isIos';
 import { icons } from '@/ui/icons';

@@ -6,7 +6,7 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import type { BookedService } from '../records';
-import { QuantityBadge } from './QuantityBadge';
+import { QuantityBadge } from '@/ui/lists/QuantityBadge';
 
 export type ServiceRowsProps = {
   services: BookedService[];

@@ -6,12 +6,12 @@ import { showPlatformAlert } from '@/platform/platformAlert';
 import { active_language } from '@/state/language';
 import type { Language } from '@/state/records';
 import { createAppStore } from '@/state/store';
+import { OrderItem } from '@/ui/lists/OrderItem';
 import { deferred, fakeBackend, offline, okReply, statusReply } from '@test/fakeBackend';
 import { renderOnMain } from '@test/ticketHost';
 
 import type { TicketSummary } from '../records';
 import { estimationApprovalDetails } from '../state';
-import { OrderItem } from './OrderItem';
 import { SingleCurrentBooking } from './SingleCurrentBooking';
 import { SinglePastBooking } from './SinglePastBooking';
 

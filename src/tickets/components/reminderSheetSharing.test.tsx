@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react-native';
 import { Provider } from 'jotai';
 import type { ReactNode } from 'react';
 
-import { active_bottom_sheet } from '@/catalogue/state';
+import { active_bottom_sheet } from '@/state/homeSheets';
 import { createAppStore } from '@/state/store';
 
 import { useReminderSheetSharing } from './reminderSheetSharing';

@@ -1,8 +1,13 @@
 import { useAtom } from 'jotai';
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
 
-import { BEHIND, FRONT, HAND_OVER_DELAY_MS, type SnappingSheet } from '@/catalogue/sheetSharing';
-import { active_bottom_sheet } from '@/catalogue/state';
+import {
+  active_bottom_sheet,
+  BEHIND,
+  FRONT,
+  HAND_OVER_DELAY_MS,
+  type SnappingSheet,
+} from '@/state/homeSheets';
 import { isIos } from '@/ui/frames/isIos';
 
 const SCHEDULE_SNAP_POINTS_IOS = ['20%', '26%', '40%', '50%', '70%', '80%'];

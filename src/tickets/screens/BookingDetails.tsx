@@ -27,7 +27,7 @@ import { CancellationSheet } from '../components/CancellationSheet';
 import { ChargesDetails, hasPlanDiscount } from '../components/ChargesDetails';
 import { EnrouteMap } from '../components/EnrouteMap';
 import { CrossGlyph } from '../components/glyphs';
-import { OrderItem } from '../components/OrderItem';
+import { OrderItem } from '@/ui/lists/OrderItem';
 import { ProviderMap } from '../components/ProviderMap';
 import { dialTechnician } from '../dial';
 import { serviceLines, subRecord, type TicketDetail, type TicketSummary } from '../records';

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { useIdentityFields } from '@/api/identity';
-import { PromoCodeIcon } from '@/booking/components/checkout/PromoCodeIcon';
+import { PromoCodeIcon } from '@/ui/vector-icons/PromoCodeIcon';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { ApplePayIcon, CashIcon, KnetIcon, WalletIcon } from '@/payments/components/PaymentIcons';
@@ -28,7 +28,7 @@ import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 import { errorMessage } from '@/lib/guards';
 
 import { CrossGlyph } from '../components/glyphs';
-import { OrderItem } from '../components/OrderItem';
+import { OrderItem } from '@/ui/lists/OrderItem';
 import { estimateOf, serviceLines, subRecord } from '../records';
 import { estimationApprovalDetails } from '../state';
 import { useEstimationApproval } from '../useEstimationApproval';

@@ -4,7 +4,7 @@ import { Dimensions, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { PinchZoomView } from '@/catalogue/components/zoom/PinchZoomView';
+import { PinchZoomView } from '@/ui/media/PinchZoomView';
 import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';

@@ -1,12 +1,5 @@
 // Inline vector pictures of the checkout and the promotion screen.
 
-/** A 16 by 16 tag, drawn at the start of the "Add promo code" rows. */
-export const discountSVG = `<svg width="16" height="16" viewBox="0 0 16 16" fill="none" xmlns="http://www.w3.org/2000/svg">
-<path d="M1.5 8.6V2.5C1.5 1.95 1.95 1.5 2.5 1.5H8.6C8.87 1.5 9.12 1.6 9.31 1.79L14.21 6.69C14.6 7.08 14.6 7.71 14.21 8.1L8.1 14.21C7.71 14.6 7.08 14.6 6.69 14.21L1.79 9.31C1.6 9.12 1.5 8.87 1.5 8.6Z" fill="#53C675"/>
-<circle cx="5" cy="5" r="1.5" fill="#02251C"/>
-<path d="M6.5 11L11 6.5" stroke="#02251C" stroke-width="1.2" stroke-linecap="round"/>
-</svg>`;
-
 /** The attach button's picture glyph, 20 by 20. */
 export const attachSVG = `<svg width="20" height="20" viewBox="0 0 20 20" fill="none" xmlns="http://www.w3.org/2000/svg">
 <rect x="2" y="3" width="16" height="14" rx="2" stroke="#02251C" stroke-width="1.5"/>

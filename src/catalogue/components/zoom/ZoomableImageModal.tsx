@@ -10,7 +10,7 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
-import { PinchZoomView } from './PinchZoomView';
+import { PinchZoomView } from '@/ui/media/PinchZoomView';
 
 export type ZoomableImageModalProps = {
   showModal: boolean;

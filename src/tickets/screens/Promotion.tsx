@@ -5,13 +5,14 @@ import { StyleSheet, View } from 'react-native';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
 import { incompleteReply, isSuccess, replyMessage } from '@/api/reply';
+import { PROMO_CODE_ORDER, useAddPromoCode } from '@/booking/api/addPromoCode';
+import { applyDiscountCode } from '@/booking/api/applyDiscountCode';
+import { useGetBookingSummary } from '@/booking/api/getBookingSummary';
 import { mods } from '@/config/mods';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { current_booking_summary } from '@/state/bookingFlow';
-import { useGetTicketDetail } from '@/tickets/api/getTicketEntireDetails';
-import { estimationApprovalDetails } from '@/tickets/state';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
@@ -20,11 +21,10 @@ import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { Input } from '@/ui/Input';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { PromoCodeIcon } from '@/ui/vector-icons/PromoCodeIcon';
 
-import { PROMO_CODE_ORDER, useAddPromoCode } from '../api/addPromoCode';
-import { applyDiscountCode } from '../api/applyDiscountCode';
-import { useGetBookingSummary } from '../api/getBookingSummary';
-import { PromoCodeIcon } from '../components/checkout/PromoCodeIcon';
+import { useGetTicketDetail } from '../api/getTicketEntireDetails';
+import { estimationApprovalDetails } from '../state';
 
 export const MIN_CODE_LENGTH = 2;
 

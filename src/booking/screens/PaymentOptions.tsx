@@ -5,10 +5,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { incompleteReply } from '@/api/reply';
 import { useIdentityFields, withIdentity } from '@/api/identity';
-import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '@/booking/api/getBookingSummary';
 import { errorMessage, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
+import { useGetWalletBalance } from '@/payments/api/getWalletBalance';
+import { useUpdateWalletStatus } from '@/payments/api/updateWalletStatus';
+import { WalletIcon } from '@/payments/components/PaymentIcons';
+import { PaymentOptionItem, type PaymentOptionType } from '@/payments/components/PaymentOptionItem';
+import { WalletToggle } from '@/payments/components/WalletToggle';
 import { current_booking_summary, payment_method, use_wallet_balance } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import type { PaymentMethod } from '@/state/records';
@@ -24,11 +28,7 @@ import { Typography } from '@/ui/Typography';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
-import { useGetWalletBalance } from '../api/getWalletBalance';
-import { useUpdateWalletStatus } from '../api/updateWalletStatus';
-import { WalletIcon } from '../components/PaymentIcons';
-import { PaymentOptionItem, type PaymentOptionType } from '../components/PaymentOptionItem';
-import { WalletToggle } from '../components/WalletToggle';
+import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '../api/getBookingSummary';
 
 const METHOD_OF: Record<PaymentOptionType, PaymentMethod> = {
   cash: 'Cash',

@@ -3,12 +3,12 @@ import { Image, StyleSheet, View } from 'react-native';
 
 import { isNonEmptyText } from '@/lib/guards';
 import { active_language } from '@/state/language';
+import type { BookedService } from '@/state/records';
 import { colors } from '@/ui/colors';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
-import type { BookedService } from '../records';
 import { QuantityBadge } from './QuantityBadge';
 
 export type OrderItemProps = { data: BookedService };

@@ -3,23 +3,23 @@ import { useEffect, useEffectEvent, useRef, useState } from 'react';
 
 import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess, replyMessage } from '@/api/reply';
-import { BOOKING_SUMMARY_ORDER, getBookingSummary } from '@/booking/api/getBookingSummary';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import { mods } from '@/config/mods';
 import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
+import { coordinateText, updateAddressLocation } from '@/onboarding/api/updateAddressLocation';
+import { ReerseGeocoder } from '@/onboarding/location/geocoding';
+import { MapPickerView } from '@/onboarding/mapPicker/MapPickerView';
+import { isSaveBusy } from '@/onboarding/mapPicker/saveBusy';
+import { useMapPicker } from '@/onboarding/mapPicker/useMapPicker';
 import type { CustomerAddress } from '@/state/records';
 import type { MapViewHandle } from '@/platform/MapView';
 import { current_booking_summary } from '@/state/bookingFlow';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 
-import { coordinateText, updateAddressLocation } from '../api/updateAddressLocation';
-import { ReerseGeocoder } from '../location/geocoding';
-import { MapPickerView } from '../mapPicker/MapPickerView';
-import { isSaveBusy } from '../mapPicker/saveBusy';
-import { useMapPicker } from '../mapPicker/useMapPicker';
+import { BOOKING_SUMMARY_ORDER, getBookingSummary } from '../api/getBookingSummary';
 
 const NO_ADDRESS: CustomerAddress = { address_id: '' };
 
