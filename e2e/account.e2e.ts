@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { withoutIsolates } from '../src/ui/helpers/bidi';
 import { inKuwaitCity, refreshedCustomer as customer } from './customerFixture';
 import { useRig, waitForRecords } from './rig';
 
@@ -9,7 +10,8 @@ const asCustomer = { ...base, Customer: JSON.stringify(customer) };
 const arabic = { LANGUAGE: 'ar' };
 const english = { LANGUAGE: 'en' };
 
-const text = async (page: Page, id: string) => (await page.getByTestId(id).innerText()).trim();
+const text = async (page: Page, id: string) =>
+  withoutIsolates(await page.getByTestId(id).innerText()).trim();
 
 describe('account screen on the web build', () => {
   const rig = useRig('android');

@@ -44,6 +44,24 @@ async function aWorkingDay(page: Page): Promise<string> {
 const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).getAttribute('aria-selected');
 
+/** Left edges of the parts of an element's text, each searched after the one before. */
+function leftEdges(page: Page, testId: string, parts: string[]): Promise<number[]> {
+  return page.getByTestId(testId).evaluate((element, wanted) => {
+    const node = element.firstChild!;
+    const text = node.textContent ?? '';
+    let from = 0;
+    return wanted.map((part) => {
+      const at = text.indexOf(part, from);
+      if (at < 0) throw new Error(`"${part}" is not in "${text}"`);
+      from = at + part.length;
+      const range = document.createRange();
+      range.setStart(node, at);
+      range.setEnd(node, at + part.length);
+      return range.getBoundingClientRect().left;
+    });
+  }, parts);
+}
+
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
 
@@ -79,6 +97,35 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
       s_service: 'Split AC Cleaning',
       s_platform: platform === 'ios' ? 'Ios' : 'Android',
     });
+  });
+
+  it('in Arabic the schedule line keeps its slot whole and in reading order', async () => {
+    const page = await openSheet(rig, { service, language: 'ar' });
+    await page.getByTestId('book-later').click();
+    const day = await aWorkingDay(page);
+    await page.getByTestId(`strip-day-${day}`).click();
+    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
+    await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
+    await page.getByTestId('time-slot-1').click();
+    await page.getByTestId('date-and-time-continue').click();
+    await page.getByTestId('booking_summary').waitFor();
+    await page.getByTestId('checkout-schedule').getByText('12:00 PM').waitFor();
+
+    // Right to left: the Arabic words first (at the right), then the bracketed slot, whose
+    // Latin run itself reads left to right.
+    const [bookLater, open, from, am, to, pm, close] = await leftEdges(page, 'checkout-schedule', [
+      'احجز لاحقًا',
+      '(',
+      '10:00',
+      'AM',
+      '12:00',
+      'PM',
+      ')',
+    ]);
+    expect(close).toBeLessThan(from);
+    expect([from, am, to, pm]).toEqual([from, am, to, pm].sort((a, b) => a - b));
+    expect(open).toBeGreaterThan(pm);
+    expect(bookLater).toBeGreaterThan(open);
   });
 
   it('Later with a day and a slot reaches the checkout, the events in order', async () => {
