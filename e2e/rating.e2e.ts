@@ -107,5 +107,10 @@ describe('rating on the web build', () => {
   it('in Arabic the service is named in Arabic', async () => {
     const page = await openRatingFromPastCard(rig, 'ar');
     expect(await page.getByTestId('rated-service-name').innerText()).toBe('تصليح مكيف سبليت');
+    // The comment's placeholder starts at the right, as the layout reads.
+    const align = await page
+      .getByTestId('rating-comment')
+      .evaluate((field) => getComputedStyle(field).textAlign);
+    expect(align).toBe('right');
   });
 });

@@ -2,7 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, placeholderColor } from './colors';
-import { swapsSidesByHand } from './helpers/rtl';
+import { fieldAlignment } from './helpers/rtl';
 import { ms } from './scale';
 
 export type InputProps = TextInputProps & {
@@ -16,7 +16,7 @@ export function Input({ style, ...rest }: InputProps) {
     <TextInput
       placeholderTextColor={placeholderColor}
       {...rest}
-      style={[styles.input, swapsSidesByHand() && styles.rtl, style]}
+      style={[styles.input, fieldAlignment(), style]}
     />
   );
 }
@@ -33,7 +33,4 @@ const styles = StyleSheet.create({
     paddingLeft: ms(10),
     paddingRight: ms(10),
   },
-  // The browser lays out an empty field by its placeholder's script; a right-to-left form starts
-  // its placeholders and texts at the right.
-  rtl: { textAlign: 'right' },
 });

@@ -129,5 +129,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.secondary,
   },
   // The round button stays at the end of the title row, which is the left in right-to-left.
-  closeAtLeft: { right: undefined, left: 0 },
+  closeAtLeft: { right: 'auto', left: 0 },
 });

@@ -48,7 +48,7 @@ const Required = () => <Typography style={styles.required}>*</Typography>;
 /** The row's chevron points onwards: right, or left in a right-to-left layout. */
 function RowChevron() {
   const Chevron = isRTL() ? CaretLeftIcon : CaretRightIcon;
-  return <Chevron width={14} height={14} testID="row-chevron" />;
+  return <Chevron width={14} height={14} />;
 }
 
 export function Address({ navigation, route }: RootStackScreenProps<'address'>) {

@@ -149,7 +149,7 @@ const styles = StyleSheet.create({
   passwordInputRtl: { paddingRight: ms(10), paddingLeft: ms(44) },
   // The eye stays at the field's end, the left in right-to-left.
   eye: { position: 'absolute', right: ms(12) },
-  eyeAtLeft: { right: undefined, left: ms(12) },
+  eyeAtLeft: { right: 'auto', left: ms(12) },
   login: { marginTop: ms(24) },
   scanLink: {
     flexDirection: 'row',

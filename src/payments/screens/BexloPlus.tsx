@@ -322,7 +322,7 @@ const styles = StyleSheet.create({
     paddingBottom: ms(24),
   },
   back: { position: 'absolute', left: ms(16) },
-  backAtRight: { left: undefined, right: ms(16) },
+  backAtRight: { left: 'auto', right: ms(16) },
   mirrored: { transform: [{ rotate: '180deg' }] },
   body: { flex: 1 },
   subscription: { padding: ms(20), gap: ms(10) },

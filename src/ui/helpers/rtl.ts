@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform, type TextStyle } from 'react-native';
 
 import { isRTL } from '@/platform/layout';
 
@@ -8,3 +8,11 @@ import { isRTL } from '@/platform/layout';
  * written for one side is moved to the other there.
  */
 export const swapsSidesByHand = (): boolean => Platform.OS === 'web' && isRTL();
+
+/**
+ * A text field's alignment: the browser lays out an empty field by its placeholder's script, so
+ * a right-to-left form starts its placeholders and texts at the right by hand there (phones do
+ * it by themselves).
+ */
+export const fieldAlignment = (): TextStyle | undefined =>
+  swapsSidesByHand() ? { textAlign: 'right' } : undefined;
