@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSheet, service as listedService } from './bookingFixture';
+import { leftEdges } from './textLayout';
 import { useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body?: { data_arr?: Record<string, unknown> } };
@@ -43,24 +44,6 @@ async function aWorkingDay(page: Page): Promise<string> {
 
 const selected = (page: Page, testId: string) =>
   page.getByTestId(testId).getAttribute('aria-selected');
-
-/** Left edges of the parts of an element's text, each searched after the one before. */
-function leftEdges(page: Page, testId: string, parts: string[]): Promise<number[]> {
-  return page.getByTestId(testId).evaluate((element, wanted) => {
-    const node = element.firstChild!;
-    const text = node.textContent ?? '';
-    let from = 0;
-    return wanted.map((part) => {
-      const at = text.indexOf(part, from);
-      if (at < 0) throw new Error(`"${part}" is not in "${text}"`);
-      from = at + part.length;
-      const range = document.createRange();
-      range.setStart(node, at);
-      range.setEnd(node, at + part.length);
-      return range.getBoundingClientRect().left;
-    });
-  }, parts);
-}
 
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
@@ -113,15 +96,10 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
 
     // Right to left: the Arabic words first (at the right), then the bracketed slot, whose
     // Latin run itself reads left to right.
-    const [bookLater, open, from, am, to, pm, close] = await leftEdges(page, 'checkout-schedule', [
-      'احجز لاحقًا',
-      '(',
-      '10:00',
-      'AM',
-      '12:00',
-      'PM',
-      ')',
-    ]);
+    const [bookLater, open, from, am, to, pm, close] = await leftEdges(
+      page.getByTestId('checkout-schedule'),
+      ['احجز لاحقًا', '(', '10:00', 'AM', '12:00', 'PM', ')'],
+    );
     expect(close).toBeLessThan(from);
     expect([from, am, to, pm]).toEqual([from, am, to, pm].sort((a, b) => a - b));
     expect(open).toBeGreaterThan(pm);
