@@ -1,15 +1,18 @@
 import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
+import { withoutIsolates } from '../src/ui/helpers/bidi';
 import { inKuwaitCity, refreshedCustomer as customer } from './customerFixture';
 import { useRig, waitForRecords } from './rig';
+import { leftEdges } from './textLayout';
 
 const base = { location_permission_status: 'granted' };
 const asCustomer = { ...base, Customer: JSON.stringify(customer) };
 const arabic = { LANGUAGE: 'ar' };
 const english = { LANGUAGE: 'en' };
 
-const text = async (page: Page, id: string) => (await page.getByTestId(id).innerText()).trim();
+const text = async (page: Page, id: string) =>
+  withoutIsolates(await page.getByTestId(id).innerText()).trim();
 
 describe('account screen on the web build', () => {
   const rig = useRig('android');
@@ -75,6 +78,12 @@ describe('account screen on the web build', () => {
         ),
       );
       expect(labels).toEqual(menu);
+      // The plan mark reads "BEXLO+" in either layout.
+      const [mark, plus] = await leftEdges(
+        page.getByTestId('menu-bexlo_plus').getByText('BEXLO').last(),
+        ['BEXLO', '+'],
+      );
+      expect(plus).toBeGreaterThan(mark);
       expect(await text(page, 'logout-card')).toBe(logout);
       expect(await text(page, 'delete-account')).toContain(del);
       expect(await page.getByTestId('user-card-plan-mark').count()).toBe(0);

@@ -24,6 +24,14 @@ async function scrollTo(page: Page, testId: string) {
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
 }
 
+/** Waits until the element lies wholly inside the window: a page drawn off-screen never does. */
+async function waitOnScreen(page: Page, testId: string) {
+  await page.waitForFunction((id) => {
+    const box = document.querySelector(`[data-testid="${id}"]`)?.getBoundingClientRect();
+    return !!box && box.width > 0 && box.left >= 0 && box.right <= window.innerWidth;
+  }, testId);
+}
+
 describe('bookings tab on the web build', () => {
   const rig = useRig('android');
 
@@ -74,6 +82,7 @@ describe('bookings tab on the web build', () => {
     await expectAccessible(page, 'current bookings in Arabic');
 
     await page.getByRole('tab', { name: 'السابقة' }).first().click();
+    await waitOnScreen(page, 'past-booking-80008');
     const closed = page.getByTestId('past-booking-80008');
     await closed.getByTestId('warranty-claim').waitFor();
     await expectAccessible(page, 'past bookings in Arabic');

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { openSheet, service as listedService } from './bookingFixture';
+import { leftEdges } from './textLayout';
 import { useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body?: { data_arr?: Record<string, unknown> } };
@@ -81,6 +82,30 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     });
   });
 
+  it('in Arabic the schedule line keeps its slot whole and in reading order', async () => {
+    const page = await openSheet(rig, { service, language: 'ar' });
+    await page.getByTestId('book-later').click();
+    const day = await aWorkingDay(page);
+    await page.getByTestId(`strip-day-${day}`).click();
+    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
+    await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
+    await page.getByTestId('time-slot-1').click();
+    await page.getByTestId('date-and-time-continue').click();
+    await page.getByTestId('booking_summary').waitFor();
+    await page.getByTestId('checkout-schedule').getByText('12:00 PM').waitFor();
+
+    // Right to left: the Arabic words first (at the right), then the bracketed slot, whose
+    // Latin run itself reads left to right.
+    const [bookLater, open, from, am, to, pm, close] = await leftEdges(
+      page.getByTestId('checkout-schedule'),
+      ['احجز لاحقًا', '(', '10:00', 'AM', '12:00', 'PM', ')'],
+    );
+    expect(close).toBeLessThan(from);
+    expect([from, am, to, pm]).toEqual([from, am, to, pm].sort((a, b) => a - b));
+    expect(open).toBeGreaterThan(pm);
+    expect(bookLater).toBeGreaterThan(open);
+  });
+
   it('Later with a day and a slot reaches the checkout, the events in order', async () => {
     const page = await openSheet(rig, { service });
     await page.getByTestId('book-later').click();
@@ -90,7 +115,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
     await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
     await page.getByTestId('time-slot-1').click();
-    // The press is handled before the sheet draws the new choice: wait for it.
+    // The choice is drawn after the click has been handled: wait for it rather than read at once.
     await page.locator('[data-testid="time-slot-1"][aria-selected="true"]').waitFor();
     await page.getByTestId('date-and-time-continue').click();
     await page.getByTestId('booking_summary').waitFor();

@@ -63,7 +63,8 @@ describe('rating on the web build', () => {
     await prompt.getByText('Split AC Cleaning').waitFor();
     await prompt.getByTestId('rating-prompt-rate').click();
     await page.getByTestId('rate-service').waitFor();
-    await pressInStar(page, 1, 'very bad');
+    await page.getByTestId('rating-star-1').click();
+    await page.getByText('Everything was very bad').waitFor();
     await page.getByTestId('rating-comment').fill('Came late');
     await page.getByTestId('rating-save').click();
 
@@ -89,7 +90,8 @@ describe('rating on the web build', () => {
       status_message: 'You already rated this service',
     });
     const page = await openRatingFromPastCard(rig);
-    await pressInStar(page, 4, 'good');
+    await page.getByTestId('rating-star-4').click();
+    await page.getByText('Everything was good').waitFor();
     await page.getByTestId('rating-comment').fill('Good work');
     await page.getByTestId('rating-save').click();
 
@@ -105,5 +107,10 @@ describe('rating on the web build', () => {
   it('in Arabic the service is named in Arabic', async () => {
     const page = await openRatingFromPastCard(rig, 'ar');
     expect(await page.getByTestId('rated-service-name').innerText()).toBe('تصليح مكيف سبليت');
+    // The comment's placeholder starts at the right, as the layout reads.
+    const align = await page
+      .getByTestId('rating-comment')
+      .evaluate((field) => getComputedStyle(field).textAlign);
+    expect(align).toBe('right');
   });
 });

@@ -17,16 +17,6 @@ async function openSearch(rig: Rig): Promise<Page> {
   return page;
 }
 
-/** The list's close button acts on touch-down, which a browser click too quick misses. */
-async function closeList(page: Page) {
-  const box = await page.getByTestId('header-icon').boundingBox();
-  if (!box) throw new Error('no close button');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.waitForTimeout(200);
-  await page.mouse.up();
-}
-
 const results = (page: Page) =>
   page
     .locator('[data-testid^="search-result-"]')
@@ -61,14 +51,14 @@ describe.each<Platform>(['android', 'ios'])('the service search on the %s build'
     expect(await page.getByTestId('service-102').count()).toBe(0);
 
     if (platform === 'android') {
-      // The page stays below the list, with its keyword.
-      await closeList(page);
+      // One plain click closes the list once: the page below stays, with its keyword.
+      await page.getByTestId('header-icon').click();
       await page.getByTestId('search-input').waitFor();
       expect(await page.getByTestId('search-input').inputValue()).toBe(' Split ');
       await page.getByTestId('search-back').click();
     } else {
       expect(await page.getByTestId('search-input').count()).toBe(0);
-      await closeList(page);
+      await page.getByTestId('header-icon').click();
     }
     await page.getByTestId('services-sheet-search').click();
     await page.getByTestId('recent-Split').waitFor();

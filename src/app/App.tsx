@@ -15,6 +15,7 @@ import { useNotification } from '@/app/useNotification';
 import { homeDashboard } from '@/catalogue/homeDashboard';
 import { openRouteLinking } from '@/navigation/linking';
 import { HomeDashboardContext } from '@/onboarding/homeDashboard';
+import { isRTL } from '@/platform/layout';
 import { PlatformAlertHost } from '@/platform/platformAlert';
 import { WalletPaySheetHost } from '@/platform/walletPay';
 import { SupportChatHost } from '@/platform/supportChat';
@@ -38,7 +39,9 @@ function AppContent() {
   }, []);
 
   return (
-    <NavigationContainer linking={linking}>
+    // The web build has no platform RTL flag, so the navigators (the top-tab pager's page
+    // offsets above all) take the direction from the layout adapter.
+    <NavigationContainer linking={linking} direction={isRTL() ? 'rtl' : 'ltr'}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
       <SupportChatHost />

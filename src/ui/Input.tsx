@@ -2,6 +2,7 @@ import type { Ref } from 'react';
 import { StyleSheet, TextInput, type TextInputProps } from 'react-native';
 
 import { colors, placeholderColor } from './colors';
+import { fieldAlignment } from './helpers/rtl';
 import { ms } from './scale';
 
 export type InputProps = TextInputProps & {
@@ -12,7 +13,11 @@ export type InputProps = TextInputProps & {
 /** The app's text field; every platform prop passes through and wins over the defaults. */
 export function Input({ style, ...rest }: InputProps) {
   return (
-    <TextInput placeholderTextColor={placeholderColor} {...rest} style={[styles.input, style]} />
+    <TextInput
+      placeholderTextColor={placeholderColor}
+      {...rest}
+      style={[styles.input, fieldAlignment(), style]}
+    />
   );
 }
 

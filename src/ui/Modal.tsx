@@ -12,6 +12,7 @@ import {
 import { colors } from './colors';
 import { Overlay } from './Overlay';
 import { Row } from './Row';
+import { swapsSidesByHand } from './helpers/rtl';
 import { ms } from './scale';
 import { Typography } from './Typography';
 import { CloseIcon } from './vector-icons/CloseIcon';
@@ -77,7 +78,7 @@ export function Modal({
                 accessibilityLabel={t('Close')}
                 hitSlop={30}
                 onPress={() => (onCloseButtonPressed ?? closeHandler)?.()}
-                style={styles.close}
+                style={[styles.close, swapsSidesByHand() && styles.closeAtLeft]}
                 testID="modal-close"
               >
                 <CloseIcon />
@@ -127,4 +128,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.secondary,
   },
+  // The round button stays at the end of the title row, which is the left in right-to-left.
+  closeAtLeft: { right: 'auto', left: 0 },
 });

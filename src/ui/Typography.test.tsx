@@ -65,8 +65,36 @@ describe('Typography', () => {
       [false, 'right', 'right'],
     ] as const)('rtl %s with caller alignment %s gives %s', (rtl, own, expected) => {
       jest.mocked(isRTL).mockReturnValue(rtl);
-      render(<Typography style={own && { textAlign: own }}>مرحبا Hello</Typography>);
-      expect(styleOf('مرحبا Hello').textAlign).toBe(expected);
+      render(<Typography style={own && { textAlign: own }}>مرحبا</Typography>);
+      expect(styleOf('مرحبا').textAlign).toBe(expected);
+    });
+  });
+
+  describe('mixed-direction lines', () => {
+    afterEach(() => jest.mocked(isRTL).mockReturnValue(false));
+    const [LRI, PDI] = ['\u2066', '\u2069'];
+
+    it.each<[string, boolean, string | (string | number)[], string]>([
+      [
+        'a slot in brackets',
+        true,
+        'احجز لاحقًا - 29 ديسمبر ( 10:00 AM - 12:00 PM )',
+        `احجز لاحقًا - ${LRI}29${PDI} ديسمبر ( ${LRI}10:00 AM - 12:00 PM${PDI} )`,
+      ],
+      ['a mark with its plus', true, 'اشترك في   BEXLO+', `اشترك في   ${LRI}BEXLO+${PDI}`],
+      [
+        'parts written apart',
+        true,
+        ['المبلغ ', 7.2, ' KD'],
+        `المبلغ ${LRI}7.2${PDI} ${LRI}KD${PDI}`,
+      ],
+      ['an Arabic line without Latin', true, 'احجز لاحقًا ١٠:٠٠', 'احجز لاحقًا ١٠:٠٠'],
+      ['a Latin line', true, 'Resend OTP in 119s', 'Resend OTP in 119s'],
+      ['a left-to-right layout', false, 'اشترك في   BEXLO+', 'اشترك في   BEXLO+'],
+    ])('%s', (_, rtl, children, shown) => {
+      jest.mocked(isRTL).mockReturnValue(rtl);
+      render(<Typography testID="line">{children}</Typography>);
+      expect([screen.getByTestId('line').props.children].flat().join('')).toBe(shown);
     });
   });
 });

@@ -30,6 +30,7 @@ import { isIos } from '@/ui/frames/isIos';
 import { images } from '@/ui/images';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { fieldAlignment } from '@/ui/helpers/rtl';
 
 import { Bubble } from '../liveChat/Bubble';
 import { ChatHeader } from '../liveChat/ChatHeader';
@@ -180,7 +181,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
         placeholder={t('Type a message')}
         placeholderTextColor={colors.greenDark50}
         multiline
-        style={styles.composer}
+        style={[styles.composer, fieldAlignment()]}
         testID="chat-composer"
       />
       <TouchableOpacity
@@ -219,7 +220,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
             placeholderTextColor={colors.greenDark50}
             multiline
             editable={!uploading}
-            style={styles.caption}
+            style={[styles.caption, fieldAlignment()]}
             testID="chat-caption"
           />
           <TouchableOpacity

@@ -24,7 +24,7 @@ import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
+import { CaretLeftIcon, CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import {
@@ -45,6 +45,12 @@ const PLACE_TYPES: PlaceTypeName[] = ['Apartment', 'Home', 'Office'];
 const Required = () => <Typography style={styles.required}>*</Typography>;
 
 /** The new-address form: a point on the map, a city, the address parts and a place type. */
+/** The row's chevron points onwards: right, or left in a right-to-left layout. */
+function RowChevron() {
+  const Chevron = isRTL() ? CaretLeftIcon : CaretRightIcon;
+  return <Chevron width={14} height={14} />;
+}
+
 export function Address({ navigation, route }: RootStackScreenProps<'address'>) {
   const { t } = useTranslation();
   const navigateTo = useNavigateTo();
@@ -153,9 +159,7 @@ export function Address({ navigation, route }: RootStackScreenProps<'address'>) 
                 {t('Select location on map')}
                 <Required />
               </Typography>
-              <View style={isRTL() && styles.turned}>
-                <CaretRightIcon width={14} height={14} />
-              </View>
+              <RowChevron />
             </>
           )}
         </TouchableOpacity>
@@ -169,9 +173,7 @@ export function Address({ navigation, route }: RootStackScreenProps<'address'>) 
             {form.city?.name ?? t('Select city')}
             {form.city ? null : <Required />}
           </Typography>
-          <View style={isRTL() && styles.turned}>
-            <CaretRightIcon width={14} height={14} />
-          </View>
+          <RowChevron />
         </TouchableOpacity>
         {field('block', 'Block', true)}
         {field('street', 'Street', true)}
@@ -232,7 +234,6 @@ const styles = StyleSheet.create({
   rowText: { flex: 1 },
   set: { flex: 1, color: colors.green },
   required: { color: colors.red },
-  turned: { transform: [{ rotate: '180deg' }] },
   field: {},
   tiles: { flexDirection: 'row', gap: ms(8) },
 });

@@ -8,6 +8,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { fieldAlignment } from '@/ui/helpers/rtl';
 
 import { homeCleaningTotal } from './homeCleaningTotal';
 
@@ -145,7 +146,7 @@ export function HomeCleaningScreen(_props: RootStackScreenProps<'home_cleaning_s
           onChangeText={setInstructions}
           placeholder="Some instructions?"
           placeholderTextColor={colors.greenDark20}
-          style={styles.instructions}
+          style={[styles.instructions, fieldAlignment()]}
           testID="home-cleaning-instructions"
         />
       </ScrollView>

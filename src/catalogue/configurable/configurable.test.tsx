@@ -142,7 +142,8 @@ describe('the configurable-service screens', () => {
     const { ref } = await renderScreens((s) => s.set(active_language, 'ar'));
     fireEvent.press(screen.getByText('hourly'));
     await screen.findByTestId('hourly-service');
-    expect(screen.getByText('تنظيف بالساعة')).toBeTruthy();
+    // Neither has an Arabic entry.
+    expect(screen.getByText('Hourly Cleaning')).toBeTruthy();
     expect(screen.getByText('Book service')).toBeTruthy();
 
     act(() => ref.navigate('booking_configuration'));

@@ -19,6 +19,7 @@ import { fontFamilies } from '@/ui/fonts';
 import { isIos } from '@/ui/frames/isIos';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
+import { fieldAlignment } from '@/ui/helpers/rtl';
 import { MagnifierIcon } from '@/ui/vector-icons/MagnifierIcon';
 
 import { useGetAllCategories } from '../api/fetchAllCategories';
@@ -192,7 +193,7 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
           spellCheck={false}
           returnKeyType="search"
           clearButtonMode="while-editing"
-          style={styles.input}
+          style={[styles.input, fieldAlignment()]}
           testID="search-input"
         />
       </View>

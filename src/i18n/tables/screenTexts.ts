@@ -1,87 +1,28 @@
-// Texts our screens show that the five shared tables lack, so an Arabic customer never meets
-// them in English. Merged after those tables and never overriding one of their keys.
+// The app's own texts that no shared table covers: its messages and the names that screen
+// readers say for icon-only controls. Texts the screens take from the shared wording stay out of
+// here even without an Arabic entry (they read in English in both languages). Merged after the
+// shared tables and never overriding one of their keys.
 export const screen_text_translations: Record<string, string> = {
-  // Bookings
-  'No past bookings': 'لا توجد حجوزات سابقة',
-  loading: 'جارٍ التحميل',
-  Call: 'اتصال',
-  'Tell us why you want to cancel': 'أخبرنا لماذا تريد الإلغاء',
-  Submit: 'إرسال',
-  'Free Assessment Booking': 'حجز تقييم مجاني',
-  'Location Error': 'خطأ في تحديد الموقع',
-  'Could not get your location after several attempts.': 'تعذّر تحديد موقعك بعد عدة محاولات.',
+  // Messages.
   'Could not get your location.': 'تعذّر تحديد موقعك.',
-  'Location Permission Denied': 'تم رفض إذن الوصول إلى الموقع',
-  'Location permission is needed for core functionality. Please enable it in settings.':
-    'نحتاج إلى إذن الوصول إلى موقعك لتعمل الخدمات الأساسية. يرجى تفعيله من الإعدادات.',
-  'Location unavailable, request timed out': 'الموقع غير متاح، انتهت مهلة الطلب',
-  'Could not determine address': 'تعذّر تحديد العنوان',
-  'Error fetching address': 'حدث خطأ أثناء جلب العنوان',
-  'Logged in': 'تم تسجيل الدخول',
-  'Resend OTP': 'إعادة إرسال رمز التحقق',
-  'Location unavailable': 'الموقع غير متاح',
-  // Checkout.
+  'Camera access is needed to scan a QR code. Please allow it in the settings.':
+    'نحتاج إلى إذن الوصول إلى الكاميرا لمسح رمز QR. يرجى السماح به من الإعدادات.',
+  'No camera is available to scan a QR code.': 'لا تتوفر كاميرا لمسح رمز QR.',
+  // Names that screen readers say for icon-only controls.
+  Call: 'اتصال',
   'Attach photos': 'إرفاق صور',
   'Remove photo': 'إزالة الصورة',
-  'Are you sure to delete this address?': 'هل أنت متأكد من حذف هذا العنوان؟',
-  'No notifications': 'لا توجد إشعارات',
-  'Type a message': 'اكتب رسالة',
-  'Loading messages...': 'جارٍ تحميل الرسائل...',
-  'Type a message(optional)': 'اكتب رسالة (اختياري)',
-  'Send Image Message': 'إرسال الصورة',
-  'Uploading please wait...': 'جارٍ الرفع، يرجى الانتظار...',
-  'Select photo': 'اختر صورة',
-  'Access camera': 'افتح الكاميرا',
-  'If you want to end the chat,': 'إذا أردت إنهاء المحادثة،',
-  'click here': 'اضغط هنا',
-  'Sensitive Action': 'إجراء حساس',
-  'Are you sure you want to end this chat?': 'هل أنت متأكد من إنهاء هذه المحادثة؟',
-  'End Chat': 'إنهاء المحادثة',
   Send: 'إرسال',
   'More options': 'خيارات أخرى',
   'Remove picture': 'إزالة الصورة',
   'Scroll to the newest message': 'انتقل إلى أحدث رسالة',
-  // Names that screen readers say for icon-only controls.
   Back: 'رجوع',
   'One-Time Password': 'رمز التحقق لمرة واحدة',
-  // Catalogue.
-  'See photo': 'عرض الصور',
   Close: 'إغلاق',
   Account: 'الحساب',
-  Subscribed: 'مشترك',
-  'You are already subscribed': 'أنت مشترك بالفعل',
-  'Recent Searches': 'عمليات البحث الأخيرة',
-  // The hourly-cleaning page; two keys end in a blank, as the page writes them.
-  'Hourly Cleaning': 'تنظيف بالساعة',
-  'We have the best Cleaning service in Kuweit.': 'لدينا أفضل خدمة تنظيف في الكويت.',
-  "What's included in this service ?": 'ماذا تشمل هذه الخدمة؟',
-  'COVID Safe Service': 'خدمة آمنة من كوفيد',
-  'Usage of masks & gloves': 'استخدام الكمامات والقفازات',
-  'Hand wash before service': 'غسل اليدين قبل الخدمة',
-  'Low contact service': 'خدمة بأقل قدر من التلامس',
-  'Bexlo Premium Quality': 'جودة بكسلو المميزة',
-  'Trustworthy, Reliable & Trackable Service Providers': 'مقدمو خدمة موثوقون ويمكن تتبعهم',
-  'Secure online payment': 'دفع إلكتروني آمن',
-  'Ease of booking ': 'سهولة الحجز',
-  'Warranty on services': 'ضمان على الخدمات',
-  'Money-Back Guarantee Policy ': 'سياسة ضمان استرداد المال',
-  'Complete Transaction': 'إتمام العملية',
-  Expiry: 'تاريخ الانتهاء',
-  Next: 'التالي',
-  // The trailing space is part of the key: the amount follows directly.
-  'Amount to pay ': 'المبلغ المطلوب دفعه ',
-  'Select from saved list': 'اختر من البطاقات المحفوظة',
-  'Delete Card': 'حذف البطاقة',
-  'Are you sure you want to delete this card?': 'هل أنت متأكد من حذف هذه البطاقة؟',
-  'Please enter a valid Card Number': 'يرجى إدخال رقم بطاقة صحيح',
-  'Please enter a valid CVV': 'يرجى إدخال رمز تحقق صحيح',
-  'Please enter a valid expiry for your card': 'يرجى إدخال تاريخ انتهاء صحيح لبطاقتك',
   'Show password': 'إظهار كلمة السر',
   'Hide password': 'إخفاء كلمة السر',
   'Close scanner': 'إغلاق الماسح',
   'Turn the torch on': 'تشغيل الكشاف',
   'Turn the torch off': 'إطفاء الكشاف',
-  'Camera access is needed to scan a QR code. Please allow it in the settings.':
-    'نحتاج إلى إذن الوصول إلى الكاميرا لمسح رمز QR. يرجى السماح به من الإعدادات.',
-  'No camera is available to scan a QR code.': 'لا تتوفر كاميرا لمسح رمز QR.',
 };

@@ -22,6 +22,7 @@ import { Overlay } from '@/ui/Overlay';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { BackIcon } from '@/ui/vector-icons/BackIcon';
+import { fieldAlignment } from '@/ui/helpers/rtl';
 
 import type { GeoPoint } from '@/platform/maps/types';
 
@@ -142,7 +143,7 @@ export function PlacesAutoComplete({
               placeholderTextColor={colors.greenDark50}
               autoCorrect={false}
               clearButtonMode={isIos ? 'while-editing' : 'never'}
-              style={styles.field}
+              style={[styles.field, fieldAlignment()]}
               testID="places-search-field"
             />
             {searching || fetching ? (

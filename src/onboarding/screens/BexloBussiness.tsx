@@ -18,6 +18,7 @@ import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { Container } from '@/ui/frames/Container';
 import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
+import { swapsSidesByHand } from '@/ui/helpers/rtl';
 import { Input } from '@/ui/Input';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
@@ -97,7 +98,7 @@ export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussi
             autoComplete="current-password"
             textContentType="password"
             accessibilityLabel={t('Password')}
-            style={styles.passwordInput}
+            style={[styles.passwordInput, swapsSidesByHand() && styles.passwordInputRtl]}
             testID="business-password"
           />
           <TouchableOpacity
@@ -105,7 +106,7 @@ export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussi
             accessibilityLabel={passwordShown ? t('Hide password') : t('Show password')}
             onPress={() => setPasswordShown((shown) => !shown)}
             hitSlop={10}
-            style={styles.eye}
+            style={[styles.eye, swapsSidesByHand() && styles.eyeAtLeft]}
             testID="business-password-toggle"
           >
             <Ionicons name={passwordShown ? 'eye' : 'eye-off'} size={24} color="black" />
@@ -145,7 +146,10 @@ const styles = StyleSheet.create({
   label: { marginTop: ms(8), fontSize: ms(13) },
   passwordField: { justifyContent: 'center' },
   passwordInput: { paddingRight: ms(44) },
+  passwordInputRtl: { paddingRight: ms(10), paddingLeft: ms(44) },
+  // The eye stays at the field's end, the left in right-to-left.
   eye: { position: 'absolute', right: ms(12) },
+  eyeAtLeft: { right: 'auto', left: ms(12) },
   login: { marginTop: ms(24) },
   scanLink: {
     flexDirection: 'row',

@@ -30,6 +30,7 @@ import { hasExpiryDateReached } from '@/ui/helpers/dates';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { swapsSidesByHand } from '@/ui/helpers/rtl';
 import { BackIcon } from '@/ui/vector-icons/BackIcon';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
@@ -182,7 +183,12 @@ export function BexloPlus({ navigation, route }: RootStackScreenProps<'bexlo_plu
             accessibilityLabel={t('Close')}
             hitSlop={20}
             onPress={() => navigation.goBack()}
-            style={[styles.back, { top: isIos ? 20 : 70 }, language === 'ar' && styles.mirrored]}
+            style={[
+              styles.back,
+              swapsSidesByHand() && styles.backAtRight,
+              { top: isIos ? 20 : 70 },
+              language === 'ar' && styles.mirrored,
+            ]}
             testID="bexlo-plus-back"
           >
             {isIos ? (
@@ -314,6 +320,7 @@ const styles = StyleSheet.create({
     paddingBottom: ms(24),
   },
   back: { position: 'absolute', left: ms(16) },
+  backAtRight: { left: 'auto', right: ms(16) },
   mirrored: { transform: [{ rotate: '180deg' }] },
   body: { flex: 1 },
   subscription: { padding: ms(20), gap: ms(10) },

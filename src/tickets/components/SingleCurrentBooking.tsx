@@ -5,6 +5,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { isNonEmptyText, textOf } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
+import { isRTL } from '@/platform/layout';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { active_language } from '@/state/language';
 import { Button } from '@/ui/Button';
@@ -90,7 +91,9 @@ export function SingleCurrentBooking({ data }: SingleCurrentBookingProps) {
           </View>
         ) : (
           <View style={styles.statusLine} testID="status-line">
-            <LongArrowGlyph />
+            <View style={isRTL() && styles.mirrored} testID="status-arrow">
+              <LongArrowGlyph />
+            </View>
             <Typography variant="600" style={styles.statusName}>
               {capitalised(t(textOf(data.status_name)))}
             </Typography>
@@ -135,6 +138,8 @@ export function SingleCurrentBooking({ data }: SingleCurrentBookingProps) {
 }
 
 const styles = StyleSheet.create({
+  // The arrow points along the reading direction.
+  mirrored: { transform: [{ rotate: '180deg' }] },
   card: { backgroundColor: colors.white, padding: ms(16) },
   fill: { flex: 1 },
   banner: { flexDirection: 'row', alignItems: 'center', gap: ms(10) },

@@ -20,6 +20,7 @@ import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { useTouchDownPress } from '@/ui/useTouchDownPress';
 
 import { useAddReview } from '../api/rateService';
 import { RatingStar } from '../components/RatingStar';
@@ -28,6 +29,23 @@ import { serviceLines } from '../records';
 
 export const RATING_WORDS = ['very bad', 'bad', 'average', 'good', 'very good'] as const;
 const STARS = [1, 2, 3, 4, 5] as const;
+
+/** A star takes the rating on touch-down, so the word follows the finger before it lifts. */
+function StarButton(props: { star: number; lit: boolean; onChoose: (star: number) => void }) {
+  const { star, lit, onChoose } = props;
+  const press = useTouchDownPress(() => onChoose(star));
+  return (
+    <Pressable
+      {...press}
+      accessibilityRole="button"
+      accessibilityLabel={`${star}`}
+      accessibilityState={{ selected: lit }}
+      testID={`rating-star-${star}`}
+    >
+      <RatingStar color={lit ? colors.brown : colors.greenDark20} />
+    </Pressable>
+  );
+}
 const NO_TICKET = { ticket_id: '' };
 
 /** The dialog shows a text payload; any other form gives an empty message. */
@@ -106,16 +124,7 @@ export function RateService({ navigation, route }: RootStackScreenProps<'rate_se
           </Typography>
           <View style={styles.stars}>
             {STARS.map((star) => (
-              <Pressable
-                key={star}
-                onPressIn={() => setRating(star)}
-                accessibilityRole="button"
-                accessibilityLabel={`${star}`}
-                accessibilityState={{ selected: rating >= star }}
-                testID={`rating-star-${star}`}
-              >
-                <RatingStar color={rating >= star ? colors.brown : colors.greenDark20} />
-              </Pressable>
+              <StarButton key={star} star={star} lit={rating >= star} onChoose={setRating} />
             ))}
           </View>
           <Input

@@ -5,16 +5,27 @@ import { icons } from '../icons';
 import { Header } from './Header';
 
 describe('Header', () => {
-  it('fires its action as soon as the finger touches the icon, once per touch', () => {
+  type Step = 'pressIn' | 'pressOut' | 'press';
+  it.each<[string, Step[], number]>([
+    ['a touch acts on touch-down and not again on release', ['pressIn', 'pressOut', 'press'], 1],
+    ['a touch slid away still acted on touch-down', ['pressIn', 'pressOut'], 1],
+    ['a press whose touch-down was missed acts on release', ['press'], 1],
+    ['two quick presses act twice', ['press', 'pressIn', 'pressOut', 'press'], 2],
+    [
+      'a touch, then an activation with no touch-down',
+      ['pressIn', 'pressOut', 'press', 'press'],
+      2,
+    ],
+  ])('%s', (_, steps, calls) => {
     const iconOnPress = jest.fn();
     render(<Header title="Set location" icon={icons.close} iconOnPress={iconOnPress} />);
-    fireEvent(screen.getByTestId('header-icon'), 'pressIn');
-    expect(iconOnPress).toHaveBeenCalledTimes(1);
-
-    // Lifting or sliding away afterwards adds nothing.
-    fireEvent(screen.getByTestId('header-icon'), 'pressOut');
-    fireEvent.press(screen.getByTestId('header-icon'));
-    expect(iconOnPress).toHaveBeenCalledTimes(1);
+    const icon = screen.getByTestId('header-icon');
+    for (const step of steps) {
+      fireEvent(icon, step);
+      // The action never waits for the release when the touch-down arrives.
+      if (step === 'pressIn') expect(iconOnPress).toHaveBeenCalled();
+    }
+    expect(iconOnPress).toHaveBeenCalledTimes(calls);
   });
 
   it('draws the title and the given picture', () => {

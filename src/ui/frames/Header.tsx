@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { ms } from '../scale';
+import { useTouchDownPress } from '../useTouchDownPress';
 import { Typography } from '../Typography';
 import { colors } from '../colors';
 
@@ -27,6 +28,7 @@ export type HeaderProps = {
 /** A white title strip with one icon button at its left. */
 export function Header({ title, icon, iconOnPress, iconLabel, iconStyle }: HeaderProps) {
   const { t } = useTranslation();
+  const press = useTouchDownPress(iconOnPress);
   return (
     <View style={styles.strip}>
       <TouchableOpacity
@@ -34,8 +36,8 @@ export function Header({ title, icon, iconOnPress, iconLabel, iconStyle }: Heade
         accessibilityLabel={iconLabel ?? t('Close')}
         activeOpacity={0.7}
         hitSlop={40}
-        // Fires on touch-down: the action (going back) must not wait for the finger to lift.
-        onPressIn={() => iconOnPress?.()}
+        // Acts on touch-down: the action (going back) must not wait for the finger to lift.
+        {...press}
         style={styles.iconButton}
         testID="header-icon"
       >

@@ -7,6 +7,7 @@ import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
+import { fieldAlignment } from '@/ui/helpers/rtl';
 
 import type { Photo } from '../../checkout/usePhotos';
 import { attachSVG } from './glyphs';
@@ -40,7 +41,7 @@ export function CommentBlock({
           onChangeText={onChangeComment}
           placeholder={t('Hey I want to ask…')}
           placeholderTextColor={colors.greenDark50}
-          style={styles.field}
+          style={[styles.field, fieldAlignment()]}
           testID="checkout-comment"
         />
         <TouchableOpacity
