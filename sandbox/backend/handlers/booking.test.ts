@@ -74,10 +74,25 @@ describe('TIME_SLOT', () => {
       ) as Reply
     ).data.success as unknown[];
 
-  it('offers no slot on Fridays and five on the other days', () => {
-    expect(slotsOn('2027-01-01')).toEqual([]); // a Friday
-    expect(slotsOn('2027-01-02')).toHaveLength(5);
-    expect(slotsOn('2027-01-07')).toHaveLength(5);
+  const startsOn = (day: string) =>
+    (slotsOn(day) as { start_time: string }[]).map((slot) => slot.start_time);
+  // The backend's clock, pinned: a Saturday at 11:30 in the morning.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 2, 11, 30) }));
+  afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['a past day', '2027-01-01', []],
+    ['today: only the slots still to begin', '2027-01-02', ['12:00 PM', '04:00 PM', '06:00 PM']],
+    ['a Friday', '2027-01-08', []],
+    ['another day', '2027-01-07', ['08:00 AM', '10:00 AM', '12:00 PM', '04:00 PM', '06:00 PM']],
+  ])('%s', (_name, day, starts) => {
+    expect(startsOn(day)).toEqual(starts);
+  });
+
+  it('offers nothing more today once the last slot has begun', () => {
+    jest.setSystemTime(new Date(2027, 0, 2, 18, 0));
+    expect(startsOn('2027-01-02')).toEqual([]);
+    expect(startsOn('2027-01-03')).toHaveLength(5);
   });
 });
 
