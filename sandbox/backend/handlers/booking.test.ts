@@ -322,6 +322,53 @@ describe('FRESH_BOOKING', () => {
     expect(state.ofCustomer(walletSlot, '1001').balance).toBe('0.000');
   });
 
+  it.each<[string, Record<string, string>, string, string, string]>([
+    ['all in cash', { card: '0', knet: '0', cash: '16', wallet: '0' }, '0.000', '16.000', 'Cash'],
+    [
+      'wallet and cash',
+      { card: '0', knet: '0', cash: '3.5', wallet: '12.5' },
+      '12.500',
+      '3.500',
+      'Cash',
+    ],
+    [
+      'all from the wallet',
+      { card: '0', knet: '0', cash: '0', wallet: '16' },
+      '16.000',
+      '0.000',
+      'Wallet',
+    ],
+  ])(
+    '%s: the details show what is paid and what the technician collects',
+    (_name, shares, paid, due, mode) => {
+      const state = createBackendState();
+      const wallet = state.ofCustomer(walletSlot, '1001');
+      wallet.balance = '16.000';
+      const seeded = wallet.history.length;
+      cartOf16(state);
+      const ticket = book(state, { payment_info: shares }).data.success as { ticket_id: string };
+      const [detail] = (
+        ticketHandlers.TICKET_DETAIL!(
+          handlerCall(state, 'TICKET_DETAIL', { customer_id: '1001', ticket_id: ticket.ticket_id }),
+        ) as Reply
+      ).data.success as { charges_info: Record<string, string> }[];
+      expect(detail.charges_info).toMatchObject({
+        total_charge: '16.000',
+        payment_pro_cash: Number(shares.cash).toFixed(3),
+        payment_wallet: Number(shares.wallet).toFixed(3),
+        total_paid_amount: paid,
+        total_due_amount: due,
+        payment_mode: mode,
+      });
+      // Only what the wallet paid is a wallet movement, with the balance after it.
+      expect(wallet.balance).toBe((16 - Number(shares.wallet)).toFixed(3));
+      const added = wallet.history.slice(0, wallet.history.length - seeded);
+      expect(added.map((e) => [e.wallet_amount, e.closing_balance])).toEqual(
+        shares.wallet === '0' ? [] : [[Number(shares.wallet).toFixed(3), wallet.balance]],
+      );
+    },
+  );
+
   it('takes a KNET share only when a verified payment for this cart covers it, and once', () => {
     const state = createBackendState();
     cartOf16(state);
