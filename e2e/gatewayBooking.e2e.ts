@@ -87,4 +87,19 @@ describe.each<['android' | 'ios', string, string, string]>([
     const [charged] = await logOf(rig, charge);
     expect(charged.body?.data_arr).toMatchObject({ amount: '3.5', pay_desc: 'Booking Amount' });
   });
+
+  if (platform === 'ios') {
+    it('at the time-out the sheet closes by itself and the message is not hidden under it', async () => {
+      const page = await openTwoInCheckout(rig);
+      await choosePayment(page, option);
+      // The page's clock is ours from here on, so the minute's limit passes at once.
+      await page.clock.install();
+      await page.getByRole('button', { name: 'Confirm Booking' }).click();
+      await page.getByTestId('wallet-pay-sheet').waitFor();
+      await page.clock.fastForward(61000);
+      await page.getByTestId('wallet-pay-sheet').waitFor({ state: 'detached' });
+      await page.getByText('Timeout: please close and try again', { exact: false }).waitFor();
+      expect(await backendMods(rig)).not.toContain(charge);
+    });
+  }
 });
