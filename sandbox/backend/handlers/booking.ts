@@ -376,7 +376,9 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     }
     call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
     setCart(call, customerId, null);
-    return ok({ ...ticket }, 'Your booking is confirmed');
+    // The backend's own "_" fields stay behind.
+    const { _charges: _kept, ...booked } = ticket;
+    return ok(booked, 'Your booking is confirmed');
   },
 
   WARRANTY_BOOKING(call) {
