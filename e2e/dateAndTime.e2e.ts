@@ -147,7 +147,9 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
       status_message: 'Service is not available in your area',
     });
     await page.getByTestId('book-later').click();
-    await page.getByTestId('time-slot-0').waitFor();
+    // Not today: at a late hour (or on a Friday) today has no slot left.
+    await page.getByTestId(`strip-day-${await aWorkingDay(page)}`).click();
+    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
     await page.getByTestId('date-and-time-continue').click();
 
     await page.getByText('Service is not available in your area', { exact: true }).waitFor();

@@ -1,6 +1,8 @@
 import type { Page } from 'playwright-core';
 
+import { openRoutePath } from '../src/navigation/openRoute';
 import { backendMods, choosePayment, logOf, openCheckout } from './bookingFixture';
+import { inSalmiya, storage } from './customerFixture';
 import { useRig, type Rig } from './rig';
 
 const paymentFrame = (page: Page) => page.frameLocator('iframe[title="payment-page"]');
@@ -23,7 +25,7 @@ async function expectBookedWith(rig: Rig, page: Page, paymentInfo: Record<string
 describe('booking by KNET on the android build', () => {
   const rig = useRig('android');
 
-  it('Confirm, the payment page, back to the checkout, then verify and book', async () => {
+  it('Confirm, the payment page, back to the checkout, verify and book; details and wallet agree', async () => {
     const page = await openTwoInCheckout(rig);
     await page.getByRole('button', { name: 'Confirm Booking' }).click();
     await page.getByText('Complete Transaction').waitFor();
@@ -35,6 +37,26 @@ describe('booking by KNET on the android build', () => {
     });
 
     await expectBookedWith(rig, page, { card: '0', knet: '3.5', cash: '0', wallet: '12.5' });
+
+    // The booking's details and the wallet then tell the same story as the shares.
+    const later = await rig.open({ ...inSalmiya, storage });
+    await later.getByTestId('tab-bookings').click();
+    await later.getByTestId('current-booking-70001').getByTestId('view-details').click();
+    await later.getByTestId('charges-details').waitFor();
+    const value = (key: string) => later.getByTestId(`charge-${key}-value`).innerText();
+    const rows = ['total', 'cash', 'card', 'knet', 'wallet', 'paid', 'due'];
+    expect(await Promise.all(rows.map(value))).toEqual(
+      ['16.000', '0.000', '0.000', '3.500', '12.500', '16.000', '0.000'].map((v) => `${v} KD`),
+    );
+
+    // The KNET payment went into the wallet, and the booking took it out with the wallet share.
+    await later.goto(`${rig.url}${openRoutePath('wallet')}`);
+    await later.getByTestId('wallet-balance').getByText('0.000').waitFor();
+    const booking = later.getByTestId('transaction-8002');
+    await booking.getByText('Booking Payment').waitFor();
+    expect(await booking.getByTestId('transaction-amount').innerText()).toBe('- 16.000 KD');
+    await booking.getByText('0.000 KD', { exact: true }).waitFor();
+    await later.getByTestId('transaction-8001').getByText('Wallet Top-up').waitFor();
   });
 
   it('the card road: the card form, the payment page, then verify and book', async () => {
@@ -87,4 +109,19 @@ describe.each<['android' | 'ios', string, string, string]>([
     const [charged] = await logOf(rig, charge);
     expect(charged.body?.data_arr).toMatchObject({ amount: '3.5', pay_desc: 'Booking Amount' });
   });
+
+  if (platform === 'ios') {
+    it('at the time-out the sheet closes by itself and the message is not hidden under it', async () => {
+      const page = await openTwoInCheckout(rig);
+      await choosePayment(page, option);
+      // The page's clock is ours from here on, so the minute's limit passes at once.
+      await page.clock.install();
+      await page.getByRole('button', { name: 'Confirm Booking' }).click();
+      await page.getByTestId('wallet-pay-sheet').waitFor();
+      await page.clock.fastForward(61000);
+      await page.getByTestId('wallet-pay-sheet').waitFor({ state: 'detached' });
+      await page.getByText('Timeout: please close and try again', { exact: false }).waitFor();
+      expect(await backendMods(rig)).not.toContain(charge);
+    });
+  }
 });

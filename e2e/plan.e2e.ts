@@ -33,8 +33,11 @@ async function subscribeByKnet(page: Page) {
 describe('the plan screen on the web build', () => {
   const rig = useRig('android');
 
-  it('a guest pressing Subscribe gets the login sheet', async () => {
+  it('a guest sees the price after "Starting from"; pressing Subscribe gets the login sheet', async () => {
     const page = await openOffer(rig, started);
+    const offer = page.getByTestId('plan-offer');
+    await offer.getByText('Starting from', { exact: true }).waitFor();
+    await offer.getByText('9.900 KD a month', { exact: true }).waitFor();
     await page.getByTestId('plan-subscribe').click();
     await page.getByTestId('login-mobile').waitFor();
   });

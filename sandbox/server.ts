@@ -1,5 +1,7 @@
 /**
- * The sandbox: local stand-ins for the app's remote peers, on loopback (design.md §4).
+ * The sandbox: one loopback server that stands in for every remote service the app talks to
+ * (backend, maps, payment gateway, cloud stores, push, analytics...), with seed data and control
+ * routes, so the web build and the browser tests run without any outside account.
  *
  * Peers
  *   POST /sapi/v1/<resource path>   the marketplace backend (backend/): {mod, data_arr} in,

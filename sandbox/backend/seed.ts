@@ -565,46 +565,53 @@ export const homeBanner = (b: (typeof BANNERS)[number], origin: string) => ({
 
 // ---------------------------------------------------------------- plan packages
 
+// Each package: its heading, the price line shown after "Starting from", and a footnote.
 const PACKAGES = [
   {
     id: '1',
     price: '9.900',
-    en: ['Bexlo+ Monthly', 'Free assessment visits all month'],
-    ar: ['بيكسلو+ الشهري', 'زيارات تقييم مجانية طوال الشهر'],
+    en: ['Bexlo+ Monthly', '9.900 KD a month', 'Free assessment visits all month'],
+    ar: ['بيكسلو+ الشهري', '9.900 د.ك شهريًا', 'زيارات تقييم مجانية طوال الشهر'],
   },
   {
     id: '2',
     price: '49.000',
-    en: ['Bexlo+ Half-year', 'Six months of free assessments'],
-    ar: ['بيكسلو+ نصف سنوي', 'ستة أشهر من زيارات التقييم المجانية'],
+    en: ['Bexlo+ Half-year', '49.000 KD for six months', 'Six months of free assessments'],
+    ar: ['بيكسلو+ نصف سنوي', '49.000 د.ك لستة أشهر', 'ستة أشهر من زيارات التقييم المجانية'],
   },
   {
     id: '3',
     price: '89.000',
-    en: ['Bexlo+ Yearly', 'A full year of free assessments'],
-    ar: ['بيكسلو+ السنوي', 'سنة كاملة من زيارات التقييم المجانية'],
+    en: ['Bexlo+ Yearly', '89.000 KD a year', 'A full year of free assessments'],
+    ar: ['بيكسلو+ السنوي', '89.000 د.ك سنويًا', 'سنة كاملة من زيارات التقييم المجانية'],
   },
 ];
 
-export const planPackages = (arabic: boolean) =>
+export const planPackages = (arabic: boolean, origin: string) =>
   PACKAGES.map((p) => {
-    const [heading, footer] = arabic ? p.ar : p.en;
+    const [heading, priceLine, footnote] = arabic ? p.ar : p.en;
     return {
       amc_pack_id: p.id,
       amc_pack_name: heading,
       amc_price: p.price,
       banner_heading: heading,
-      banner_footer: footer,
+      banner_footer: priceLine,
       pop_heading_1: arabic ? 'انضم إلى بيكسلو+' : 'Join Bexlo+',
       pop_heading_2: heading,
-      pop_footer: arabic ? `فقط ${p.price} د.ك` : `Only ${p.price} KD`,
+      pop_footer: footnote,
       pack_price: p.price,
       time_period: String(PLAN_MONTHS[p.id] ?? 12),
       heading_1: heading,
       heading_2: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits',
       amc_feature: [
-        { icon: '', desc: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits' },
-        { icon: '', desc: arabic ? 'أولوية في الحجز' : 'Priority booking' },
+        {
+          icon: picture(origin, 'icons', 'plan-assessment'),
+          desc: arabic ? 'زيارات تقييم مجانية' : 'Free assessment visits',
+        },
+        {
+          icon: picture(origin, 'icons', 'plan-priority'),
+          desc: arabic ? 'أولوية في الحجز' : 'Priority booking',
+        },
       ],
       footer_1: arabic ? 'ابتداءً من' : 'Starting from',
       footer_2: arabic ? 'يمكن الإلغاء في أي وقت' : 'Cancel anytime',

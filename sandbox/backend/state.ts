@@ -14,7 +14,8 @@ import {
   type CustomerRecord,
 } from './seed';
 import { seedTickets, TICKETS_CUSTOMER_ID } from './ticketSeed';
-import { seedHistory, type WalletHistoryEntry } from './walletHistory';
+import type { Ticket, Wallet } from './records';
+import { seedHistory } from './walletHistory';
 
 /** `init` makes a slot's first value; per-customer slots get the customer id ("" when shared). */
 export type Slot<T> = { readonly name: string; readonly init: (customerId: string) => T };
@@ -134,7 +135,6 @@ export const addressesSlot = defineSlot<Address[]>('addresses', (customerId) =>
   (SEED_ADDRESSES[customerId] ?? []).map((address) => ({ ...address })),
 );
 
-export type Wallet = { balance: string; status: '0' | '1'; history: WalletHistoryEntry[] };
 export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => {
   const balance = SEED_WALLETS[customerId]?.balance ?? SEED_WALLET_BALANCE;
   return {
@@ -144,7 +144,6 @@ export const walletSlot = defineSlot<Wallet>('wallet', (customerId) => {
   };
 });
 
-export type Ticket = Record<string, unknown> & { ticket_id: string; status: string };
 /** The tickets customer starts with a booking of every shape (ticketSeed.ts); other seed
  * customers with their finished bookings, which a warranty claim can name. */
 export const ticketsSlot = defineSlot<Ticket[]>('tickets', (customerId) =>

@@ -2,7 +2,7 @@
 // draw. Fields starting with "_" are the backend's own (positions, charges) and never appear
 // in a list row; service pictures are paths, made absolute when a reply is written.
 
-import type { Ticket } from './state';
+import type { Ticket } from './records';
 
 export const TICKETS_CUSTOMER_ID = '1004';
 

@@ -2,22 +2,7 @@
 // each entry), written for every credit and debit of a wallet.
 
 import { serverDate } from './serverDate';
-import type { Wallet } from './state';
-
-export type WalletHistoryEntry = {
-  history_id: string;
-  transaction_type_name: string;
-  trans_type_name_arb: string;
-  date_added: string;
-  date_added_arb: string;
-  /** "KNET", "MASTERCARD", "CASH", "VISA", or the wallet's own ("WALLET", "VOUCHER"). */
-  payment_method: string;
-  comment: string;
-  wallet_amount: string;
-  /** "ADD" for a credit, "DEDUCT" for a debit. */
-  wallet_action: 'ADD' | 'DEDUCT';
-  closing_balance: string;
-};
+import type { Wallet, WalletHistoryEntry } from './records';
 
 export type EntryKind = { en: string; ar: string };
 

@@ -86,6 +86,8 @@ describe('useApplePay', () => {
     });
     expect(tokenService).not.toHaveBeenCalled();
     expect(result.current.processing).toBe(false);
+    // The sheet is told the payment was given up, so it closes.
+    expect(sheet.requestApplePayToken.mock.calls[0][1]?.signal?.aborted).toBe(true);
   });
 
   it.each([

@@ -72,25 +72,31 @@ export function useApplePay() {
   const [processing, setProcessing] = useState(false);
   const pay = useCallback(async (amount: number): Promise<GatewayToken> => {
     setProcessing(true);
+    // Whatever ends this payment first (time-out, failure) also closes a sheet left open.
+    const abandon = new AbortController();
     try {
       const tokenText = await withinLimit(
-        walletPay.requestApplePayToken({
-          amount,
-          countryCode: 'KW',
-          currencyCode: 'KWD',
-          supportedNetworks: ['Visa'],
-          environment: 'production',
-          merchantId: tapMerchantId,
-          applePayMerchantId,
-          publicKeys: { sandbox: tapSandboxPublicKey, production: tapProductionPublicKey },
-          merchantCapabilities: ['3DS', 'credit', 'debit'],
-        }),
+        walletPay.requestApplePayToken(
+          {
+            amount,
+            countryCode: 'KW',
+            currencyCode: 'KWD',
+            supportedNetworks: ['Visa'],
+            environment: 'production',
+            merchantId: tapMerchantId,
+            applePayMerchantId,
+            publicKeys: { sandbox: tapSandboxPublicKey, production: tapProductionPublicKey },
+            merchantCapabilities: ['3DS', 'credit', 'debit'],
+          },
+          { signal: abandon.signal },
+        ),
         APPLE_PAY_LIMIT_MS,
       );
       return await verifyApplePayToken(JSON.parse(tokenText));
     } catch (failure) {
       throw passedOn(failure);
     } finally {
+      abandon.abort();
       setProcessing(false);
     }
   }, []);
@@ -101,23 +107,28 @@ export function useGooglePay() {
   const [processingGooglePay, setProcessing] = useState(false);
   const payGooglePay = useCallback(async (amount: number): Promise<GatewayToken> => {
     setProcessing(true);
+    const abandon = new AbortController();
     try {
-      const token = await walletPay.requestGooglePayToken({
-        amount,
-        secretKey: tapAndroidSecretKey,
-        packageName: PACKAGE_NAME,
-        countryCode: 'KW',
-        currencyCode: 'KWD',
-        supportedNetworks: ['VISA'],
-        allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
-        environment: isProduction ? 'production' : 'sandbox',
-        gatewayId: 'tappayments',
-        merchantId: tapMerchantId,
-      });
+      const token = await walletPay.requestGooglePayToken(
+        {
+          amount,
+          secretKey: tapAndroidSecretKey,
+          packageName: PACKAGE_NAME,
+          countryCode: 'KW',
+          currencyCode: 'KWD',
+          supportedNetworks: ['VISA'],
+          allowedAuthMethods: ['PAN_ONLY', 'CRYPTOGRAM_3DS'],
+          environment: isProduction ? 'production' : 'sandbox',
+          gatewayId: 'tappayments',
+          merchantId: tapMerchantId,
+        },
+        { signal: abandon.signal },
+      );
       return await verifyGooglePayToken(token);
     } catch (failure) {
       throw passedOn(failure);
     } finally {
+      abandon.abort();
       setProcessing(false);
     }
   }, []);

@@ -11,7 +11,6 @@ import { catalogueHandlers } from './catalogue';
 import { gatewayOf } from '../charges';
 import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
-import { isoDay } from './util';
 import { handlerCall } from '../../testSupport';
 
 type Reply = { status: string; status_message: string; data: { success: unknown } };
@@ -75,17 +74,25 @@ describe('TIME_SLOT', () => {
       ) as Reply
     ).data.success as unknown[];
 
-  // Days before today offer nothing, so the days are counted from today: the first Friday a
-  // week or more ahead, the Saturday after it and the Thursday before the next one.
-  const dayAfter = (start: Date, days: number) =>
-    new Date(start.getFullYear(), start.getMonth(), start.getDate() + days);
-  let friday = dayAfter(new Date(), 7);
-  while (friday.getDay() !== 5) friday = dayAfter(friday, 1);
+  const startsOn = (day: string) =>
+    (slotsOn(day) as { start_time: string }[]).map((slot) => slot.start_time);
+  // The backend's clock, pinned: a Saturday at 11:30 in the morning.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2027, 0, 2, 11, 30) }));
+  afterEach(() => jest.useRealTimers());
 
-  it('offers no slot on Fridays and five on the other days', () => {
-    expect(slotsOn(isoDay(friday))).toEqual([]);
-    expect(slotsOn(isoDay(dayAfter(friday, 1)))).toHaveLength(5);
-    expect(slotsOn(isoDay(dayAfter(friday, 6)))).toHaveLength(5);
+  it.each([
+    ['a past day', '2027-01-01', []],
+    ['today: only the slots still to begin', '2027-01-02', ['12:00 PM', '04:00 PM', '06:00 PM']],
+    ['a Friday', '2027-01-08', []],
+    ['another day', '2027-01-07', ['08:00 AM', '10:00 AM', '12:00 PM', '04:00 PM', '06:00 PM']],
+  ])('%s', (_name, day, starts) => {
+    expect(startsOn(day)).toEqual(starts);
+  });
+
+  it('offers nothing more today once the last slot has begun', () => {
+    jest.setSystemTime(new Date(2027, 0, 2, 18, 0));
+    expect(startsOn('2027-01-02')).toEqual([]);
+    expect(startsOn('2027-01-03')).toHaveLength(5);
   });
 });
 
@@ -314,6 +321,53 @@ describe('FRESH_BOOKING', () => {
     });
     expect(state.ofCustomer(walletSlot, '1001').balance).toBe('0.000');
   });
+
+  it.each<[string, Record<string, string>, string, string, string]>([
+    ['all in cash', { card: '0', knet: '0', cash: '16', wallet: '0' }, '0.000', '16.000', 'Cash'],
+    [
+      'wallet and cash',
+      { card: '0', knet: '0', cash: '3.5', wallet: '12.5' },
+      '12.500',
+      '3.500',
+      'Cash',
+    ],
+    [
+      'all from the wallet',
+      { card: '0', knet: '0', cash: '0', wallet: '16' },
+      '16.000',
+      '0.000',
+      'Wallet',
+    ],
+  ])(
+    '%s: the details show what is paid and what the technician collects',
+    (_name, shares, paid, due, mode) => {
+      const state = createBackendState();
+      const wallet = state.ofCustomer(walletSlot, '1001');
+      wallet.balance = '16.000';
+      const seeded = wallet.history.length;
+      cartOf16(state);
+      const ticket = book(state, { payment_info: shares }).data.success as { ticket_id: string };
+      const [detail] = (
+        ticketHandlers.TICKET_DETAIL!(
+          handlerCall(state, 'TICKET_DETAIL', { customer_id: '1001', ticket_id: ticket.ticket_id }),
+        ) as Reply
+      ).data.success as { charges_info: Record<string, string> }[];
+      expect(detail.charges_info).toMatchObject({
+        total_charge: '16.000',
+        payment_pro_cash: Number(shares.cash).toFixed(3),
+        payment_wallet: Number(shares.wallet).toFixed(3),
+        total_paid_amount: paid,
+        total_due_amount: due,
+        payment_mode: mode,
+      });
+      // Only what the wallet paid is a wallet movement, with the balance after it.
+      expect(wallet.balance).toBe((16 - Number(shares.wallet)).toFixed(3));
+      const added = wallet.history.slice(0, wallet.history.length - seeded);
+      expect(added.map((e) => [e.wallet_amount, e.closing_balance])).toEqual(
+        shares.wallet === '0' ? [] : [[Number(shares.wallet).toFixed(3), wallet.balance]],
+      );
+    },
+  );
 
   it('takes a KNET share only when a verified payment for this cart covers it, and once', () => {
     const state = createBackendState();

@@ -21,8 +21,9 @@ import {
   type Cart,
   type CartLine,
   defineSlot,
-  type Ticket,
 } from '../state';
+import type { Ticket } from '../records';
+import { ENTRY_KINDS, recordWalletEntry } from '../walletHistory';
 import { amount, customerIdOf, customerOf, isoDay, kd, serverDate } from './util';
 
 const PLACE_TYPES: Record<string, string> = { '1': 'Apartment', '2': 'Home', '3': 'Office' };
@@ -64,12 +65,11 @@ function addressDetail(address: Address | undefined) {
   };
 }
 
-function summary(call: BackendCall, cart: Cart) {
-  const customerId = customerIdOf(call);
+/** What a cart costs: its services, the promo's deduction, the far-city charge, the total. */
+function cartPrices(call: BackendCall, cart: Cart) {
   const address = call.state
-    .ofCustomer(addressesSlot, customerId)
+    .ofCustomer(addressesSlot, customerIdOf(call))
     .find((a) => a.address_id === cart.address_id);
-  const wallet = call.state.ofCustomer(walletSlot, customerId);
   const subtotal = cart.lines.reduce((sum, line) => sum + amount(line.price), 0);
   const promo = PROMO_CODES[cart.promo_code];
   const deduction =
@@ -80,6 +80,12 @@ function summary(call: BackendCall, cart: Cart) {
         : amount(promo);
   const terms = cityTerms(address);
   const total = Math.max(0, subtotal - deduction) + terms.farCityCharge;
+  return { address, subtotal, deduction, terms, total };
+}
+
+function summary(call: BackendCall, cart: Cart) {
+  const wallet = call.state.ofCustomer(walletSlot, customerIdOf(call));
+  const { address, subtotal, deduction, terms, total } = cartPrices(call, cart);
   const walletOn = wallet.status === '1';
   // With the wallet on, its balance pays first; the rest is what the gateway or cash covers.
   const due = walletOn ? Math.max(0, total - amount(wallet.balance)) : total;
@@ -136,7 +142,7 @@ export function cityTerms(address: Address | undefined): {
 function newTicket(call: BackendCall, cart: Cart | null, warranty: boolean): Ticket {
   const now = new Date();
   const lines = cart?.lines ?? [];
-  const total = lines.reduce((sum, line) => sum + amount(line.price), 0);
+  const total = cart ? cartPrices(call, cart).total : 0;
   return {
     ticket_id: call.state.nextId('ticket', 70001),
     status: '1',
@@ -323,29 +329,29 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
       .some((a) => a.address_id === text(addressInfo, 'address_id'));
     if (!known) return fail('400', 'Please select one of your saved addresses');
 
-    const info = (call.fields.payment_info ?? {}) as Record<string, unknown>;
-    const share = (name: string) => amount(info[name]);
-    const paid = share('card') + share('knet') + share('cash') + share('wallet');
-    const total = amount(summary(call, cart).total_price);
-    // Fils are the backend's unit: shares that miss the total by less than one are exact.
-    if (Math.abs(paid - total) >= 0.0005) {
+    const shares = sharesOf(call.fields.payment_info);
+    const prices = cartPrices(call, cart);
+    const total = fils(prices.total);
+    const paid = shares.card + shares.knet + shares.cash + shares.wallet;
+    if (paid !== total) {
       return fail(
         '400',
-        `The payment shares (${kd(paid)} KD) do not match the total (${kd(total)} KD)`,
+        `The payment shares (${kd(paid / 1000)} KD) do not match the total (${kd(prices.total)} KD)`,
       );
     }
     // A card or KNET share is paid by verified gateway payments made for this cart; their
     // credit went into the wallet, so the booking takes it back from there.
-    const gatewayShare = share('card') + share('knet');
+    const gatewayShare = shares.card + shares.knet;
     const payments = [...gatewayOf(call.state).charges.values()].filter(
       (c) => c.customerId === customerId && c.cartId === cart.cart_id && c.credited && !c.booked,
     );
-    const covered = payments.reduce((sum, c) => sum + c.amount, 0);
-    if (gatewayShare > 0 && covered + 0.0005 < gatewayShare) {
+    const covered = payments.reduce((sum, c) => sum + fils(c.amount), 0);
+    if (gatewayShare > 0 && covered < gatewayShare) {
       return fail('400', 'The card or KNET share of this booking is not paid');
     }
     const wallet = call.state.ofCustomer(walletSlot, customerId);
-    if (share('wallet') + gatewayShare > amount(wallet.balance) + 0.0005) {
+    const taken = shares.wallet + gatewayShare;
+    if (taken > fils(amount(wallet.balance))) {
       return fail('400', 'Not enough balance in your wallet');
     }
     const images = Array.isArray(call.fields.service_image) ? call.fields.service_image : [];
@@ -353,14 +359,26 @@ export const bookingHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     if (!images.every((id) => typeof id === 'string' && issued.has(id))) {
       return fail('400', 'An attached picture was not uploaded');
     }
-    const taken = share('wallet') + gatewayShare;
-    if (taken > 0) wallet.balance = kd(amount(wallet.balance) - taken);
     if (gatewayShare > 0) payments.forEach((c) => (c.booked = true));
     const ticket = newTicket(call, cart, false);
     ticket.service_image = images;
+    ticket.payment_mode = modeOfShares(shares);
+    ticket._charges = bookedCharges(prices, shares);
+    if (taken > 0) {
+      recordWalletEntry(wallet, {
+        historyId: call.state.nextId('wallet-history', 8001),
+        value: taken / 1000,
+        action: 'DEDUCT',
+        kind: ENTRY_KINDS.booking,
+        method: 'WALLET',
+        comment: `Ticket ${ticket.ticket_id}`,
+      });
+    }
     call.state.ofCustomer(ticketsSlot, customerId).unshift(ticket);
     setCart(call, customerId, null);
-    return ok({ ...ticket }, 'Your booking is confirmed');
+    // The backend's own "_" fields stay behind.
+    const { _charges: _kept, ...booked } = ticket;
+    return ok(booked, 'Your booking is confirmed');
   },
 
   WARRANTY_BOOKING(call) {
@@ -404,4 +422,44 @@ function firstLocatedAddress(call: BackendCall, customerId: string): string {
 
 function setCart(call: BackendCall, customerId: string, cart: Cart | null): void {
   call.state.setForCustomer(cartSlot, customerId, cart);
+}
+
+type Shares = { card: number; knet: number; cash: number; wallet: number };
+
+/** Amounts in fils, the backend's unit, so shares like "0.19999999999999998" add up exactly. */
+const fils = (kdAmount: number): number => Math.round(kdAmount * 1000);
+
+/** The `payment_info` shares in fils; a missing or unreadable share is 0. */
+function sharesOf(info: unknown): Shares {
+  const record = (typeof info === 'object' && info !== null ? info : {}) as Record<string, unknown>;
+  const share = (name: keyof Shares) => fils(amount(record[name]));
+  return { card: share('card'), knet: share('knet'), cash: share('cash'), wallet: share('wallet') };
+}
+
+/** The booking's method as its cards show it: cash still to collect first, then the gateway's. */
+function modeOfShares(shares: Shares): 'Cash' | 'Knet' | 'Card' | 'Wallet' {
+  if (shares.cash > 0) return 'Cash';
+  if (shares.knet > 0) return 'Knet';
+  if (shares.card > 0) return 'Card';
+  return 'Wallet';
+}
+
+/**
+ * The booking's charges as its details show them: card, KNET and wallet shares are paid when
+ * the booking is made; the cash share is what the technician still collects.
+ */
+function bookedCharges(prices: ReturnType<typeof cartPrices>, shares: Shares) {
+  const paid = shares.card + shares.knet + shares.wallet;
+  return {
+    service_charge_1: kd(prices.subtotal),
+    additional_charge: kd(prices.terms.farCityCharge),
+    discount_amount: kd(prices.deduction),
+    total_charge: kd(prices.total),
+    payment_card: kd(shares.card / 1000),
+    payment_knet: kd(shares.knet / 1000),
+    payment_wallet: kd(shares.wallet / 1000),
+    payment_pro_cash: kd(shares.cash / 1000),
+    total_paid_amount: kd(paid / 1000),
+    total_due_amount: kd((fils(prices.total) - paid) / 1000),
+  };
 }

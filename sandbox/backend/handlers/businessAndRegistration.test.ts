@@ -60,6 +60,16 @@ describe('a registration', () => {
     expect((await login()).data.success).toMatchObject({ mobile: '50001234' });
   });
 
+  it('keeps the name and e-mail as sent, empty ones too', async () => {
+    const reply = await call(sandbox.url, 'customer-reg', 'CUSTOMER_REG', {
+      ...newCustomerRegistration,
+      name: ' Noura ',
+      email: '',
+    });
+    expect(reply.status).toBe('200');
+    expect(reply.data.success).toMatchObject({ mobile: '50001234', name: ' Noura ', email: '' });
+  });
+
   it('can be followed by a scripted "410" login, which leaves the account registered', async () => {
     await control(sandbox.url, 'POST', 'script', { mod: 'CUSTOMER_LOGIN', status: '410' });
     expect((await register()).status).toBe('200');

@@ -1,6 +1,7 @@
 import { call, handlerCall, setUpSandbox } from '../../testSupport';
 import { dashboard } from '../happyPath.fixture';
-import { createBackendState, ticketsSlot, type BackendState, type Ticket } from '../state';
+import type { Ticket } from '../records';
+import { createBackendState, ticketsSlot, type BackendState } from '../state';
 import { catalogueHandlers } from './catalogue';
 
 const dashboardFields = (customerId: string) => ({

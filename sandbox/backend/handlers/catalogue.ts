@@ -76,7 +76,7 @@ export const catalogueHandlers: Partial<Record<BackendCode, BackendHandler>> = {
   },
 
   AMC_BANNER(call) {
-    return ok(planPackages(isArabic(call.fields)));
+    return ok(planPackages(isArabic(call.fields), call.origin));
   },
 
   ALL_CATEGORY(call) {
@@ -111,7 +111,19 @@ export const catalogueHandlers: Partial<Record<BackendCode, BackendHandler>> = {
     const [year, month, date] = day.split('-').map(Number);
     // Technicians rest on Fridays: that weekday offers no slot at all.
     const friday = new Date(year, month - 1, date).getDay() === 5;
-    if (day < isoDay(new Date()) || friday) return ok([]);
-    return ok(TIME_SLOTS.map((slot) => ({ ...slot })));
+    const now = new Date();
+    const today = isoDay(now);
+    if (day < today || friday) return ok([]);
+    // Today offers only the slots still to begin, on the backend's own clock.
+    const minutesNow = now.getHours() * 60 + now.getMinutes();
+    const open =
+      day > today ? TIME_SLOTS : TIME_SLOTS.filter((s) => minutesOf(s.start_time) > minutesNow);
+    return ok(open.map((slot) => ({ ...slot })));
   },
 };
+
+/** "04:00 PM" as minutes after midnight. */
+function minutesOf(clockText: string): number {
+  const [, hours, minutes, half] = /^(\d{1,2}):(\d{2}) ([AP]M)$/.exec(clockText) ?? [];
+  return ((Number(hours) % 12) + (half === 'PM' ? 12 : 0)) * 60 + Number(minutes);
+}

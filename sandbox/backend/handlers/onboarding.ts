@@ -64,11 +64,10 @@ export const onboardingHandlers: Partial<Record<BackendCode, BackendHandler>> = 
 
   CUSTOMER_REG(call) {
     const mobile = text(call.fields, 'mobile') || text(call.fields, 'username');
-    const name = text(call.fields, 'name').trim();
-    const email = text(call.fields, 'email').trim();
+    // Name and e-mail are kept as sent, empty ones too: the backend checks neither.
+    const name = text(call.fields, 'name');
+    const email = text(call.fields, 'email');
     if (!MOBILE.test(mobile)) return fail('400', 'Please enter a valid mobile number');
-    if (name === '') return fail('400', 'Please enter your name');
-    if (!/^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(email)) return fail('400', 'Please enter a valid email');
     if (accountByMobile(call.state, mobile))
       return fail('409', 'This mobile number is already registered');
     const customerId = call.state.nextId('customer', 3001);

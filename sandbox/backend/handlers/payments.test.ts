@@ -176,6 +176,13 @@ describe('plan packages and activation', () => {
           'footer_2',
         ]),
       );
+      // "Starting from" is followed by the price, and every feature has its picture.
+      expect(pack.banner_footer).toContain(String(pack.pack_price));
+      const features = pack.amc_feature as { icon: string }[];
+      for (const { icon } of features) {
+        expect(icon.startsWith(`${sandbox.origin}/media/`)).toBe(true);
+        expect((await fetch(icon)).status).toBe(200);
+      }
     }
   });
 

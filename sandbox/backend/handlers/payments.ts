@@ -39,7 +39,7 @@ const issueCardToken = (call: BackendCall): string => {
 };
 
 function planPackage(call: BackendCall, id: string) {
-  return planPackages(isArabic(call.fields)).find((p) => p.amc_pack_id === id);
+  return planPackages(isArabic(call.fields), call.origin).find((p) => p.amc_pack_id === id);
 }
 
 /** The history's method for a charge: the card network for wallet pays and cards. */

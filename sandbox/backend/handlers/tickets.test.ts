@@ -58,6 +58,23 @@ describe('stand-in tickets', () => {
     expect(Array.isArray(detail('80006').estimation_info)).toBe(true);
     expect(detail('80005').estimation_info).toMatchObject({ total_charge: '8.500' });
 
+    // A seed booking's total sits on its one method: paid at booking, except cash.
+    expect(
+      ['80001', '80002', '80006'].map((id) => {
+        const c = detail(id).charges_info as Record<string, string>;
+        return [
+          c.payment_knet,
+          c.payment_card,
+          c.payment_pro_cash,
+          c.total_paid_amount,
+          c.total_due_amount,
+        ];
+      }),
+    ).toEqual([
+      ['16.000', '0.000', '0.000', '16.000', '0.000'],
+      ['0.000', '0.000', '5.000', '0.000', '5.000'],
+      ['0.000', '5.000', '0.000', '5.000', '0.000'],
+    ]);
     expect(detail('80010').charges_info).toBeUndefined();
     expect(detail('80011').charges_info).toMatchObject({
       cart_amc_id: '1',
@@ -131,7 +148,7 @@ describe('stand-in tickets', () => {
       expect(statusOf(state, '80005')).toBe(ticketStatus);
     });
 
-    it('marks the estimate paid; a denial puts the ticket on hold', () => {
+    it('marks what the wallet paid of the estimate; a denial puts the ticket on hold', () => {
       const state = createBackendState();
       walletControl(state, { customer_id: TICKETS_CUSTOMER_ID, balance: '20', status: '0' });
       approve(state, '80006', { wallet: '7' });
@@ -140,6 +157,11 @@ describe('stand-in tickets', () => {
         paid_amount: '7.000',
         due_amount: '0.000',
       });
+      // A cash share is still due after the approval.
+      approve(state, '80005', { cash: '8.5' });
+      const estimate = list(state, { status: '1', start: '0' }).find((t) => t.ticket_id === '80005')
+        ?.estimation_info as Record<string, string>;
+      expect(estimate).toMatchObject({ paid_amount: '0.000', due_amount: '8.500' });
       send(state, 'ESTIMATION_DENY', { cusomter_id: TICKETS_CUSTOMER_ID, ticket_id: '80005' });
       expect(statusOf(state, '80005')).toBe('8');
       expect(walletControl(state, { customer_id: TICKETS_CUSTOMER_ID, status: '2' }).status).toBe(

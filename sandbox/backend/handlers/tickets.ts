@@ -4,7 +4,8 @@ import { isRecord } from '../../http';
 import type { BackendCode } from '../codes';
 import { fail, ok, text, type BackendCall, type BackendHandler } from '../envelope';
 import { PROMO_CODES } from '../seed';
-import { ticketsSlot, walletSlot, type BackendState, type Ticket } from '../state';
+import type { Ticket } from '../records';
+import { ticketsSlot, walletSlot, type BackendState } from '../state';
 import { ENTRY_KINDS, recordWalletEntry } from '../walletHistory';
 import { customerIdOf, customerOf } from './util';
 
@@ -59,18 +60,25 @@ export function ticketSummary(t: Ticket, origin: string): Record<string, unknown
   };
 }
 
+/**
+ * A booking's charges: those worked out when it was booked (`_charges`), else the whole total
+ * on its one method. Card (Apple Pay too), KNET and wallet shares are paid at booking; cash is
+ * still due.
+ */
 function chargesInfo(t: Ticket, total: string): Record<string, string> {
   const overrides = isRecord(t._charges) ? (t._charges as Record<string, string>) : {};
   const mode = field(t, 'payment_mode');
-  const share = (name: string) => (mode === name ? total : '0.000');
+  const method = mode === 'apple' ? 'Card' : mode;
+  const share = (name: string) => (method === name ? total : '0.000');
+  const paidAtBooking = method === 'Card' || method === 'Knet' || method === 'Wallet';
   return {
     service_charge_1: total,
     material_charge: '0.000',
     additional_charge: '0.000',
     discount_amount: '0.000',
     total_charge: total,
-    total_paid_amount: '0.000',
-    total_due_amount: total,
+    total_paid_amount: paidAtBooking ? total : '0.000',
+    total_due_amount: paidAtBooking ? '0.000' : total,
     payment_knet: share('Knet'),
     payment_card: share('Card'),
     payment_wallet: share('Wallet'),
@@ -279,12 +287,11 @@ export const ticketHandlers: Partial<Record<BackendCode, BackendHandler>> = {
         comment: `Ticket ${field(t, 'ticket_number') || t.ticket_id}`,
       });
     }
+    // What the wallet paid is paid; a cash share stays due until the technician collects it.
     if (estimate) {
-      estimate.paid_amount = (
-        (fils(estimate.paid_amount) + fils(estimate.due_amount)) /
-        1000
-      ).toFixed(3);
-      estimate.due_amount = '0.000';
+      const settled = Math.min(fromWallet, fils(estimate.due_amount));
+      estimate.paid_amount = ((fils(estimate.paid_amount) + settled) / 1000).toFixed(3);
+      estimate.due_amount = ((fils(estimate.due_amount) - settled) / 1000).toFixed(3);
     }
     setStatus(t, '7', 'Service In Process');
     return ok('Estimation approved', 'Estimation approved');

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { clearRecordedCalls, recordedCalls } from '@test/record';
 
-import { WalletPaySheetHost, walletPay, type GooglePayTokenRequest } from './index';
+import { SHEET_ABORTED, WalletPaySheetHost, walletPay, type GooglePayTokenRequest } from './index';
 
 const google: GooglePayTokenRequest = {
   amount: 3.994,
@@ -52,5 +52,23 @@ describe('the wallet-pay stand-in', () => {
     await screen.findByText('KWD 5.000');
     act(() => fireEvent.press(screen.getByText('Cancel')));
     await expect(cancelled).rejects.toBe('Payment cancelled by the user');
+  });
+
+  it('closes by itself when the app aborts, and opens no sheet for an aborted request', async () => {
+    render(<WalletPaySheetHost />);
+    const abandon = new AbortController();
+    let open: Promise<unknown> = Promise.resolve();
+    act(() => {
+      open = walletPay.requestGooglePayToken(google, { signal: abandon.signal });
+    });
+    await screen.findByTestId('wallet-pay-sheet');
+    act(() => abandon.abort());
+    await expect(open).rejects.toBe(SHEET_ABORTED);
+    expect(screen.queryByTestId('wallet-pay-sheet')).toBeNull();
+
+    await expect(walletPay.requestGooglePayToken(google, { signal: abandon.signal })).rejects.toBe(
+      SHEET_ABORTED,
+    );
+    expect(screen.queryByTestId('wallet-pay-sheet')).toBeNull();
   });
 });

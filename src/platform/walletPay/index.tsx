@@ -3,13 +3,14 @@ import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { recordCall } from '@/platform/record';
 
-import type { ApplePayTokenRequest, GooglePayTokenRequest, WalletPay } from './types';
+import type { ApplePayTokenRequest, GooglePayTokenRequest, SheetOptions, WalletPay } from './types';
 
-export type { ApplePayTokenRequest, GooglePayTokenRequest, WalletPay } from './types';
+export type { ApplePayTokenRequest, GooglePayTokenRequest, SheetOptions, WalletPay } from './types';
 
 // The wallets' sheets need native vendor SDKs and accounts, so the app carries a local stand-in
 // that behaves as they do for the app: a sheet with the amount, "Approve" yields a token in the
-// wallet's shape, "Cancel" rejects with a text. It records what it was asked, never a key.
+// wallet's shape, "Cancel" rejects with a text, and the sheet closes by itself when the app
+// aborts the request, as the vendors' sheets do. It records what it was asked, never a key.
 
 type Kind = 'Apple Pay' | 'Google Pay';
 type Pending = { kind: Kind; amount: number; approve: () => void; cancel: () => void };
@@ -21,14 +22,33 @@ const publish = () => listeners.forEach((listener) => listener(queue));
 const randomHex = (length: number): string =>
   Array.from({ length }, () => Math.floor(Math.random() * 16).toString(16)).join('');
 
-function showSheet<T>(kind: Kind, amount: number, token: () => T, cancelText: string): Promise<T> {
+export const SHEET_ABORTED = 'Payment abandoned by the app';
+
+function showSheet<T>(
+  kind: Kind,
+  amount: number,
+  token: () => T,
+  cancelText: string,
+  { signal }: SheetOptions = {},
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
+    if (signal?.aborted) {
+      reject(SHEET_ABORTED);
+      return;
+    }
     const entry: Pending = {
       kind,
       amount,
       approve: () => resolve(token()),
       cancel: () => reject(cancelText),
     };
+    const onAbort = () => {
+      if (!queue.includes(entry)) return;
+      queue = queue.filter((item) => item !== entry);
+      publish();
+      reject(SHEET_ABORTED);
+    };
+    signal?.addEventListener('abort', onAbort, { once: true });
     queue = [...queue, entry];
     publish();
   });
@@ -41,7 +61,10 @@ function settle(entry: Pending, approved: boolean): void {
   else entry.cancel();
 }
 
-function requestApplePayToken(request: ApplePayTokenRequest): Promise<string> {
+function requestApplePayToken(
+  request: ApplePayTokenRequest,
+  options?: SheetOptions,
+): Promise<string> {
   const { amount, countryCode, currencyCode, supportedNetworks, environment } = request;
   recordCall('walletPay', 'applePay', {
     amount,
@@ -66,10 +89,14 @@ function requestApplePayToken(request: ApplePayTokenRequest): Promise<string> {
         transactionIdentifier: randomHex(32),
       }),
     'Payment cancelled by the user',
+    options,
   );
 }
 
-function requestGooglePayToken(request: GooglePayTokenRequest): Promise<Record<string, unknown>> {
+function requestGooglePayToken(
+  request: GooglePayTokenRequest,
+  options?: SheetOptions,
+): Promise<Record<string, unknown>> {
   const { amount, countryCode, currencyCode, supportedNetworks, environment, gatewayId } = request;
   recordCall('walletPay', 'googlePay', {
     amount,
@@ -89,6 +116,7 @@ function requestGooglePayToken(request: GooglePayTokenRequest): Promise<Record<s
       signedMessage: JSON.stringify({ encryptedMessage: randomHex(64), tag: randomHex(16) }),
     }),
     'Payment cancelled by the user',
+    options,
   );
 }
 

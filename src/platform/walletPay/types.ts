@@ -26,10 +26,16 @@ export type GooglePayTokenRequest = {
   merchantId: string;
 };
 
-/** Wallet-pay sheets: a token on approval; a refusal or cancel rejects with a text. */
+/** `signal`: the app has given up on the payment (time-out, failure); the sheet closes. */
+export type SheetOptions = { signal?: AbortSignal };
+
+/** Wallet-pay sheets: a token on approval; a refusal, cancel or abort rejects with a text. */
 export type WalletPay = {
   /** The Apple Pay payment token as JSON text. */
-  requestApplePayToken(request: ApplePayTokenRequest): Promise<string>;
+  requestApplePayToken(request: ApplePayTokenRequest, options?: SheetOptions): Promise<string>;
   /** The Google Pay token object. */
-  requestGooglePayToken(request: GooglePayTokenRequest): Promise<Record<string, unknown>>;
+  requestGooglePayToken(
+    request: GooglePayTokenRequest,
+    options?: SheetOptions,
+  ): Promise<Record<string, unknown>>;
 };
