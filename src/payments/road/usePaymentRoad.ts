@@ -189,7 +189,9 @@ export function usePaymentRoad(owner: PaymentOwner, options: RoadOptions) {
   const flags = usePaymentFlags();
   const active = options.settle !== undefined && (options.settle.when === 'mounted' || focused);
   useEffect(() => {
-    if (active && ownsCompletedPayment(flags, owner)) void resume();
+    if (!active || !ownsCompletedPayment(flags, owner)) return;
+    // Owners settle their own failures; one that escapes is still shown, never dropped.
+    resume().catch((error: unknown) => latest.current.onFailure(errorMessage(error)));
   }, [active, flags, owner, resume]);
 
   /**

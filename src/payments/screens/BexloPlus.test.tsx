@@ -23,7 +23,7 @@ const packages = [
 const detailReply = { status: '202', status_message: 'ok', data: { success: packages[0] } };
 
 function renderPlan(
-  answers: Partial<Record<string, Answer>>,
+  answers: Partial<Record<string, Answer | Answer[]>>,
   params: RootStackParamList['bexlo_plus'],
   arrange: (store: AppStore) => void = () => undefined,
 ) {
