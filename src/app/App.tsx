@@ -3,7 +3,7 @@ import '@/i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -12,6 +12,7 @@ import { initApp } from '@/app/initApp';
 import { useFontsReady } from '@/app/fontsReady';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
+import { useOncePerMount } from '@/lib/oncePerMount';
 import { openRouteLinking } from '@/navigation/linking';
 import { PlatformAlertHost } from '@/platform/platformAlert';
 import { WalletPaySheetHost } from '@/platform/walletPay';
@@ -28,12 +29,7 @@ function AppContent() {
   useFontsReady();
   useNotification();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    initApp();
-  }, []);
+  useOncePerMount(initApp);
 
   return (
     <NavigationContainer linking={linking}>

@@ -1,10 +1,11 @@
 import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { errorMessage } from '@/lib/guards';
+import { useOncePerMount } from '@/lib/oncePerMount';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
@@ -53,15 +54,12 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
     fetchHistory();
   }, [fetchBalance, fetchHistory]);
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) return;
-    mounted.current = true;
+  useOncePerMount(() => {
     // A payment started here is a top-up: neither a booking nor an estimate.
     setCartId('');
     setReferenceType('');
     initialFetch();
-  }, [initialFetch, setCartId, setReferenceType]);
+  });
 
   useEffect(() => {
     if (voucherSignal > 0) initialFetch();

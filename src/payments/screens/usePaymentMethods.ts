@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 
 import { readIdentityFields } from '@/api/identity';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
+import { useOncePerMount } from '@/lib/oncePerMount';
 import { cart_id, payment_method, reference_type } from '@/state/bookingFlow';
 
 import { amountText, readAmount } from '../amount';
@@ -45,10 +46,7 @@ export function usePaymentMethods(
 
   // Balance and wallet-use flag are learnt once, on open; only a balance above 0 counts.
   const fetchBalance = walletBalance.mutateAsync;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
+  useOncePerMount(() => {
     setLoading(true);
     fetchBalance()
       .then((result) => {
@@ -60,7 +58,7 @@ export function usePaymentMethods(
       })
       .catch((error: unknown) => displayAlert(errorMessage(error)))
       .finally(() => setLoading(false));
-  }, [fetchBalance, displayAlert]);
+  });
 
   const charge = (payDesc: string) => ({
     referenceType: store.get(reference_type),
