@@ -12,6 +12,7 @@ import { gatewayOf } from '../charges';
 import { paymentHandlers } from './payments';
 import { ticketHandlers } from './tickets';
 import { handlerCall } from '../../testSupport';
+import { isoDay } from './util';
 
 type Reply = { status: string; status_message: string; data: { success: unknown } };
 
@@ -74,10 +75,18 @@ describe('TIME_SLOT', () => {
       ) as Reply
     ).data.success as unknown[];
 
+  // Days ahead of today, since a past day offers nothing: the next Friday, at least a day off.
+  const ahead = (days: number) => {
+    const day = new Date();
+    day.setDate(day.getDate() + days);
+    return isoDay(day);
+  };
+  const friday = (5 - new Date().getDay() + 7) % 7 || 7;
+
   it('offers no slot on Fridays and five on the other days', () => {
-    expect(slotsOn('2027-01-01')).toEqual([]); // a Friday
-    expect(slotsOn('2027-01-02')).toHaveLength(5);
-    expect(slotsOn('2027-01-07')).toHaveLength(5);
+    expect(slotsOn(ahead(friday))).toEqual([]);
+    expect(slotsOn(ahead(friday + 1))).toHaveLength(5);
+    expect(slotsOn(ahead(friday + 6))).toHaveLength(5);
   });
 });
 
