@@ -115,8 +115,9 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
     await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
     await page.getByTestId('time-slot-1').click();
-    // The choice is drawn after the click has been handled: wait for it rather than read at once.
+    // Read once the press has drawn, not right after the click.
     await page.locator('[data-testid="time-slot-1"][aria-selected="true"]').waitFor();
+    expect(await selected(page, 'time-slot-0')).toBe('false');
     await page.getByTestId('date-and-time-continue').click();
     await page.getByTestId('booking_summary').waitFor();
 

@@ -3,7 +3,7 @@ import '@/i18n';
 import { NavigationContainer } from '@react-navigation/native';
 import { QueryClientProvider } from '@tanstack/react-query';
 import { Provider as AtomProvider } from 'jotai';
-import { Suspense, useEffect, useRef } from 'react';
+import { Suspense } from 'react';
 import { StatusBar, StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -13,6 +13,7 @@ import { useFontsReady } from '@/app/fontsReady';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { homeDashboard } from '@/catalogue/homeDashboard';
+import { useOncePerMount } from '@/lib/oncePerMount';
 import { openRouteLinking } from '@/navigation/linking';
 import { HomeDashboardContext } from '@/onboarding/homeDashboard';
 import { isRTL } from '@/platform/layout';
@@ -31,12 +32,7 @@ function AppContent() {
   useFontsReady();
   useNotification();
 
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    initApp();
-  }, []);
+  useOncePerMount(initApp);
 
   return (
     // The web build has no platform RTL flag, so the navigators (the top-tab pager's page

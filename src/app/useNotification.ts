@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 
+import { useOncePerMount } from '@/lib/oncePerMount';
 import { notifications, type LocalNotification } from '@/platform/notifications';
 import {
   channelSettings,
@@ -69,13 +70,7 @@ function startPush(): void {
 
 /** The root's push set-up: once per mount of the root, listener kept until it unmounts. */
 export function useNotification(): void {
-  // A ref, not a module flag: a restart mounts a new root, which must ask again.
-  const started = useRef(false);
-  useEffect(() => {
-    if (!started.current) {
-      started.current = true;
-      startPush();
-    }
-    return push.onMessage(handlePushNotification);
-  }, []);
+  // Once per mount, not per run: a restart mounts a new root, which must ask again.
+  useOncePerMount(startPush);
+  useEffect(() => push.onMessage(handlePushNotification), []);
 }

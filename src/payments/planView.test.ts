@@ -4,7 +4,8 @@ const packages = [
   { amc_pack_id: '1', pack_price: '9.900' },
   { amc_pack_id: '2', pack_price: '19.900' },
 ];
-const detail = { amc_pack_id: '3', pack_price: '29.900' };
+const pack = { amc_pack_id: '3', pack_price: '29.900' };
+const detail = { requestedId: '3', pack };
 const base: PlanViewInput = {
   params: undefined,
   packages,
@@ -39,7 +40,7 @@ describe('planView', () => {
     [
       'a plan link shows the detail package',
       { params: { packageValue: '3' }, detail },
-      { requestedId: '3', subscription: false, shown: detail, shownId: '3' },
+      { requestedId: '3', subscription: false, shown: pack, shownId: '3' },
     ],
     [
       'a plan link before its detail arrived shows nothing',
@@ -49,7 +50,12 @@ describe('planView', () => {
     [
       'a subscriber without parameter sees the subscription',
       { isPremium: true, customerPackId: '3', detail },
-      { subscription: true, shown: detail, shownId: '3' },
+      { subscription: true, shown: pack, shownId: '3' },
+    ],
+    [
+      'a subscriber whose detail answered an earlier id sees no package',
+      { isPremium: true, customerPackId: '3', detail: { requestedId: '', pack } },
+      { subscription: true, shown: undefined, shownId: undefined },
     ],
     [
       'premium without a package id sees the offer',
@@ -59,7 +65,7 @@ describe('planView', () => {
     [
       'a subscriber following a plan link sees the offer',
       { isPremium: true, customerPackId: '1', params: { packageValue: '3' }, detail },
-      { subscription: false, shown: detail },
+      { subscription: false, shown: pack },
     ],
     ['a guest asks for no id', { customerPackId: undefined }, { requestedId: undefined }],
     [

@@ -8,8 +8,11 @@ export type PlanViewInput = {
   /** The customer's own package id; "" or absent without one (and for a guest). */
   customerPackId: string | undefined;
   isPremium: boolean;
-  detail: PlanPackage | undefined;
+  /** The newest package-detail reply, with the id its request asked for. */
+  detail: DetailAnswer | undefined;
 };
+
+export type DetailAnswer = { requestedId: string | undefined; pack: PlanPackage };
 
 export type PlanView = {
   listPackage: PlanPackage | undefined;
@@ -40,12 +43,15 @@ export function planView({
   const requestedId = packageValue !== undefined ? String(packageValue) : customerPackId;
   const subscription = isPremium && packageValue === undefined && Boolean(customerPackId);
   const detailShown = subscription || packageValue !== undefined;
+  // A reply for another id (asked before the customer's own package was known) is never drawn:
+  // its name and period would stand beside the customer's price.
+  const pack = detail && detail.requestedId === requestedId ? detail.pack : undefined;
   return {
     listPackage,
     requestedId,
     subscription,
-    shown: detailShown ? detail : listPackage,
-    shownId: detailShown ? (detail ? requestedId : undefined) : listPackage?.amc_pack_id,
+    shown: detailShown ? pack : listPackage,
+    shownId: detailShown ? (pack ? requestedId : undefined) : listPackage?.amc_pack_id,
   };
 }
 

@@ -1,5 +1,6 @@
 import { readIdentityFields } from '@/api/identity';
-import { replyMessage } from '@/api/reply';
+import { isSuccess, replyMessage } from '@/api/reply';
+import { mods } from '@/config/mods';
 import { errorMessage } from '@/lib/guards';
 import { payment_method } from '@/state/bookingFlow';
 import type { AppStore } from '@/state/store';
@@ -54,15 +55,16 @@ export async function verifyOwnPayment(
     paymentMethod: method,
     transactionId: id,
   });
+  const applePay = method === 'Apple Pay';
   let reply;
   try {
-    reply = await topUpWalllet(fields, method === 'Apple Pay');
+    reply = await topUpWalllet(fields, applePay);
   } catch (error) {
     // Left pending: forget the id so the next visit may try it again.
     handled.delete(id);
     return { kind: 'no-reply', message: errorMessage(error) };
   }
-  if (reply?.status !== '200') {
+  if (!isSuccess(reply, applePay ? mods.wallet_apple_pay : mods.wallet_top_up)) {
     if (readPaymentFlags(store).transactionId === id) clearPayment(store);
     return {
       kind: 'refused',

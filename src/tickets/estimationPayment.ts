@@ -1,4 +1,4 @@
-import { INVALID_PAYMENT_DETAILS } from '@/payments/paymentSplit';
+import { INVALID_PAYMENT_DETAILS, type PaymentInfo } from '@/payments/paymentSplit';
 import { amountText } from '@/payments/amount';
 
 import type { EstimationInfo } from './records';
@@ -20,4 +20,16 @@ export function dueAmountOf(estimate: EstimationInfo): number {
 export function gatewayAmount(due: number, balance: number, walletStatus: string): string {
   if (walletStatus === '0') return amountText(due);
   return balance >= due ? '0' : amountText(due - balance);
+}
+
+/**
+ * The split of a gateway payment as its charge was computed: the gateway's share is what it was
+ * asked for (`gatewayAmount`), the wallet's is the rest of the due.
+ */
+export function chargedSplit(method: string, due: number, charged: string): PaymentInfo {
+  const gateway = amountText(charged);
+  const wallet = amountText(due - Number(charged));
+  return method === 'Knet'
+    ? { card: '0', knet: gateway, cash: '0', wallet }
+    : { card: gateway, knet: '0', cash: '0', wallet };
 }

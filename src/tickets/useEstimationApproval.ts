@@ -1,24 +1,17 @@
-import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useSetAtom, useStore } from 'jotai';
+import { useRef, useState } from 'react';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import { useIdentityFields } from '@/api/identity';
-import { calculateCostBreakDown } from '@/payments/paymentSplit';
+import { calculateCostBreakDown, type PaymentInfo } from '@/payments/paymentSplit';
 import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import { readAmount } from '@/payments/amount';
-import { beginLinkPayment, chargeWalletPay } from '@/payments/charges';
 import { useGetWalletBalance } from '@/payments/api/getWalletBalance';
-import {
-  clearPayment,
-  ownsCompletedPayment,
-  readPaymentFlags,
-  usePaymentFlags,
-} from '@/payments/paymentFlags';
-import { verifyOwnPayment } from '@/payments/verifyPayment';
-import { useApplePay, useGooglePay } from '@/payments/walletPayHooks';
+import { clearPayment, readPaymentFlags } from '@/payments/paymentFlags';
+import { usePaymentRoad } from '@/payments/road/usePaymentRoad';
 import { payment_method, use_wallet_balance } from '@/state/bookingFlow';
 import type { PaymentMethod } from '@/state/records';
 import { user_data } from '@/state/session';
@@ -27,7 +20,7 @@ import { isIos } from '@/ui/frames/isIos';
 
 import { useGetTicketDetail } from './api/getTicketEntireDetails';
 import { useAcceptApproval, useDenyEstimation } from './api/ticketApproval';
-import { dueAmountOf, gatewayAmount } from './estimationPayment';
+import { chargedSplit, dueAmountOf, gatewayAmount } from './estimationPayment';
 import { estimateOf, subRecord, type EstimationInfo, type OpenedTicket } from './records';
 import { estimationApprovalDetails } from './state';
 
@@ -76,13 +69,11 @@ export function useEstimationApproval({
   const ticketDetail = useGetTicketDetail();
   const accept = useAcceptApproval();
   const deny = useDenyEstimation();
-  const { pay: applePay } = useApplePay();
-  const { payGooglePay } = useGooglePay();
   const [busy, setBusy] = useState(false);
-  const [walletPayBusy, setWalletPayBusy] = useState(false);
   const held = useRef({ balance: 0, known: false });
-  // The ticket whose payment page this screen opened; only its payment is resumed here.
-  const pagePaymentTicket = useRef<string | null>(null);
+  // The split of the gateway payment this screen began, as its charge was computed: the
+  // approval sends this one, not one worked out again after the wallet holds the credit.
+  const charged = useRef<{ ticketId: string; split: PaymentInfo } | null>(null);
 
   const startRun = (): Run | null => {
     const ticket = store.get(estimationApprovalDetails);
@@ -112,9 +103,17 @@ export function useEstimationApproval({
     next();
   };
 
-  const approveEstimation = async (run: Run) => {
+  const track = (run: Run) =>
+    mixpanel.track(MixpanelEvents.estimation_approval, {
+      customerId: store.get(user_data)?.customer_id ?? '',
+      tickedId: run.ticket.data.ticket_number ?? '',
+    });
+
+  const approveEstimation = async (run: Run, asCharged?: PaymentInfo) => {
     let splitBalance = run.heldBalance;
-    if (!run.balanceKnown) {
+    // The wallet-pay approval keeps the analytics event it has always sent.
+    if (asCharged && WALLET_PAY.includes(run.method)) track(run);
+    if (!run.balanceKnown && !asCharged) {
       setBusy(true);
       try {
         const [balanceText] = await walletBalance.mutateAsync();
@@ -129,20 +128,19 @@ export function useEstimationApproval({
         return;
       } finally {
         setBusy(false);
-        mixpanel.track(MixpanelEvents.estimation_approval, {
-          customerId: store.get(user_data)?.customer_id ?? '',
-          tickedId: run.ticket.data.ticket_number ?? '',
-        });
+        track(run);
       }
     }
     const ticketId = ticketIdOf(run);
     try {
-      const payment_info = calculateCostBreakDown({
-        dueAmount: dueAmountOf(run.estimate),
-        paymentMethod: run.method,
-        useWallet: run.useWallet,
-        walletBalance: splitBalance,
-      });
+      const payment_info =
+        asCharged ??
+        calculateCostBreakDown({
+          dueAmount: dueAmountOf(run.estimate),
+          paymentMethod: run.method,
+          useWallet: run.useWallet,
+          walletBalance: splitBalance,
+        });
       await accept.mutateAsync({
         estimate_id: run.estimate.estimate_id ?? '',
         payment_info,
@@ -156,7 +154,7 @@ export function useEstimationApproval({
     }
     held.current = { ...held.current, known: false };
     dropOwnPayment();
-    pagePaymentTicket.current = null;
+    charged.current = null;
     onSettled(ticketId);
     let record;
     try {
@@ -191,72 +189,35 @@ export function useEstimationApproval({
     }
   };
 
+  /** The approval of a verified gateway payment, with the split its charge was computed from. */
   const processPayment = async (run: Run) => {
+    const split = charged.current?.ticketId === ticketIdOf(run) ? charged.current.split : undefined;
     setBusy(true);
     try {
-      await approveEstimation(run);
+      await approveEstimation(run, split);
     } finally {
       setBusy(false);
     }
   };
 
-  /** Verify-and-credit of this screen's completed payment, for the amount the gateway took. */
-  const verifyPayment = async (): Promise<boolean> => {
-    setBusy(true);
-    try {
-      const outcome = await verifyOwnPayment(store, { owner: OWNER });
-      if (outcome.kind === 'verified') return true;
-      if (outcome.kind !== 'skipped') displayAlert(outcome.message);
-      return false;
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const goToRechargePortal = async (run: Run, amount: string) => {
-    const page = await beginLinkPayment(
-      store,
-      {
-        referenceType: 'estimation',
-        referenceId: detailTicketIdOf(run),
-        amount,
-        identity,
-        payDesc: 'Booking Amount',
-        paymentMode: 'Knet',
+  const road = usePaymentRoad(OWNER, {
+    // The amount the gateway was asked for.
+    verifyAmount: () => undefined,
+    onFailure: (message) => displayAlert(message),
+    settle: {
+      when: 'focused',
+      walletPay: false,
+      // Back from the payment page: only this screen's own page payment for this ticket.
+      subject: () => {
+        const run = startRun();
+        return run ? ticketIdOf(run) : null;
       },
-      { owner: OWNER, amount },
-    );
-    pagePaymentTicket.current = ticketIdOf(run);
-    navigateTo('complete_transaction', { data: page, backRoute: OWNER });
-  };
-
-  const walletPayStep = async (run: Run, amount: string) => {
-    const apple = run.method === 'Apple Pay';
-    setWalletPayBusy(true);
-    try {
-      const value = readAmount(amount);
-      const token = apple ? await applePay(value) : await payGooglePay(value);
-      await chargeWalletPay(
-        store,
-        {
-          referenceType: 'estimation',
-          referenceId: detailTicketIdOf(run),
-          amount,
-          identity,
-          payDesc: 'Estimation Amount',
-          paymentMode: apple ? 'Apple Pay' : 'Google Pay',
-          tokenId: token.id,
-        },
-        { owner: OWNER, amount },
-      );
-    } catch (error) {
-      displayAlert(errorMessage(error));
-      return;
-    } finally {
-      setWalletPayBusy(false);
-    }
-    if (await verifyPayment()) await processPayment(run);
-  };
+      onPaid: async () => {
+        const run = startRun();
+        if (run) await processPayment(run);
+      },
+    },
+  });
 
   const acceptCharges = async () => {
     const run = startRun();
@@ -309,30 +270,24 @@ export function useEstimationApproval({
       await approveEstimation(run);
       return;
     }
-    if (run.method === 'Card') {
-      pagePaymentTicket.current = ticketIdOf(run);
-      navigateTo('add_card', {
-        backRoute: OWNER,
-        amount: Number(amount),
-        from: 'Estimation Approval',
-        notBooking: true,
-      });
-      return;
-    }
-    if (run.method === 'Knet') {
-      setBusy(true);
-      try {
-        await goToRechargePortal(run, amount);
-      } catch (error) {
-        displayAlert(errorMessage(error));
-      } finally {
-        setBusy(false);
-      }
-      return;
-    }
+    const ticketId = ticketIdOf(run);
+    charged.current = { ticketId, split: chargedSplit(run.method, due, amount) };
     setBusy(true);
     try {
-      await walletPayStep(run, amount);
+      const result = await road.pay({
+        method: run.method,
+        amount,
+        value: readAmount(amount),
+        charge: {
+          referenceType: 'estimation',
+          referenceId: detailTicketIdOf(run),
+          identity,
+          payDesc: run.method === 'Knet' ? 'Booking Amount' : 'Estimation Amount',
+        },
+        card: { from: 'Estimation Approval', notBooking: true },
+        subject: ticketId,
+      });
+      if (result === 'charged') await road.settleCharge(() => processPayment(run));
     } finally {
       setBusy(false);
     }
@@ -366,28 +321,9 @@ export function useEstimationApproval({
     });
   });
 
-  // Back from the payment page: verify this screen's own page payment for this ticket, then
-  // approve with the balance Accept fetched.
-  const resume = useOnceAtATime(async () => {
-    const run = startRun();
-    if (!run || pagePaymentTicket.current !== ticketIdOf(run)) return;
-    if (await verifyPayment()) await processPayment(run);
-  });
-  const focused = useIsFocused();
-  const flags = usePaymentFlags();
-  const method = useAtomValue(payment_method);
-  const ticket = useAtomValue(estimationApprovalDetails);
-  useEffect(() => {
-    if (!focused || flags.transactionId === null || WALLET_PAY.includes(method)) return;
-    if (!ownsCompletedPayment(flags, OWNER) || !ticket?.extra) return;
-    void resume();
-    // Runs on a change of focus or of the flags only.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, flags.transactionId, flags.completed]);
-
   return {
-    busy,
-    walletPayBusy,
+    busy: busy || road.busy,
+    walletPayBusy: road.walletPayBusy,
     balancePending: walletBalance.isPending,
     requestPending: accept.isPending || deny.isPending,
     onAccept,

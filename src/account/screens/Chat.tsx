@@ -1,7 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
   ActivityIndicator,
@@ -15,14 +14,9 @@ import {
   View,
 } from 'react-native';
 
-import { useIdentityFields } from '@/api/identity';
-import { diagnosticText, errorMessage } from '@/lib/guards';
-import { useOnceAtATime } from '@/lib/onceAtATime';
-import { uuidV4 } from '@/lib/uuid';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { dismissKeyboard, useKeyboardVisible } from '@/platform/keyboard';
 import { setSoftInputMode } from '@/platform/softInput';
-import { user_data } from '@/state/session';
 import { Alert, type AlertProps } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { colors } from '@/ui/colors';
@@ -35,53 +29,34 @@ import { fieldAlignment } from '@/ui/helpers/rtl';
 import { Bubble } from '../liveChat/Bubble';
 import { ChatHeader } from '../liveChat/ChatHeader';
 import { ChatKit, type ToolbarProps } from '../liveChat/ChatKit';
-import { pickCameraPicture, pickLibraryPictures } from '../liveChat/chatPickers';
-import { safeFileName } from '../liveChat/fileName';
-import type { ChatMessage, PendingPicture } from '../liveChat/records';
-import { useFirebaseChat } from '../liveChat/useFirebaseChat';
-import { useUpdateChatFlag } from '../liveChat/useUpdateChatFlag';
+import { useChat } from './useChat';
 
 /** The customer's chat with a ticket's provider. */
 export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
   const { t } = useTranslation();
-  const ticketId = String(route.params.data.ticket_id ?? '');
   const providerName = route.params.data.provider_name;
-  const { customer_id } = useIdentityFields();
-  const name = useAtomValue(user_data)?.name ?? '';
-  const user = useMemo(() => ({ _id: customer_id, name }), [customer_id, name]);
-  const { handleSendMessage, handleUploadImage, fetchMessages, getMessageData } = useFirebaseChat();
-  const { updateChatFlag } = useUpdateChatFlag();
   const keyboardShown = useKeyboardVisible();
   const { alertProps, displayAlert } = useAlert();
-
-  const [messages, setMessages] = useState<ChatMessage[]>([]);
-  const [loaded, setLoaded] = useState(false);
-  const [text, setText] = useState('');
-  const [picture, setPicture] = useState<PendingPicture | null>(null);
-  const [sheetOpen, setSheetOpen] = useState(false);
+  const {
+    user,
+    messages,
+    loaded,
+    text,
+    setText,
+    picture,
+    sheetOpen,
+    setSheetOpen,
+    uploading,
+    caption,
+    setCaption,
+    captionInput,
+    onSend,
+    selectImage,
+    handleOpenCamera,
+    cancelSendImage,
+    sendImageMessage,
+  } = useChat(route.params, displayAlert);
   const [endOpen, setEndOpen] = useState(false);
-  const [uploading, setUploading] = useState(false);
-  const [caption, setCaption] = useState('');
-  const captionInput = useRef<TextInput>(null);
-
-  // One live query per ticket: the previous one stops before the next starts. A query that
-  // fails ends the wait and says so; reopening the chat asks again.
-  useEffect(
-    () =>
-      fetchMessages(
-        ticketId,
-        (list) => {
-          setMessages(list);
-          setLoaded(true);
-        },
-        (error) => {
-          console.warn('Chat messages unavailable:', diagnosticText(error));
-          setLoaded(true);
-          displayAlert(errorMessage(error));
-        },
-      ),
-    [ticketId, fetchMessages, displayAlert],
-  );
 
   useFocusEffect(
     useCallback(() => {
@@ -89,77 +64,6 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       return () => setSoftInputMode({ enabled: true, mimicIOSBehavior: false });
     }, []),
   );
-
-  const onSend = useCallback(
-    async (newMessages: ChatMessage[] = []) => {
-      if (newMessages.length === 0) updateChatFlag(ticketId).catch(() => undefined);
-      setMessages((shown) => [...[...newMessages].reverse(), ...shown]);
-      const [first] = newMessages;
-      if (!first) return;
-      try {
-        await handleSendMessage({
-          message: getMessageData(first, ticketId),
-          ticketNumber: ticketId,
-        });
-      } catch (error) {
-        console.warn('send message error', diagnosticText(error));
-        // Not drawn as sent when it was not: the text goes back to the composer to try again.
-        setMessages((shown) => shown.filter((m) => m._id !== first._id));
-        if (!first.image) setText((typed) => typed || first.text);
-        displayAlert(errorMessage(error));
-      }
-    },
-    [ticketId, updateChatFlag, handleSendMessage, getMessageData, displayAlert],
-  );
-
-  const selectImage = async () => {
-    try {
-      const picked = await pickLibraryPictures();
-      if (picked.length === 0) return;
-      setPicture({ uri: picked[0].uri, fileName: picked[0].fileName });
-      setSheetOpen(false);
-    } catch (error) {
-      console.warn('gallery error>>>', diagnosticText(error));
-    }
-  };
-
-  const handleOpenCamera = async () => {
-    try {
-      const photo = await pickCameraPicture();
-      setPicture({
-        uri: photo.path,
-        fileName: photo.fileName,
-        height: photo.height,
-        width: photo.width,
-      });
-      setSheetOpen(false);
-    } catch (error) {
-      console.warn('camera error>>>', diagnosticText(error));
-    }
-  };
-
-  const cancelSendImage = () => {
-    setPicture(null);
-    setCaption('');
-  };
-
-  const sendImageMessage = useOnceAtATime(async () => {
-    if (!picture) return;
-    const id = uuidV4();
-    setUploading(true);
-    captionInput.current?.blur();
-    try {
-      const fileName = safeFileName(picture.fileName, id, picture.uri);
-      const url = await handleUploadImage({ uri: picture.uri, ticketNumber: ticketId, fileName });
-      onSend([{ _id: id, text: caption, createdAt: new Date(), user, image: url }]);
-      cancelSendImage();
-    } catch (error) {
-      console.warn('Something went wrong', diagnosticText(error));
-      displayAlert(errorMessage(error));
-    } finally {
-      setUploading(false);
-    }
-  });
 
   const renderInputToolbar = ({ text: typed, onTextChanged, send }: ToolbarProps) => (
     <View

@@ -1,23 +1,14 @@
-import { useIsFocused } from '@react-navigation/native';
 import { useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { useIdentityFields } from '@/api/identity';
 import { isSuccess, refusalOf } from '@/api/reply';
 import { errorMessage, isNonEmptyText } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
-import { useNavigateTo } from '@/navigation/navigation';
 import { amountText, readAmount } from '@/payments/amount';
-import { beginLinkPayment, chargeWalletPay } from '@/payments/charges';
-import {
-  clearPayment,
-  ownsCompletedPayment,
-  readPaymentFlags,
-  usePaymentFlags,
-} from '@/payments/paymentFlags';
-import { verifyOwnPayment } from '@/payments/verifyPayment';
-import { useApplePay, useGooglePay } from '@/payments/walletPayHooks';
+import { clearPayment, ownsCompletedPayment, readPaymentFlags } from '@/payments/paymentFlags';
+import { usePaymentRoad } from '@/payments/road/usePaymentRoad';
 import { cart_id, reference_type } from '@/state/bookingFlow';
 import { clearCart } from '@/state/cart';
 import type { CartBookingSummary, CustomerAddress } from '@/state/records';
@@ -63,7 +54,6 @@ export type ConfirmBookingOptions = {
 };
 
 const OWNER = 'booking_summary';
-const WALLET_PAY: readonly string[] = ['Apple Pay', 'Google Pay'];
 
 /**
  * The checkout's confirmation: address checks, the payment step (the wallet, or the gateway on
@@ -73,15 +63,11 @@ const WALLET_PAY: readonly string[] = ['Apple Pay', 'Google Pay'];
 export function useConfirmBooking(options: ConfirmBookingOptions) {
   const { t } = useTranslation();
   const store = useStore();
-  const navigateTo = useNavigateTo();
   const identity = useIdentityFields();
-  const { pay: applePay } = useApplePay();
-  const { payGooglePay } = useGooglePay();
   const setReferenceType = useSetAtom(reference_type);
   const setCartId = useSetAtom(cart_id);
   const bookService = useBookService();
   const [busy, setBusy] = useState(false);
-  const [walletPayBusy, setWalletPayBusy] = useState(false);
   // A settled continuation runs inside the confirmation that started it: only the outermost
   // run lowers the busy flag.
   const depth = useRef(0);
@@ -201,87 +187,29 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
   /** The gateway row of the chosen method; a settled wallet-pay charge goes on to the booking. */
   const gatewayStep = async (o: ConfirmBookingOptions) => {
     const due = o.values.due;
-    try {
-      switch (o.paymentMethod) {
-        case 'Knet':
-          // With the wallet off the backend's own due text goes as it is.
-          await goToRechargePortal(
-            o,
-            o.values.walletOn ? amountText(due) : (o.summary?.due_amount ?? ''),
-          );
-          return;
-        case 'Card':
-          setReferenceType('booking');
-          setCartId(o.summary?.cart_id ?? '');
-          navigateTo('add_card', { amount: due, backRoute: OWNER, from: 'Booking Summary' });
-          return;
-        default: {
-          const id = await payWithWalletPay(o, o.paymentMethod === 'Apple Pay');
-          if (id === undefined) return;
-          if (await verifyPayment(o)) await runNested(true, o);
-        }
-      }
-    } catch (error) {
-      failConfirmation(error);
+    const method = o.paymentMethod as 'Knet' | 'Card' | 'Apple Pay' | 'Google Pay';
+    if (method === 'Card') {
+      setReferenceType('booking');
+      setCartId(o.summary?.cart_id ?? '');
     }
-  };
-
-  /** What every gateway charge of this checkout carries: its cart and the amount due. */
-  const bookingCharge = (o: ConfirmBookingOptions, amount: string) => ({
-    referenceType: 'booking' as const,
-    referenceId: o.summary?.cart_id ?? '',
-    amount,
-    identity,
-    payDesc: 'Booking Amount',
-  });
-
-  const goToRechargePortal = async (o: ConfirmBookingOptions, amount: string) => {
-    const page = await beginLinkPayment(
-      store,
-      { ...bookingCharge(o, amount), paymentMode: 'Knet' },
-      { owner: OWNER, amount },
-    );
-    navigateTo('complete_transaction', { data: page, backRoute: OWNER });
-  };
-
-  /** The wallet's sheet, the gateway token and the charge; the charge id, or nothing. */
-  const payWithWalletPay = async (o: ConfirmBookingOptions, apple: boolean) => {
-    setWalletPayBusy(true);
-    try {
-      const amount = amountText(o.values.due);
-      const token = apple ? await applePay(o.values.due) : await payGooglePay(o.values.due);
-      return await chargeWalletPay(
-        store,
-        {
-          ...bookingCharge(o, amount),
-          paymentMode: apple ? 'Apple Pay' : 'Google Pay',
-          tokenId: token.id,
-        },
-        { owner: OWNER, amount },
-      );
-    } catch (error) {
-      o.displayAlert(errorMessage(error));
-      return undefined;
-    } finally {
-      setWalletPayBusy(false);
-    }
-  };
-
-  /** Verify-and-credit of this checkout's completed payment; true when the backend credited it. */
-  const verifyPayment = async (o: ConfirmBookingOptions): Promise<boolean> => {
-    setBusy(true);
-    try {
-      const outcome = await verifyOwnPayment(store, {
-        owner: OWNER,
-        amount: amountText(o.values.due),
-      });
-      if (outcome.kind === 'verified') return true;
-      // A refusal has cleared the payment; no answer leaves it for the next visit.
-      if (outcome.kind !== 'skipped') o.displayAlert(outcome.message);
-      return false;
-    } finally {
-      if (depth.current === 0) setBusy(false);
-    }
+    // With the wallet off, KNET asks for the backend's own due text as it is.
+    const amount =
+      method === 'Knet' && !o.values.walletOn ? (o.summary?.due_amount ?? '') : amountText(due);
+    const result = await road.pay({
+      method,
+      amount,
+      value: due,
+      charge: {
+        referenceType: 'booking',
+        referenceId: o.summary?.cart_id ?? '',
+        identity,
+        payDesc: 'Booking Amount',
+      },
+      card: { from: 'Booking Summary' },
+    });
+    // A page that could not be opened leaves no payment pending.
+    if (result === 'failed' && method === 'Knet') clearPayment(store);
+    if (result === 'charged') await road.settleCharge(() => runNested(true, o));
   };
 
   const runNested = async (settled: boolean, o: ConfirmBookingOptions) => {
@@ -301,26 +229,24 @@ export function useConfirmBooking(options: ConfirmBookingOptions) {
   );
 
   // The resume: back on the checkout after its own payment page, verify and book.
-  const focused = useIsFocused();
-  const flags = usePaymentFlags();
-  const latest = useRef(options);
-  useEffect(() => {
-    latest.current = options;
+  const road = usePaymentRoad(OWNER, {
+    // The checkout verifies the due it computes, not the text the page was asked for: with the
+    // wallet off the page takes the backend's "5.500" and the verify sends "5.5", as the backend
+    // expects of a booking.
+    verifyAmount: () => amountText(options.values.due),
+    onFailure: (message) => options.displayAlert(message),
+    settle: {
+      when: 'focused',
+      walletPay: false,
+      onPaid: async () => {
+        await handleConfirmBooking(true);
+      },
+    },
   });
-  useEffect(() => {
-    const method = latest.current.paymentMethod;
-    if (!focused || flags.transactionId === null || WALLET_PAY.includes(method)) return;
-    if (!ownsCompletedPayment(flags, OWNER)) return;
-    void (async () => {
-      if (await verifyPayment(latest.current)) await handleConfirmBooking(true);
-    })();
-    // Runs on a change of focus or of the flags only, as the payment road asks.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [focused, flags.transactionId, flags.completed]);
 
   return {
-    busy,
-    walletPayBusy,
+    busy: busy || road.busy,
+    walletPayBusy: road.walletPayBusy,
     bookingPending: bookService.isPending,
     handleConfirmBooking,
   };

@@ -1,24 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Dimensions, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useIdentityFields, withIdentity } from '@/api/identity';
-import { incompleteReply, isSuccess, replyMessage } from '@/api/reply';
-import { AsyncStorageLocations } from '@/config/storageLocations';
-import { mods } from '@/config/mods';
-import { diagnosticText, errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
-import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { updateMetaData } from '@/onboarding/api/updateMetaData';
-import { current_booking_summary, selected_booking_address } from '@/state/bookingFlow';
-import { writeText } from '@/state/persisted';
-import type { CustomerAddress } from '@/state/records';
 import { Alert } from '@/ui/alert/Alert';
-import { useAlert, type DisplayAlertOptions } from '@/ui/alert/useAlert';
+import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
@@ -29,15 +16,10 @@ import { Typography } from '@/ui/Typography';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import type { PlaceTypeName } from '../address/addressForm';
-import { deleteBookingAddress, useGetAddressList } from '../api/getCustomerAddressList';
-import { BOOKING_SUMMARY_ORDER, useGetBookingSummary } from '../api/getBookingSummary';
 import { placeTypeIcons } from '../components/address/PlaceType';
+import { isLocated, useAddressList } from './useAddressList';
 
-export const UPDATE_LOCATION_FIRST =
-  'Please update the location for this address before selecting it.';
-
-const isLocated = (address: CustomerAddress) =>
-  isNonEmptyText(address.latitude) && isNonEmptyText(address.longitude);
+export { UPDATE_LOCATION_FIRST } from './useAddressList';
 
 const iconOf = (name: unknown): string | undefined =>
   typeof name === 'string' && Object.hasOwn(placeTypeIcons, name)
@@ -45,125 +27,14 @@ const iconOf = (name: unknown): string | undefined =>
     : undefined;
 
 /** The customer's saved addresses: choose one for bookings, add, locate or delete one. */
-export function AddressList({ navigation, route }: RootStackScreenProps<'address_list'>) {
+export function AddressList({ route }: RootStackScreenProps<'address_list'>) {
   const { t } = useTranslation();
   const navigateTo = useNavigateTo();
-  const identity = useIdentityFields();
-  const fromHome = route.params?.isFromHome === true;
-  const list = useGetAddressList();
-  const summary = useGetBookingSummary();
-  const setBookingAddress = useSetAtom(selected_booking_address);
-  const bookingAddress = useAtomValue(selected_booking_address);
-  const setSummary = useSetAtom(current_booking_summary);
-  const [chosenId, setChosenId] = useState('');
   const alert = useAlert();
-  const { closeAlert, displayAlert: showAlert } = alert;
-  // This screen's dialogs speak the customer's language, their title and button included.
-  const displayAlert = (message: string | undefined, options?: DisplayAlertOptions) =>
-    showAlert(message, {
-      title: t('Alert'),
-      buttons: [{ title: t('Ok'), variant: 'secondary', onPress: closeAlert }],
-      ...options,
-    });
-
-  const { mutate: fetchList } = list;
-  useFocusEffect(
-    useCallback(() => {
-      fetchList(undefined, {
-        onError: (error) =>
-          showAlert(errorMessage(error), {
-            title: t('Alert'),
-            buttons: [{ title: t('Ok'), variant: 'secondary', onPress: closeAlert }],
-          }),
-      });
-    }, [fetchList, showAlert, closeAlert, t]),
+  const { list, summary, chosenId, tap, openUpdate, askDelete, handleSave } = useAddressList(
+    route.params,
+    alert,
   );
-
-  const openUpdate = (address: CustomerAddress) =>
-    navigateTo('update_address_location', { addressData: address });
-
-  const tap = (address: CustomerAddress) => {
-    if (isLocated(address)) {
-      setBookingAddress(address);
-      setChosenId(address.address_id);
-      return;
-    }
-    displayAlert(t(UPDATE_LOCATION_FIRST), {
-      buttons: [
-        {
-          title: t('Update Location'),
-          variant: 'primary',
-          onPress: () => {
-            closeAlert();
-            openUpdate(address);
-          },
-        },
-        { title: t('Cancel'), variant: 'secondary', onPress: closeAlert },
-      ],
-    });
-  };
-
-  const deleteAddress = async (address: CustomerAddress) => {
-    try {
-      const reply = await deleteBookingAddress({
-        customer_id: identity.customer_id,
-        address_id: address.address_id,
-      });
-      if (!isSuccess(reply, mods.delete_address)) {
-        displayAlert(replyMessage(reply));
-        return;
-      }
-    } catch (error) {
-      displayAlert(errorMessage(error));
-      return;
-    }
-    fetchList(undefined, { onError: (error) => displayAlert(errorMessage(error)) });
-    if (address.address_id === chosenId) {
-      setChosenId('');
-      setBookingAddress(null);
-    }
-  };
-
-  const askDelete = (address: CustomerAddress) =>
-    displayAlert(t('Are you sure to delete this address?'), {
-      buttons: [
-        {
-          title: t('Yes'),
-          variant: 'primary',
-          onPress: () => {
-            closeAlert();
-            void deleteAddress(address);
-          },
-        },
-        { title: t('No'), variant: 'secondary', onPress: closeAlert },
-      ],
-    });
-
-  const handleSave = useOnceAtATime(async () => {
-    try {
-      await writeText(AsyncStorageLocations.last_used_address, JSON.stringify(bookingAddress));
-      await updateMetaData('lastSelectedAddress', bookingAddress, identity.customer_id);
-    } catch (error) {
-      // The customer can press Save again; nothing here needs saying.
-      console.warn(`Could not keep the booking address: ${diagnosticText(error)}`);
-      return;
-    }
-    if (fromHome) {
-      navigation.goBack();
-      return;
-    }
-    try {
-      const reply = await summary.mutateAsync(
-        withIdentity(identity, { address_id: chosenId }, BOOKING_SUMMARY_ORDER),
-      );
-      const payload = reply.data?.success;
-      if (!isRecord(payload)) throw incompleteReply();
-      setSummary(payload);
-      navigateTo('booking_summary');
-    } catch (error) {
-      displayAlert(errorMessage(error));
-    }
-  });
 
   const addresses = list.data ?? [];
   const shown = list.isPending ? [] : addresses;

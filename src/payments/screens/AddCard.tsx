@@ -1,15 +1,7 @@
-import { useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useIdentityFields, withIdentity } from '@/api/identity';
-import { isSuccess, refusalOf, replyMessage } from '@/api/reply';
-import { mods } from '@/config/mods';
-import { errorMessage } from '@/lib/guards';
-import { useOnceAtATime } from '@/lib/onceAtATime';
-import { navigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
@@ -25,126 +17,41 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
 import { kwdAmountText } from '../amountDisplay';
-import { deleteCard, getSaveCard } from '../api/customerCard';
-import { cardCheckMessage } from '../cardChecks';
-import { startCardPayment } from '../cardPayment';
 import { DebitCardIcon, VisaIcon } from '../components/PaymentIcons';
 import { roundKWTFlag } from '../components/roundKWTFlag';
-import type { SavedCard } from '../records';
+import { useAddCard } from './useAddCard';
 
-export const NO_CARD_LIST = 'The saved cards could not be loaded.';
-
-const CARD_OWNER_ORDER = ['customer_id', 'customer_token'] as const;
+export { NO_CARD_LIST } from './useAddCard';
 
 const isKuwait = (country: string) => country.trim().toLowerCase() === 'kuwait';
 
 /**
  * A card payment: a new card (saved for later when asked) or a saved one becomes a card token
- * at the app's backend, then a card payment link opens the payment page. The typed number and
- * security code live only in this screen's state.
+ * at the app's backend, then a card payment link opens the payment page.
  */
-export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>) {
+export function AddCard({ route }: RootStackScreenProps<'add_card'>) {
   const { t } = useTranslation();
-  const store = useStore();
-  const identity = useIdentityFields();
-  const { amount, from, backRoute } = route.params;
   const { alertProps, displayAlert, closeAlert } = useAlert();
-
-  const [number, setNumber] = useState('');
-  const [expiry, setExpiry] = useState('');
-  const [cvv, setCvv] = useState('');
-  const [country, setCountry] = useState('Kuwait');
-  const [saveCard, setSaveCard] = useState(false);
-  const [cards, setCards] = useState<SavedCard[]>([]);
-  const [selected, setSelected] = useState<string | null>(null);
-  const [listBusy, setListBusy] = useState(false);
-  const [nextBusy, setNextBusy] = useState(false);
-
-  const fetchSaveCards = useCallback(async () => {
-    setListBusy(true);
-    try {
-      const reply = await getSaveCard(withIdentity(identity, {}, CARD_OWNER_ORDER));
-      if (!isSuccess(reply, mods.save_card)) throw refusalOf(reply);
-      const list = reply.data?.success;
-      if (!Array.isArray(list)) throw new Error(NO_CARD_LIST);
-      setCards(list);
-    } catch (error) {
-      displayAlert(errorMessage(error));
-    } finally {
-      setListBusy(false);
-    }
-  }, [identity, displayAlert]);
-
-  // The saved cards are loaded once, when the form opens.
-  const loaded = useRef(false);
-  useEffect(() => {
-    if (loaded.current) return;
-    loaded.current = true;
-    void fetchSaveCards();
-  }, [fetchSaveCards]);
-
-  const deleteThisCard = async (card: SavedCard) => {
-    setListBusy(true);
-    try {
-      const reply = await deleteCard(
-        withIdentity(identity, { card_id: card.card_id }, CARD_OWNER_ORDER),
-      );
-      displayAlert(replyMessage(reply));
-      if (isSuccess(reply, mods.delete_card)) {
-        setCards((list) => list.filter((c) => c.card_id !== card.card_id));
-        setSelected((id) => (id === card.card_id ? null : id));
-      }
-    } catch (error) {
-      displayAlert(errorMessage(error));
-    } finally {
-      setListBusy(false);
-    }
-  };
-
-  const askDelete = (card: SavedCard) =>
-    displayAlert(t('Are you sure you want to delete this card?'), {
-      title: t('Delete Card'),
-      row: true,
-      buttons: [
-        { title: t('No'), variant: 'secondary', onPress: closeAlert },
-        {
-          title: t('Yes'),
-          variant: 'error',
-          onPress: () => {
-            closeAlert();
-            void deleteThisCard(card);
-          },
-        },
-      ],
-    });
-
-  const handleNext = useOnceAtATime(async () => {
-    if (selected === null) {
-      const problem = cardCheckMessage({ number, cvv, expiry });
-      if (problem !== null) {
-        displayAlert(t(problem));
-        return;
-      }
-    }
-    setNextBusy(true);
-    try {
-      const owner = backRoute ?? 'booking_summary';
-      const { page } = await startCardPayment(store, {
-        choice:
-          selected !== null
-            ? { kind: 'saved', cardId: selected }
-            : { kind: 'new', card: { number, cvv, expiry }, saveCard },
-        amount,
-        from,
-        backRoute: owner,
-      });
-      setNextBusy(false);
-      navigateTo(navigation, 'complete_transaction', { data: page, backRoute: owner });
-    } catch (error) {
-      setNextBusy(false);
-      displayAlert(errorMessage(error));
-    }
-  });
+  const {
+    number,
+    setNumber,
+    expiry,
+    setExpiry,
+    cvv,
+    setCvv,
+    country,
+    setCountry,
+    saveCard,
+    setSaveCard,
+    cards,
+    selected,
+    setSelected,
+    askDelete,
+    handleNext,
+    listBusy,
+    nextBusy,
+  } = useAddCard(route.params, { displayAlert, closeAlert });
+  const { amount } = route.params;
 
   const flag = isKuwait(country);
   return (

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+import { deferred, fakeBackend, okReply, type Answer } from '@test/fakeBackend';
+
+import type { BackendReply } from '@/api/envelope';
 import { renderScreen } from '@test/render';
 
 import type { RootStackParamList } from '@/navigation/routes';
@@ -21,7 +23,7 @@ const packages = [
 const detailReply = { status: '202', status_message: 'ok', data: { success: packages[0] } };
 
 function renderPlan(
-  answers: Partial<Record<string, Answer>>,
+  answers: Partial<Record<string, Answer | Answer[]>>,
   params: RootStackParamList['bexlo_plus'],
   arrange: (store: AppStore) => void = () => undefined,
 ) {
@@ -131,4 +133,65 @@ describe('BexloPlus', () => {
     expect(sent('ACTIVE_AMC')).toHaveLength(0);
     expect(readPaymentFlags(store).completed).toBe(true);
   });
+
+  it('a detail asked before the customer’s own package was known is not drawn beside its price', async () => {
+    const customer = deferred<BackendReply<unknown>>();
+    const detail = deferred<BackendReply<unknown>>();
+    const monthly = { amc_pack_id: '1', time_period: '1', banner_heading: 'Bexlo+ Monthly' };
+    const { store, sent } = renderPlan(
+      { AMC_DETAIL: () => detail.promise, ALL_CUSTOMER_DATA: () => customer.promise },
+      undefined,
+      (s) => s.set(is_premium_user, true),
+    );
+    await waitFor(() => expect(sent('ALL_CUSTOMER_DATA')).toHaveLength(1));
+    await act(async () => customer.resolve(okReply({ amc_pack_id: '3', amc_price: '89.000' })));
+    await waitFor(() => expect(store.get(user_data)?.amc_pack_id).toBe('3'));
+    detail.resolve({ status: '202', status_message: 'ok', data: { success: monthly } });
+    await waitFor(() => expect(screen.queryByTestId('alternative-loader')).toBeNull());
+    expect(sent('AMC_DETAIL').map((s) => s.fields.amc_pack_id)).toEqual(['']);
+    expect(screen.queryByTestId('my-subscription')).toBeNull();
+    expect(screen.queryByText(/89\.000KD|Bexlo\+ Monthly/)).toBeNull();
+  });
+
+  // Opened before the customer's data arrived: the first detail request asks for "" and the
+  // second, started when the subscriber's data lands, for the customer's own package. Whichever
+  // reply comes first, the view shows the customer's package only, never the other's period.
+  it.each([['the earlier reply lands first'], ['the earlier reply lands last']])(
+    'a detail reply for an earlier request never draws the subscription: %s',
+    async (order) => {
+      const early = deferred<BackendReply<unknown>>();
+      const late = deferred<BackendReply<unknown>>();
+      const monthly = { amc_pack_id: '1', time_period: '1', banner_heading: 'Bexlo+ Monthly' };
+      const yearly = { amc_pack_id: '3', time_period: '12', banner_heading: 'Bexlo+ Yearly' };
+      const { store, sent } = renderPlan(
+        {
+          AMC_DETAIL: [() => early.promise, () => late.promise],
+          ALL_CUSTOMER_DATA: okReply({ amc_pack_id: '3', amc_price: '89.000' }),
+        },
+        undefined,
+      );
+      await waitFor(() => expect(store.get(user_data)?.amc_pack_id).toBe('3'));
+      act(() => store.set(is_premium_user, true));
+      await waitFor(() => expect(sent('AMC_DETAIL')).toHaveLength(2));
+      expect(sent('AMC_DETAIL').map((s) => s.fields.amc_pack_id)).toEqual(['', '3']);
+      const reply = (pack: object) => ({
+        status: '202',
+        status_message: 'ok',
+        data: { success: pack },
+      });
+      const answerEarly = async () => {
+        early.resolve(reply(monthly));
+        await act(async () => undefined);
+      };
+      if (order === 'the earlier reply lands first') {
+        await answerEarly();
+        expect(screen.queryByTestId('my-subscription')).toBeNull();
+      }
+      await act(async () => late.resolve(reply(yearly)));
+      await answerEarly();
+      expect(await screen.findByText('89.000KD/year')).toBeTruthy();
+      expect(screen.getByText('Bexlo+ Yearly')).toBeTruthy();
+      expect(screen.queryByText(/1 months|Bexlo\+ Monthly/)).toBeNull();
+    },
+  );
 });

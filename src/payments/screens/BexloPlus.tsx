@@ -1,32 +1,21 @@
 import { BottomSheetModalProvider, type BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { useCallback, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Image, Pressable, ScrollView, StatusBar, StyleSheet, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
-import { useIdentityFields } from '@/api/identity';
-import { AsyncStorageLocations } from '@/config/storageLocations';
-import { errorMessage } from '@/lib/guards';
-import { useOnceAtATime } from '@/lib/onceAtATime';
-import { navigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
 import { setSoftInputMode } from '@/platform/softInput';
-import { amc_packages } from '@/state/bookingFlow';
-import { startPlanPayment } from '@/state/bookingFlowActions';
 import { active_language } from '@/state/language';
-import { readJson } from '@/state/persisted';
-import { is_authenticated, is_premium_user, user_data } from '@/state/session';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
-import { hasExpiryDateReached } from '@/ui/helpers/dates';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
@@ -34,75 +23,24 @@ import { swapsSidesByHand } from '@/ui/helpers/rtl';
 import { BackIcon } from '@/ui/vector-icons/BackIcon';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
 
-import { useGetAMCPackDetails, useSubscribeToAMC } from '../api/planRequests';
 import { WalletIcon } from '../components/PaymentIcons';
-import {
-  clearPayment,
-  ownsCompletedPayment,
-  readPaymentFlags,
-  usePaymentFlags,
-} from '../paymentFlags';
 import { bexloPlusSvg } from '../planLogo';
-import { periodText, planView } from '../planView';
+import { periodText } from '../planView';
 import type { PlanPackage } from '../records';
-import { verifyOwnPayment } from '../verifyPayment';
+import { useBexloPlus, type StoredPlanDetails } from './useBexloPlus';
 
-type StoredPlanDetails = { amc_active_date?: string; amc_deactive_date?: string } | null;
-
-export const REFRESH_FAILED =
-  'Your subscription is active, but your data could not be refreshed. Please reopen the app.';
+export { REFRESH_FAILED } from './useBexloPlus';
 
 /** The subscription plan: an offer to subscribe, or the customer's own subscription. */
 export function BexloPlus({ navigation, route }: RootStackScreenProps<'bexlo_plus'>) {
   const { t } = useTranslation();
-  const store = useStore();
   const language = useAtomValue(active_language);
-  const packages = useAtomValue(amc_packages);
-  const user = useAtomValue(user_data);
-  const isPremium = useAtomValue(is_premium_user);
-  const loggedIn = useAtomValue(is_authenticated);
-  const setPremium = useSetAtom(is_premium_user);
-  const flags = usePaymentFlags();
   const { alertProps, displayAlert } = useAlert();
   const loginSheet = useRef<BottomSheetModal>(null);
-
-  const detailRequest = useGetAMCPackDetails();
-  const activation = useSubscribeToAMC();
-  const customerData = useGetCustomerData();
-  const [stored, setStored] = useState<StoredPlanDetails>(null);
-  const [verifying, setVerifying] = useState(false);
-  const [paidFor, setPaidFor] = useState<{ id: string; pack: PlanPackage } | null>(null);
-
-  const view = planView({
-    params: route.params,
-    packages,
-    customerPackId: user?.amc_pack_id,
-    isPremium,
-    detail: detailRequest.data,
-  });
-  const expired = hasExpiryDateReached(stored?.amc_deactive_date ?? '');
-  const { customer_id: customerId } = useIdentityFields();
-
-  // The start step; it runs again when the premium flag or the login changes.
-  const requestedId = view.requestedId;
-  const fetchDetail = detailRequest.mutate;
-  const refreshCustomer = customerData.mutate;
-  useEffect(() => {
-    let live = true;
-    fetchDetail(requestedId);
-    void (async () => {
-      const details = await readJson<StoredPlanDetails>(AsyncStorageLocations.amc_details).catch(
-        () => null,
-      );
-      refreshCustomer(customerId);
-      if (live) setStored(details ?? null);
-    })();
-    return () => {
-      live = false;
-    };
-    // Only these two changes start it again, as at the first start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [isPremium, loggedIn]);
+  const { view, user, loggedIn, stored, expired, handleSubscribe, busy } = useBexloPlus(
+    route.params,
+    { displayAlert, presentLogin: () => loginSheet.current?.present() },
+  );
 
   // The login sheet's number field wants the iOS-like keyboard mode while this screen is focused.
   useFocusEffect(
@@ -111,67 +49,6 @@ export function BexloPlus({ navigation, route }: RootStackScreenProps<'bexlo_plu
       return () => setSoftInputMode({ enabled: true, mimicIOSBehavior: false });
     }, []),
   );
-
-  const handleSubscribe = () => {
-    startPlanPayment(store);
-    if (!loggedIn) {
-      loginSheet.current?.present();
-      return;
-    }
-    if (!view.shown || !view.shownId) return;
-    setPaidFor({ id: view.shownId, pack: view.shown });
-    navigateTo(navigation, 'payment_methods', {
-      action: 'bexlo+',
-      amount: view.shown.pack_price ?? '',
-    });
-  };
-
-  // The resume step for a completed plan payment this screen started: verify (unless the
-  // wallet paid alone), then activate the package paid for, once per payment.
-  const paidForId = paidFor?.id ?? view.shownId;
-  const activate = useOnceAtATime(async () => {
-    if (!paidForId) {
-      clearPayment(store);
-      return;
-    }
-    try {
-      await activation.mutateAsync(paidForId);
-    } catch (error) {
-      clearPayment(store);
-      displayAlert(errorMessage(error));
-      return;
-    }
-    // Activated: the payment is settled whatever happens next.
-    clearPayment(store);
-    try {
-      await customerData.mutateAsync(customerId);
-    } catch {
-      displayAlert(REFRESH_FAILED);
-    }
-    setPremium(true);
-  });
-
-  const resume = useOnceAtATime(async () => {
-    const current = readPaymentFlags(store);
-    if (!ownsCompletedPayment(current, 'bexlo_plus')) return;
-    if (current.transactionId !== null) {
-      setVerifying(true);
-      const outcome = await verifyOwnPayment(store, { owner: 'bexlo_plus' });
-      setVerifying(false);
-      if (outcome.kind === 'skipped') return;
-      if (outcome.kind !== 'verified') {
-        displayAlert(outcome.message);
-        return;
-      }
-    }
-    await activate();
-  });
-  useEffect(() => {
-    if (ownsCompletedPayment(flags, 'bexlo_plus')) void resume();
-  }, [flags, resume]);
-
-  const busy =
-    detailRequest.isPending || activation.isPending || customerData.isPending || verifying;
 
   return (
     <BottomSheetModalProvider>

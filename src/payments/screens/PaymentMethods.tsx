@@ -1,14 +1,10 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useAtomValue } from 'jotai';
+import { type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
-import { readIdentityFields } from '@/api/identity';
 import { errorMessage } from '@/lib/guards';
-import { useOnceAtATime } from '@/lib/onceAtATime';
-import { navigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
-import { cart_id, payment_method, reference_type } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
@@ -21,10 +17,7 @@ import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
 
-import { amountText, readAmount } from '../amount';
 import { kwdAmountText } from '../amountDisplay';
-import { useGetWalletBalance } from '../api/getWalletBalance';
-import { useUpdateWalletStatus } from '../api/updateWalletStatus';
 import {
   ApplePayIcon,
   DebitCardIcon,
@@ -32,155 +25,17 @@ import {
   KnetIcon,
   WalletIcon,
 } from '../components/PaymentIcons';
-import { hasAmount, netAmount } from '../netAmount';
-import { completeWalletOnlyPayment } from '../paymentFlags';
-import { useApplePay, useGooglePay } from '../walletPayHooks';
-import { beginLinkPayment, chargeWalletPay } from '../charges';
-
-export const INSUFFICIENT_BALANCE = 'Insufficient wallet balance!';
-
-type Row = 'knet' | 'card' | 'google_pay' | 'apple_pay' | 'wallet';
+import { usePaymentMethods, type MethodRow as Row } from './usePaymentMethods';
 
 /** Pays a wallet top-up or the plan: KNET, card, Apple Pay or Google Pay, and for the plan the wallet. */
-export function PaymentMethods({ navigation, route }: RootStackScreenProps<'payment_methods'>) {
+export function PaymentMethods({ route }: RootStackScreenProps<'payment_methods'>) {
   const { t } = useTranslation();
-  const store = useStore();
-  const { action, amount } = route.params;
-  const plan = action === 'bexlo+';
-  const owner = plan ? 'bexlo_plus' : 'wallet';
   const language = useAtomValue(active_language);
-  const setMethod = useSetAtom(payment_method);
   const { alertProps, displayAlert } = useAlert();
-
-  const [busy, setBusy] = useState(false);
-  const [useWallet, setUseWallet] = useState(false);
-  const [balance, setBalance] = useState(0);
-  const walletBalance = useGetWalletBalance();
-  const walletStatus = useUpdateWalletStatus();
-  const { pay } = useApplePay();
-  const { payGooglePay } = useGooglePay();
-
-  const net = netAmount(amount, action, useWallet, balance);
-
-  // Balance and wallet-use flag are learnt once, on open; only a balance above 0 counts.
-  const fetchBalance = walletBalance.mutateAsync;
-  const started = useRef(false);
-  useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    setBusy(true);
-    fetchBalance()
-      .then((result) => {
-        const value = readAmount(result?.[0]);
-        if (value > 0) {
-          setUseWallet(result[1] === '1');
-          setBalance(value);
-        }
-      })
-      .catch((error: unknown) => displayAlert(errorMessage(error)))
-      .finally(() => setBusy(false));
-  }, [fetchBalance, displayAlert]);
-
-  const chargeBase = (payDesc: string) => ({
-    referenceType: store.get(reference_type),
-    referenceId: store.get(cart_id),
-    identity: readIdentityFields(store),
-    payDesc,
-  });
-
-  const payWithWallet = () => {
-    if (!plan) return;
-    if (balance >= readAmount(amount)) {
-      completeWalletOnlyPayment(store, { owner: 'bexlo_plus', amount: amountText(amount) });
-      navigation.goBack();
-    } else {
-      displayAlert(INSUFFICIENT_BALANCE);
-    }
-  };
-
-  const goToRechargePortal = async (text: string) => {
-    const page = await beginLinkPayment(
-      store,
-      { ...chargeBase('Booking Amount'), amount: text, paymentMode: 'Knet' },
-      { owner, amount: text },
-    );
-    navigateTo(navigation, 'complete_transaction', { data: page, backRoute: owner });
-  };
-
-  const payWithKnet = async () => {
-    setMethod('Knet');
-    setBusy(true);
-    try {
-      if (hasAmount(amount)) {
-        if (net > 0) await goToRechargePortal(amountText(net));
-        else payWithWallet();
-      }
-    } catch (error) {
-      displayAlert(errorMessage(error));
-    } finally {
-      setBusy(false);
-    }
-  };
-
-  const payWithCard = () => {
-    if (!(net > 0)) {
-      payWithWallet();
-      return;
-    }
-    setMethod('Card');
-    navigateTo(navigation, 'add_card', {
-      backRoute: owner,
-      amount: net,
-      from: plan ? 'AMC Subscription' : 'Wallet Topup',
-      notBooking: true,
-    });
-  };
-
-  const payWithWalletPay = async (method: 'Google Pay' | 'Apple Pay') => {
-    setMethod(method);
-    setBusy(true);
-    try {
-      if (!(net > 0)) {
-        payWithWallet();
-        return;
-      }
-      const token = method === 'Apple Pay' ? await pay(net) : await payGooglePay(net);
-      const text = amountText(net);
-      await chargeWalletPay(
-        store,
-        { ...chargeBase('Wallet top up'), amount: text, paymentMode: method, tokenId: token.id },
-        { owner, amount: text },
-      );
-      navigation.goBack();
-    } catch (error) {
-      displayAlert(errorMessage(error));
-    } finally {
-      setBusy(false);
-    }
-  };
-  const payWithGooglePay = () => payWithWalletPay('Google Pay');
-  const payWithApplePay = () => payWithWalletPay('Apple Pay');
-
-  // One payment at a time, whichever row started it.
-  const press = useOnceAtATime(async (row: Row) => {
-    if (row === 'knet') return payWithKnet();
-    if (row === 'card') return payWithCard();
-    if (row === 'google_pay') return payWithGooglePay();
-    if (row === 'apple_pay') return payWithApplePay();
-    return payWithWallet();
-  });
-
-  const switchWallet = async (next: boolean) => {
-    setBusy(true);
-    try {
-      await walletStatus.mutateAsync(next ? '1' : '0');
-      setUseWallet(next);
-    } catch (error) {
-      displayAlert(errorMessage(error));
-    } finally {
-      setBusy(false);
-    }
-  };
+  const { plan, balance, balanceError, useWallet, press, switchWallet, busy } = usePaymentMethods(
+    route.params,
+    displayAlert,
+  );
 
   const balanceText = language === 'ar' ? ConvertNumberToArabic(balance) : kwdAmountText(balance);
 
@@ -221,11 +76,7 @@ export function PaymentMethods({ navigation, route }: RootStackScreenProps<'paym
               icon={<WalletIcon />}
               title={t('Wallet')}
               // An unknown balance is told as its failure, never as a number.
-              detail={
-                walletBalance.isError
-                  ? errorMessage(walletBalance.error)
-                  : `${balanceText} ${t('KD')}`
-              }
+              detail={balanceError ? errorMessage(balanceError) : `${balanceText} ${t('KD')}`}
               onPress={() => press('wallet')}
               id="wallet"
             />
@@ -243,7 +94,7 @@ export function PaymentMethods({ navigation, route }: RootStackScreenProps<'paym
           </>
         ) : null}
       </ScrollView>
-      <AlternativeLoader isLoading={busy || walletBalance.isPending || walletStatus.isPending} />
+      <AlternativeLoader isLoading={busy} />
       <Alert {...alertProps} />
     </View>
   );

@@ -1,10 +1,11 @@
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { diagnosticText, errorMessage } from '@/lib/guards';
+import { useOncePerMount } from '@/lib/oncePerMount';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
@@ -23,30 +24,21 @@ import { useGetTransactionHistory } from '../api/walletHistory';
 import { WalletIcon } from '../components/PaymentIcons';
 import { TopupModal, type TopupAction } from '../components/TopupModal';
 import { TransactionCard } from '../components/TransactionCard';
-import {
-  clearPayment,
-  ownsCompletedPayment,
-  readPaymentFlags,
-  usePaymentFlags,
-} from '../paymentFlags';
 import type { WalletHistoryEntry } from '../records';
-import { verifyOwnPayment } from '../verifyPayment';
+import { usePaymentRoad } from '../road/usePaymentRoad';
 
 /** The wallet: balance, history, top-ups paid on the payment methods screen, and vouchers. */
 export function Wallet(_props: RootStackScreenProps<'wallet'>) {
   const { t } = useTranslation();
-  const store = useStore();
   const language = useAtomValue(active_language);
   const setCartId = useSetAtom(cart_id);
   const setReferenceType = useSetAtom(reference_type);
-  const flags = usePaymentFlags();
   const { top } = useSafeAreaInsets();
   const { alertProps, displayAlert } = useAlert();
 
   const [amount, setAmount] = useState('');
   const [action, setAction] = useState<TopupAction>('top-up');
   const [dialogOpen, setDialogOpen] = useState(false);
-  const [verifying, setVerifying] = useState(false);
   const [voucherSignal, setVoucherSignal] = useState(0);
 
   const balance = useGetWalletBalance();
@@ -63,52 +55,25 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
     fetchHistory();
   }, [fetchBalance, fetchHistory]);
 
-  const mounted = useRef(false);
-  useEffect(() => {
-    if (mounted.current) return;
-    mounted.current = true;
+  useOncePerMount(() => {
     // A payment started here is a top-up: neither a booking nor an estimate.
     setCartId('');
     setReferenceType('');
     initialFetch();
-  }, [initialFetch, setCartId, setReferenceType]);
+  });
 
   useEffect(() => {
     if (voucherSignal > 0) initialFetch();
   }, [voucherSignal, initialFetch]);
 
-  // The resume step, for a completed top-up this screen started. One verify per payment.
-  const amountRef = useRef(amount);
-  useEffect(() => {
-    amountRef.current = amount;
-  }, [amount]);
-  useEffect(() => {
-    if (!ownsCompletedPayment(flags, 'wallet') || flags.transactionId === null) return;
-    let live = true;
-    const id = flags.transactionId;
-    void (async () => {
-      setVerifying(true);
-      // The typed text when this visit has it; on a later visit the amount that was charged.
-      const typed = amountRef.current;
-      const outcome = await verifyOwnPayment(store, {
-        owner: 'wallet',
-        amount: typed !== '' ? typed : undefined,
-      });
-      if (outcome.kind === 'skipped') {
-        if (live) setVerifying(false);
-        return;
-      }
-      if (outcome.kind !== 'verified') displayAlert(outcome.message);
-      setVerifying(false);
-      initialFetch();
-      if (outcome.kind === 'verified' && readPaymentFlags(store).transactionId === id) {
-        clearPayment(store);
-      }
-    })();
-    return () => {
-      live = false;
-    };
-  }, [flags, store, displayAlert, initialFetch]);
+  // The resume step, for a completed top-up this screen started; the balance and history are
+  // read again after its verify, whatever the answer.
+  const road = usePaymentRoad('wallet', {
+    // The typed text when this visit has it; on a later visit the amount that was charged.
+    verifyAmount: () => (amount !== '' ? amount : undefined),
+    onFailure: displayAlert,
+    settle: { when: 'mounted', walletPay: true, afterVerify: initialFetch, onPaid: async () => {} },
+  });
 
   const held = balance.isPending ? undefined : balance.data?.[0];
   const balanceText = held ?? '0.000';
@@ -180,7 +145,7 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
         displayAlert={displayAlert}
         setVoucherUsedSuccessfully={() => setVoucherSignal((n) => n + 1)}
       />
-      <Loader visible={balance.isPending || history.isPending || verifying} />
+      <Loader visible={balance.isPending || history.isPending || road.busy} />
       <Alert {...alertProps} />
     </View>
   );

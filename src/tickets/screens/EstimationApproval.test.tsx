@@ -43,7 +43,10 @@ const link = {
 
 type Setup = { method: PaymentMethod; useWallet: '0' | '1'; due?: string };
 
-async function open({ method, useWallet, due = '8.500' }: Setup, answers: Record<string, Answer>) {
+async function open(
+  { method, useWallet, due = '8.500' }: Setup,
+  answers: Record<string, Answer | Answer[]>,
+) {
   const backend = fakeBackend({
     SERVICE_IN_PROCESS: okReply('Estimation approved'),
     TICKET_DETAIL: okReply([ticket('0.000').extra]),
@@ -212,46 +215,75 @@ describe('Accept', () => {
     expect(readPaymentFlags(store)).toMatchObject({ transactionId: null, completed: false });
   });
 
-  it('Google Pay charges the due less the balance, verifies that amount, then splits with a fresh balance', async () => {
-    mockGooglePay.mockResolvedValue({ id: 'tok_1' });
-    const { backend, store } = await open(
-      { method: 'Google Pay', useWallet: '1' },
-      {
-        ...walletBalanceAnswers('3', '1'),
-        GOOGLE_RECHARGE_PAY: {
-          status: '200',
-          status_message: 'ok',
-          data: { success: 'ok', transaction_id: 'chg_1' },
+  // The split sent with the approval is the one the charge was computed from: the balance read
+  // again after the verify already holds the credit, and the local switch may differ from the
+  // server's wallet status that set the gateway amount.
+  it.each([
+    ['Google Pay', mockGooglePay, 'GOOGLE_RECHARGE_PAY', 'WALLET_TOPUP'],
+    ['Apple Pay', mockApplePay, 'APPLE_RECHARGE_PAY', 'WALLET_APPLE_PAY'],
+  ] as const)(
+    '%s charges the due less the balance, verifies it, and splits as charged',
+    async (method, sheet, chargeMod, verifyMod) => {
+      sheet.mockResolvedValue({ id: 'tok_1' });
+      const before = walletBalanceAnswers('3', '1');
+      const after = walletBalanceAnswers('8.5', '1');
+      const { backend, store } = await open(
+        { method, useWallet: '0' },
+        {
+          WALLET_AMOUNT: [before.WALLET_AMOUNT, after.WALLET_AMOUNT],
+          DECRYPT: [before.DECRYPT, after.DECRYPT],
+          [chargeMod]: {
+            status: '200',
+            status_message: 'ok',
+            data: { success: 'ok', transaction_id: 'chg_1' },
+          },
+          [verifyMod]: okReply('credited'),
         },
-        WALLET_TOPUP: okReply('credited'),
-      },
+      );
+      await accept();
+      expect(await screen.findByText('Estimation approved successfully')).toBeTruthy();
+      expect(sheet).toHaveBeenCalledWith(5.5);
+      expect(sent(backend, chargeMod)).toMatchObject({
+        amount: '5.5',
+        pay_desc: 'Estimation Amount',
+        payment_mode: method,
+        token_id: 'tok_1',
+        ticket_id: '80005',
+      });
+      expect(sent(backend, verifyMod)).toMatchObject({ amount: '5.5', transaction_id: 'chg_1' });
+      expect(mods(backend)).toEqual([
+        'WALLET_AMOUNT',
+        'DECRYPT',
+        chargeMod,
+        verifyMod,
+        'SERVICE_IN_PROCESS',
+        'TICKET_DETAIL',
+      ]);
+      expect(sent(backend, 'SERVICE_IN_PROCESS')?.payment_info).toEqual(
+        info({ card: '5.5', wallet: '3' }),
+      );
+      expect(mixpanel.track).toHaveBeenCalledTimes(1);
+      expect(readPaymentFlags(store)).toMatchObject({ transactionId: null, completed: false });
+    },
+  );
+
+  it('KNET with the wallet on pays the rest on the page and splits as charged, whatever the local switch', async () => {
+    const { backend, store, ref } = await open(
+      { method: 'Knet', useWallet: '0' },
+      { ...walletBalanceAnswers('2', '1'), RECHARGE_LINK: link, WALLET_TOPUP: okReply('credited') },
     );
     await accept();
-    expect(await screen.findByText('Estimation approved successfully')).toBeTruthy();
-    expect(mockGooglePay).toHaveBeenCalledWith(5.5);
-    expect(sent(backend, 'GOOGLE_RECHARGE_PAY')).toMatchObject({
-      amount: '5.5',
-      pay_desc: 'Estimation Amount',
-      payment_mode: 'Google Pay',
-      token_id: 'tok_1',
-      ticket_id: '80005',
+    await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('complete_transaction'));
+    expect(sent(backend, 'RECHARGE_LINK')).toMatchObject({ amount: '6.5' });
+    act(() => {
+      completePayment(store);
+      ref.goBack();
     });
-    expect(sent(backend, 'WALLET_TOPUP')).toMatchObject({ amount: '5.5', transaction_id: 'chg_1' });
-    expect(mods(backend)).toEqual([
-      'WALLET_AMOUNT',
-      'DECRYPT',
-      'GOOGLE_RECHARGE_PAY',
-      'WALLET_TOPUP',
-      'WALLET_AMOUNT',
-      'DECRYPT',
-      'SERVICE_IN_PROCESS',
-      'TICKET_DETAIL',
-    ]);
+    expect(await screen.findByText('Estimation approved successfully')).toBeTruthy();
+    expect(sent(backend, 'WALLET_TOPUP')).toMatchObject({ amount: '6.5', transaction_id: 'tap_1' });
     expect(sent(backend, 'SERVICE_IN_PROCESS')?.payment_info).toEqual(
-      info({ card: '5.5', wallet: '3' }),
+      info({ knet: '6.5', wallet: '2' }),
     );
-    expect(mixpanel.track).toHaveBeenCalledTimes(1);
-    expect(readPaymentFlags(store)).toMatchObject({ transactionId: null, completed: false });
   });
 
   it("another screen's completed payment is not resumed here", async () => {
