@@ -74,7 +74,13 @@ describe('TIME_SLOT', () => {
       ) as Reply
     ).data.success as unknown[];
 
-  it('offers no slot on Fridays and five on the other days', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('offers no slot on Fridays nor past days, and five on the other days', () => {
+    // The last day of a year, a Thursday: the days around it hold whatever the real date.
+    jest.useFakeTimers({ now: new Date(2026, 11, 31, 23, 30) });
+    expect(slotsOn('2026-12-30')).toEqual([]); // yesterday
+    expect(slotsOn('2026-12-31')).toHaveLength(5);
     expect(slotsOn('2027-01-01')).toEqual([]); // a Friday
     expect(slotsOn('2027-01-02')).toHaveLength(5);
     expect(slotsOn('2027-01-07')).toHaveLength(5);
