@@ -10,7 +10,7 @@ const PHOTOS = 'Bexlo opens your photo library so you can attach photos to a boo
 const LOCATION =
   'Bexlo uses your location while you use the app to find your address and the services near you.';
 const TRACKING =
-  'Your choice lets Bexlo measure which of its ads brought you to the app; nothing else is tracked.';
+  'Bexlo asks so that its advertising partners can tell which ads brought you to the app.';
 
 // Added by libraries or Expo's own template, but used by nothing in the app.
 const UNUSED_ANDROID_PERMISSIONS = [
