@@ -26,7 +26,8 @@ module.exports = {
     {
       displayName: 'tools',
       testEnvironment: 'node',
-      transform: { '\\.[jt]sx?$': 'babel-jest' },
+      // The build scripts are .mjs modules.
+      transform: { '\\.m?[jt]sx?$': 'babel-jest' },
       testMatch: ['<rootDir>/scripts/**/*.test.ts'],
     },
   ],

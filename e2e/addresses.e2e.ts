@@ -14,7 +14,13 @@ async function pickOnMap(page: Page, screenId: string) {
       String(lat),
     SALMIYA.latitude,
   );
-  await page.waitForTimeout(700);
+  // A tap lands where aimed once the camera has come to rest on the fix.
+  await page.waitForFunction(({ latitude, longitude }) => {
+    const canvas = document.querySelector('[data-testid="picker-map-canvas"]');
+    const near = (name: string, value: number) =>
+      Math.abs(Number(canvas?.getAttribute(name)) - value) < 1e-5;
+    return near('data-center-lat', latitude) && near('data-center-lng', longitude);
+  }, SALMIYA);
   const box = await page.getByTestId('picker-map-canvas').boundingBox();
   await page.mouse.click(box!.x + box!.width / 2 + 40, box!.y + box!.height / 2 + 20);
   await page

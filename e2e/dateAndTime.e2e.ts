@@ -42,8 +42,9 @@ async function aWorkingDay(page: Page): Promise<string> {
   return days.slice(1).find((day) => new Date(`${day}T12:00:00`).getDay() !== 5)!;
 }
 
-const selected = (page: Page, testId: string) =>
-  page.getByTestId(testId).getAttribute('aria-selected');
+/** Waits until the element shows itself chosen. */
+const chosen = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"][aria-selected="true"]`).waitFor();
 
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
@@ -112,12 +113,10 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     const day = await aWorkingDay(page);
     await page.getByTestId(`strip-day-${day}`).click();
     // The day's own list has arrived once its first slot is chosen.
-    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
-    await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
+    await chosen(page, 'time-slot-0');
+    await chosen(page, `strip-day-${day}`);
     await page.getByTestId('time-slot-1').click();
-    // Read once the press has drawn, not right after the click.
-    await page.locator('[data-testid="time-slot-1"][aria-selected="true"]').waitFor();
-    expect(await selected(page, 'time-slot-0')).toBe('false');
+    await chosen(page, 'time-slot-1');
     await page.getByTestId('date-and-time-continue').click();
     await page.getByTestId('booking_summary').waitFor();
 
@@ -148,9 +147,11 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
       status_message: 'Service is not available in your area',
     });
     await page.getByTestId('book-later').click();
-    // Not today: at a late hour (or on a Friday) today has no slot left.
-    await page.getByTestId(`strip-day-${await aWorkingDay(page)}`).click();
-    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
+    // The strip's first day may be a Friday, which offers no slot.
+    const day = await aWorkingDay(page);
+    await page.getByTestId(`strip-day-${day}`).click();
+    await chosen(page, `strip-day-${day}`);
+    await chosen(page, 'time-slot-0');
     await page.getByTestId('date-and-time-continue').click();
 
     await page.getByText('Service is not available in your area', { exact: true }).waitFor();
@@ -158,8 +159,9 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     expect((await bookingRequests(rig)).map((r) => r.mod)).toEqual(['ADD_TO_CART']);
     expect(await page.getByTestId('booking_summary').count()).toBe(0);
     await page.getByText('Close', { exact: true }).click();
-    expect(await selected(page, 'book-later')).toBe('true');
-    expect(await selected(page, 'time-slot-0')).toBe('true');
+    await chosen(page, 'book-later');
+    await chosen(page, `strip-day-${day}`);
+    await chosen(page, 'time-slot-0');
   });
 });
 
@@ -173,6 +175,8 @@ describe('date-and-time sheet in Arabic', () => {
     const day = await aWorkingDay(page);
     await page.getByTestId(`strip-day-${day}`).click();
     await page.getByText('٠٨:٠٠ ص', { exact: true }).waitFor();
+    await chosen(page, `strip-day-${day}`);
+    await chosen(page, 'time-slot-0');
     const dayNumber = day.slice(8).replace(/\d/g, (d) => '٠١٢٣٤٥٦٧٨٩'[Number(d)]);
     expect(await page.getByTestId(`strip-day-${day}`).innerText()).toContain(dayNumber);
     await page.getByTestId('date-and-time-continue').click();

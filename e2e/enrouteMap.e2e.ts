@@ -20,6 +20,10 @@ const pointOf = (page: Page, testId: string) =>
       Number(el.getAttribute('data-point-lng')),
     ]);
 
+// The map learns the technician's place from the ticket refresh, every 10 s: a wait spans two
+// refreshes and their replies on a busy machine.
+const REFRESHED_MS = 30_000;
+
 describe('the en-route map on the web build', () => {
   const rig = useRig('android');
 
@@ -36,7 +40,7 @@ describe('the en-route map on the web build', () => {
     expect(await page.getByTestId('marker-technician').count()).toBe(0);
 
     const technician = page.getByTestId('marker-technician');
-    await technician.waitFor({ timeout: 15_000 });
+    await technician.waitFor({ timeout: REFRESHED_MS });
     expect(await technician.getAttribute('title')).toBe('Technician');
     expect(await page.getByTestId('marker-destination').getAttribute('title')).toBe('Destination');
     await page.locator('path.leaflet-interactive[stroke="#53c675"][stroke-width="4"]').waitFor();
@@ -52,7 +56,7 @@ describe('the en-route map on the web build', () => {
           .querySelector('[data-testid="marker-technician"]')
           ?.getAttribute('data-point-lat') === '29.34',
       undefined,
-      { timeout: 15_000 },
+      { timeout: REFRESHED_MS },
     );
     expect(await pointOf(page, 'marker-origin')).toEqual([29.3375, 48.0613]);
     expect(await pointOf(page, 'marker-destination')).toEqual([29.3339, 48.0761]);
@@ -60,5 +64,5 @@ describe('the en-route map on the web build', () => {
     const asked = await directionsRequests(rig);
     expect(asked).toHaveLength(1);
     expect(JSON.stringify(asked[0])).toContain('driving');
-  });
+  }, 120_000);
 });

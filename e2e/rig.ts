@@ -126,8 +126,11 @@ export async function startRig(
     },
     records: async (adapter) => {
       const { records: all } = await api<{ records: AdapterRecord[] }>('GET', '/__sandbox/records');
-      // Sorted into call order: each record travels in its own request.
-      const ordered = [...all].sort((a, b) => a.at - b.at || a.seq - b.seq);
+      // Sorted into call order: each record travels in its own request, and calls made in the
+      // same millisecond keep the app's own order.
+      const ordered = [...all].sort(
+        (a, b) => a.at - b.at || (a.callSeq ?? 0) - (b.callSeq ?? 0) || a.seq - b.seq,
+      );
       return adapter ? ordered.filter((r) => r.adapter === adapter) : ordered;
     },
     reset: async () => {

@@ -322,6 +322,21 @@ describe('adapter records', () => {
     ]);
   });
 
+  it("keeps the app's call order beside the arrival order", async () => {
+    // Two calls of one millisecond, the later one arriving first.
+    await control(sandbox.url, 'POST', 'records', { adapter: 'b', call: 'x', at: 5, seq: 8 });
+    await control(sandbox.url, 'POST', 'records', { adapter: 'a', call: 'x', at: 5, seq: 7 });
+    const all = await control<{ records: Record<string, unknown>[] }>(
+      sandbox.url,
+      'GET',
+      'records',
+    );
+    expect(all.json.records).toEqual([
+      { adapter: 'b', call: 'x', args: [], at: 5, seq: 1, callSeq: 8 },
+      { adapter: 'a', call: 'x', args: [], at: 5, seq: 2, callSeq: 7 },
+    ]);
+  });
+
   it('refuses something that is not a record', async () => {
     const res = await control(sandbox.url, 'POST', 'records', { adapter: 'kv' });
     expect(res.http).toBe(400);

@@ -9,6 +9,8 @@ export type AdapterRecord = {
   at: number;
   /** Arrival order at the sandbox, from 1. */
   seq: number;
+  /** The app's own call order within its run: calls of one moment may arrive out of order. */
+  callSeq?: number;
 };
 
 export type RecordBook = {
@@ -41,6 +43,7 @@ export function createRecordBook(): RecordBook {
           args: (item.args as unknown[] | undefined) ?? [],
           at: typeof item.at === 'number' ? item.at : Date.now(),
           seq: seq++,
+          ...(typeof item.seq === 'number' ? { callSeq: item.seq } : {}),
         });
       }
       if (records.length > MAX_RECORDS) records = records.slice(-MAX_RECORDS);

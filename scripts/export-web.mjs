@@ -4,6 +4,8 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { refuseLiveSecretKeys } from './liveSecrets.mjs';
+
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The harmless values of .env.example, for settings the environment leaves unset. */
@@ -19,23 +21,30 @@ function exampleSettings() {
   return Object.fromEntries(pairs);
 }
 
+/** The environment of an offline export: the settings given, else the harmless examples. */
+export function exportEnv(extraEnv = {}) {
+  return {
+    ...exampleSettings(),
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    ...extraEnv,
+  };
+}
+
 export function exportWeb(platform = 'android', extraEnv = {}) {
   const outDir = path.join(root, 'dist', platform);
+  const env = exportEnv({ EXPO_PUBLIC_WEB_PLATFORM: platform, ...extraEnv });
+  // Early and plain; the app config checks again what the export itself loads from .env files.
+  refuseLiveSecretKeys(env);
   const result = spawnSync(
     'npx',
     ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'],
     {
       cwd: root,
       stdio: ['ignore', 'inherit', 'inherit'],
-      env: {
-        ...exampleSettings(),
-        ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
-        CI: '1',
-        EXPO_PUBLIC_WEB_PLATFORM: platform,
-        ...extraEnv,
-      },
+      env,
     },
   );
   if (result.status !== 0) throw new Error(`web export for ${platform} failed`);
@@ -43,5 +52,10 @@ export function exportWeb(platform = 'android', extraEnv = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  exportWeb(process.argv[2] ?? 'android');
+  try {
+    exportWeb(process.argv[2] ?? 'android');
+  } catch (error) {
+    console.error(error instanceof Error ? error.message : String(error));
+    process.exit(1);
+  }
 }

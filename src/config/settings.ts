@@ -26,8 +26,9 @@ export const GOOGLE_MAPS_API_KEY = text(
 );
 
 export const GATEWAY_ORIGIN = text(process.env.EXPO_PUBLIC_GATEWAY_ORIGIN, '');
-// Gateway secret keys (bearer of the token service): from the build environment only, empty
-// when unset; never logged, shown or put into an error.
+// The gateway's client-side token keys (bearer of the token service): from the build environment
+// only, empty when unset; never logged, shown or put into an error. They ship inside the app, so
+// the export refuses a live secret key (scripts/liveSecrets.mjs).
 export const TAP_ANDROID_SECRET_KEY = text(process.env.EXPO_PUBLIC_TAP_ANDROID_SECRET_KEY, '');
 export const TAP_APPLE_PAY_SECRET_KEY = text(process.env.EXPO_PUBLIC_TAP_APPLE_PAY_SECRET_KEY, '');
 export const TAP_MERCHANT_ID = text(process.env.EXPO_PUBLIC_TAP_MERCHANT_ID, '000000');

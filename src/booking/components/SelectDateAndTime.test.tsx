@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { pinClock } from '@test/clock';
 import {
   deferred,
   fakeBackend,
@@ -64,12 +65,16 @@ const cart = [
     quantity: '2',
   },
 ];
-// The strip's first two days, whenever the test runs (from 23:00 on, the first is tomorrow).
+// Only the clock is pinned (timers stay real), so the strip is the same at import and at render:
+// a Friday, the last of its month, after 23:00, when the strip starts tomorrow.
+const NOW = new Date(2027, 3, 30, 23, 30);
+pinClock(NOW);
 const [firstDay, emptyDay, thirdDay] = buildStrip().map((day) => day.date);
 
 const timeSlots: Answer = (fields) => okReply(fields.date_value === emptyDay ? [] : slotsA);
 
 beforeEach(async () => {
+  jest.setSystemTime(NOW);
   await AsyncStorage.clear();
   closeTrigger.mockReset();
   track.mockClear();
@@ -118,7 +123,7 @@ async function renderSheet({
   store.set(service_cart, cart);
   store.set(active_language, language);
   const HostScreen = () => <Host warranty={warranty} />;
-  const { navigation: nav } = renderScreen(HostScreen, {
+  const { navigation: nav, queryClient } = renderScreen(HostScreen, {
     name: 'service_details',
     store,
     routes: ['booking_summary'],
@@ -128,7 +133,7 @@ async function renderSheet({
   fireEvent.press(screen.getByText('open'));
   await screen.findByTestId('date-and-time-sheet');
   await waitFor(() => expect(screen.queryByTestId('loader')).toBeNull(), { timeout: 5000 });
-  return { backend, store, nav };
+  return { backend, store, nav, queryClient };
 }
 
 const selected = (testID: string) =>
@@ -140,9 +145,9 @@ const events = () => track.mock.calls.map(([name]) => name);
 const sent = (backend: ReturnType<typeof fakeBackend>, mod: string) =>
   backend.sent.filter((request) => request.mod === mod);
 
-const later = async () => {
+const later = async (first = firstDay) => {
   fireEvent.press(screen.getByTestId('book-later'));
-  await screen.findByTestId(`strip-day-${firstDay}`);
+  await screen.findByTestId(`strip-day-${first}`);
   await waitFor(() => expect(selected('time-slot-0')).toBe(true));
 };
 
@@ -282,7 +287,7 @@ describe('SelectDateAndTime modes and days', () => {
 
     await waitFor(() => expect(store.get(time_slot_selected)).toBeNull());
     expect(screen.queryByTestId('time-slot-0')).toBeNull();
-    expect(isDisabled()).toBe(true);
+    await waitFor(() => expect(isDisabled()).toBe(true));
     fireEvent.press(screen.getByTestId(`strip-day-${firstDay}`));
     await waitFor(() => expect(store.get(time_slot_selected)).toEqual(slotsA[0]));
   });
@@ -315,19 +320,28 @@ describe('SelectDateAndTime modes and days', () => {
     expect(backend.sent.filter((r) => r.fields.date_value === thirdDay)).toHaveLength(2);
   });
 
-  it('"Later" again clears the slot until one is tapped', async () => {
+  it.each<[string, Date]>([
+    ['before 23:00, when the strip starts today', new Date(2027, 3, 30, 12)],
+    ['from 23:00, when it starts tomorrow', NOW],
+  ])('"Later" again sets the day to today and clears the slot (%s)', async (_, now) => {
+    jest.setSystemTime(now);
+    const today = dayjs(now).format('YYYY-MM-DD');
+    const first = buildStrip()[0].date;
     const { store } = await renderSheet();
-    await later();
-    const dayBefore = store.get(service_start_date);
+    await later(first);
 
     fireEvent.press(screen.getByTestId('book-later'));
 
-    await waitFor(() => expect(store.get(time_slot_selected)).toBeNull());
-    expect(store.get(service_start_date)).toBe(dayjs().format('YYYY-MM-DD'));
-    if (dayBefore === store.get(service_start_date)) {
-      expect(isDisabled()).toBe(true);
+    await waitFor(() => expect(store.get(service_start_date)).toBe(today));
+    if (first === today) {
+      // The same day's list is on view: no slot until one is tapped.
+      await waitFor(() => expect(isDisabled()).toBe(true));
+      expect(store.get(time_slot_selected)).toBeNull();
       fireEvent.press(screen.getByTestId('time-slot-1'));
-      expect(store.get(time_slot_selected)).toEqual(slotsA[1]);
+      await waitFor(() => expect(store.get(time_slot_selected)).toEqual(slotsA[1]));
+    } else {
+      // Today's own list comes into view and chooses its first slot.
+      await waitFor(() => expect(store.get(time_slot_selected)).toEqual(slotsA[0]));
     }
     expect(events()).toEqual(['Book Later', 'Schedule', 'Book Later', 'Schedule']);
   });
@@ -349,7 +363,7 @@ describe('SelectDateAndTime modes and days', () => {
     ['Now', false, ''],
     ['Later', true, firstDay],
   ])('dismissed in %s: tells the host, back to Now with the day %p', async (_, goLater, day) => {
-    const { store } = await renderSheet();
+    const { store, queryClient } = await renderSheet();
     if (goLater) await later();
 
     await act(async () => screen.UNSAFE_getByType(BottomSheetModal).props.onDismiss());
@@ -357,6 +371,8 @@ describe('SelectDateAndTime modes and days', () => {
     expect(closeTrigger).toHaveBeenCalledTimes(1);
     expect(store.get(is_book_now)).toBe(true);
     await waitFor(() => expect(store.get(service_start_date)).toBe(day));
+    // The new day's slots still arrive; let them land inside the test.
+    await waitFor(() => expect(queryClient.isFetching()).toBe(0));
   });
 
   it('in Arabic: digits, the Arabic slot texts and the translated labels', async () => {

@@ -107,7 +107,7 @@ describe('address checks', () => {
     await confirm();
     expect(await screen.findByText(message)).toBeTruthy();
     expect(backend.sent).toEqual([]);
-    expect(screen.queryByTestId('alternative-loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('alternative-loader')).toBeNull());
   });
 
   it('no latitude: the location dialog; Cancel leaves the checkout usable, Update opens the picker', async () => {
@@ -120,7 +120,7 @@ describe('address checks', () => {
       await screen.findByText('Please update the location for this address before selecting it.'),
     ).toBeTruthy();
     fireEvent.press(screen.getByText('Cancel'));
-    expect(screen.queryByTestId('alternative-loader')).toBeNull();
+    await waitFor(() => expect(screen.queryByTestId('alternative-loader')).toBeNull());
     await confirm();
     fireEvent.press(await screen.findByText('Update Location'));
     await waitFor(() => expect(nav.getCurrentRoute()?.name).toBe('update_address_location'));
