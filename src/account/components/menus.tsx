@@ -60,7 +60,10 @@ function MenuRow({
       style={styles.row}
       testID={`menu-${entry.action}`}
     >
-      <SvgXml xml={entry.svg} width={ms(22)} height={ms(22)} />
+      {/* Drawn letters in some icons would read as part of the row's name. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <SvgXml xml={entry.svg} width={ms(22)} height={ms(22)} />
+      </View>
       <Typography variant="600" style={[styles.label, { color }]}>
         {label}
       </Typography>

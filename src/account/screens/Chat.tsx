@@ -280,6 +280,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
         </Typography>
       ) : null}
       <Modal
+        accessibilityLabel={t('Select photo')}
         transparent
         visible={sheetOpen}
         animationType="slide"

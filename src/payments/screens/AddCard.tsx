@@ -13,7 +13,7 @@ import { navigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
-import { Checkbox } from '@/ui/Checkbox';
+import { Checkbox, CheckboxMark } from '@/ui/Checkbox';
 import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
@@ -21,6 +21,7 @@ import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { Loader } from '@/ui/loaders/Loader';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -231,24 +232,26 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
           >
             {cards.length > 0 ? t('Select from saved list') : t('No card added')}
           </Typography>
-          <ScrollView nestedScrollEnabled>
+          <ScrollView nestedScrollEnabled {...radioGroup(t('Select from saved list'))}>
             {cards.map((card) => {
               const active = selected === card.card_id;
               const toggle = () => setSelected(active ? null : card.card_id);
               return (
-                <Pressable
-                  key={card.card_id}
-                  accessibilityRole="checkbox"
-                  aria-checked={active}
-                  onPress={toggle}
-                  style={styles.cardRow}
-                  testID={`saved-card-${card.card_id}`}
-                >
-                  <Checkbox active={active} onPress={toggle} />
-                  {card.brand === 'VISA' ? <VisaIcon /> : <DebitCardIcon />}
-                  <Typography variant="600" style={styles.cardNumber}>
-                    {`••••${card.last_four}`}
-                  </Typography>
+                // The choice and its Delete side by side: a control holds no other.
+                <View key={card.card_id} style={styles.cardRow}>
+                  <Pressable
+                    {...radio(active)}
+                    accessibilityLabel={`${card.brand} ••••${card.last_four}`}
+                    onPress={toggle}
+                    style={styles.cardChoice}
+                    testID={`saved-card-${card.card_id}`}
+                  >
+                    <CheckboxMark active={active} />
+                    {card.brand === 'VISA' ? <VisaIcon /> : <DebitCardIcon />}
+                    <Typography variant="600" style={styles.cardNumber}>
+                      {`••••${card.last_four}`}
+                    </Typography>
+                  </Pressable>
                   <Pressable
                     accessibilityRole="button"
                     hitSlop={10}
@@ -259,7 +262,7 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
                       {t('Delete')}
                     </Typography>
                   </Pressable>
-                </Pressable>
+                </View>
               );
             })}
           </ScrollView>
@@ -299,6 +302,7 @@ const styles = StyleSheet.create({
   savedHeading: { textTransform: 'capitalize', marginBottom: ms(8) },
   centred: { textAlign: 'center' },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: ms(10), paddingVertical: ms(6) },
+  cardChoice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: ms(10) },
   cardNumber: { flex: 1 },
   delete: { color: colors.red },
 });

@@ -18,6 +18,7 @@ import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { Loader } from '@/ui/loaders/Loader';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -104,14 +105,14 @@ export function RateService({ navigation, route }: RootStackScreenProps<'rate_se
           <Typography variant="600" style={styles.word} testID="rating-word">
             {`${t('Everything was')} ${t(RATING_WORDS[rating - 1])}`}
           </Typography>
-          <View style={styles.stars}>
+          <View style={styles.stars} {...radioGroup(t('How do you rate your service'))}>
             {STARS.map((star) => (
               <Pressable
                 key={star}
                 onPressIn={() => setRating(star)}
-                accessibilityRole="button"
+                // One rating of five is given: the stars up to it are lit, the chosen one checked.
+                {...radio(rating === star)}
                 accessibilityLabel={`${star}`}
-                accessibilityState={{ selected: rating >= star }}
                 testID={`rating-star-${star}`}
               >
                 <RatingStar color={rating >= star ? colors.brown : colors.greenDark20} />
