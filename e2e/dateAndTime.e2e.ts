@@ -41,8 +41,9 @@ async function aWorkingDay(page: Page): Promise<string> {
   return days.slice(1).find((day) => new Date(`${day}T12:00:00`).getDay() !== 5)!;
 }
 
+// The day and the slot are radios of their groups: chosen reads as checked.
 const selected = (page: Page, testId: string) =>
-  page.getByTestId(testId).getAttribute('aria-selected');
+  page.getByTestId(testId).getAttribute('aria-checked');
 
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
@@ -87,8 +88,8 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     const day = await aWorkingDay(page);
     await page.getByTestId(`strip-day-${day}`).click();
     // The day's own list has arrived once its first slot is chosen.
-    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
-    await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
+    await page.locator('[data-testid="time-slot-0"][aria-checked="true"]').waitFor();
+    await page.locator(`[data-testid="strip-day-${day}"][aria-checked="true"]`).waitFor();
     await page.getByTestId('time-slot-1').click();
     expect(await selected(page, 'time-slot-1')).toBe('true');
     await page.getByTestId('date-and-time-continue').click();

@@ -115,7 +115,32 @@ const WALK: Record<RootRouteName, Row> = {
     shows: 'update_address_location',
   },
   set_address_location: { shows: 'set_address_location' },
-  main: { shows: 'home-screen' },
+  main: {
+    shows: 'home-screen',
+    states: [
+      {
+        name: 'a category’s services',
+        reach: async (page) => {
+          await click(page, 'category-1');
+          await shown(page, 'sub-category-11');
+        },
+      },
+      {
+        name: 'the photo viewer of a service',
+        reach: async (page) => {
+          // The dialog's close button sits under its own shadow, so the click is forced.
+          await page.getByTestId('modal-close').click({ force: true });
+          await gone(page, 'sub-category-11');
+          await click(page, 'category-4');
+          await page
+            .getByTestId('service-111')
+            .getByRole('button', { name: /photo|صور/ })
+            .click();
+          await shown(page, 'photo-viewer');
+        },
+      },
+    ],
+  },
   service_details: {
     params: [service],
     shows: 'service-list',

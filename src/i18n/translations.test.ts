@@ -37,9 +37,9 @@ describe('Arabic tables', () => {
     expect(arabicTable[key]).toBe(arabic);
   });
 
-  it('merges the five tables in order into 244 distinct keys, later tables winning', () => {
-    expect(arabicTables.reduce((sum, table) => sum + Object.keys(table).length, 0)).toBe(248);
-    expect(Object.keys(Object.assign({}, ...arabicTables))).toHaveLength(244);
+  it('merges the five tables in order into 246 distinct keys, later tables winning', () => {
+    expect(arabicTables.reduce((sum, table) => sum + Object.keys(table).length, 0)).toBe(250);
+    expect(Object.keys(Object.assign({}, ...arabicTables))).toHaveLength(246);
     expect(profile_translations['Notifications']).toBe('الإشعارات');
     expect(arabicTable['Notifications']).toBe('الاشعارات');
     expect(main_translations['Service Cancelled']).toBe('ألغيت الخدمة');

@@ -56,11 +56,10 @@ function MenuRow({
     <Row
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={styles.row}
       testID={`menu-${entry.action}`}
     >
-      {/* Drawn letters in some icons would read as part of the row's name. */}
+      {/* Named by its text alone: the letters some icons draw are not part of the name. */}
       <View aria-hidden importantForAccessibility="no-hide-descendants">
         <SvgXml xml={entry.svg} width={ms(22)} height={ms(22)} />
       </View>

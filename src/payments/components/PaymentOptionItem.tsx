@@ -37,12 +37,11 @@ export const PaymentOptionItem = memo(function PaymentOptionItem({
   return (
     <Pressable
       {...radio(selected)}
-      accessibilityLabel={t(look.title)}
       onPress={onSelect}
       style={styles.row}
       testID={`payment-option-${type}`}
     >
-      {/* The KNET mark spells its name: read once, from the title. */}
+      {/* Named by its title alone: the KNET mark spells the name a second time. */}
       <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
         {look.icon}
       </View>
