@@ -33,7 +33,8 @@ type Row = {
 
 const START_MS = 20000;
 
-const click = (page: Page, testId: string) => page.getByTestId(testId).first().click();
+const click = (page: Page, testId: string) =>
+  page.locator(`[data-testid="${testId}"]:visible`).first().click();
 // The visible one: a route opened over the tabs leaves the screens below it in the page.
 const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: START_MS });

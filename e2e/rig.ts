@@ -196,10 +196,20 @@ const A11Y_FAILING_IMPACTS = new Set(['serious', 'critical']);
 async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      () => {
+        // The web build names a window a dialog only once its fade-in has ended and it is the
+        // top one, a render after the animation; the top window (the last in the page) waits.
+        const windows = document.querySelectorAll('[aria-modal="true"]');
+        const top = windows[windows.length - 1];
+        return (
+          (top === undefined || top.getAttribute('role') === 'dialog') &&
+          document
+            .getAnimations()
+            .every(
+              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+            )
+        );
+      },
       undefined,
       { timeout: 3000 },
     )

@@ -241,7 +241,6 @@ export function AddCard({ navigation, route }: RootStackScreenProps<'add_card'>)
                 <View key={card.card_id} style={styles.cardRow}>
                   <Pressable
                     {...radio(active)}
-                    accessibilityLabel={`${card.brand} ••••${card.last_four}`}
                     onPress={toggle}
                     style={styles.cardChoice}
                     testID={`saved-card-${card.card_id}`}
