@@ -334,8 +334,17 @@ const WALK: Record<RootRouteName, Row> = {
     ],
   },
   complete_transaction: {
-    params: { data: '/gateway/page/a11y-walk', backRoute: 'wallet' },
-    shows: 'complete-transaction',
+    // The gateway's page for a wallet top-up, as the wallet opens it.
+    from: openRoutePath('wallet'),
+    walk: async (page) => {
+      await click(page, 'wallet-top-up');
+      await page.locator('[data-testid="topup-input"]:visible').fill('5');
+      await click(page, 'topup-continue');
+      await click(page, 'payment-method-knet');
+      await shown(page, 'complete-transaction');
+      await gone(page, 'payment-page-loading');
+    },
+    shows: 'payment-page',
   },
   estimation_approval: {
     who: 'ticketHolder',
@@ -410,6 +419,10 @@ async function walkRoute(rig: Rig, page: Page, name: RootRouteName, where: strin
 
 const routeNames = rootRoutes.map((route) => route.name);
 
+it('the walk has a row for every route of the route table', () => {
+  expect(routeNames.filter((name) => !(name in WALK))).toEqual([]);
+});
+
 describe.each<[Platform, Language[]]>([
   ['android', ['en', 'ar']],
   ['ios', ['en']],
@@ -425,10 +438,6 @@ describe.each<[Platform, Language[]]>([
   });
   beforeEach(async () => {
     await rig.reset();
-  });
-
-  it('has a row for every route of the route table', () => {
-    expect(routeNames.filter((name) => !(name in WALK))).toEqual([]);
   });
 
   it.each(languages.flatMap((language) => routeNames.map((name) => [name, language] as const)))(
