@@ -40,7 +40,11 @@ const shown = (page: Page, testId: string) =>
   page.locator(`[data-testid="${testId}"]:visible`).first().waitFor({ timeout: START_MS });
 const gone = (page: Page, testId: string) =>
   page.getByTestId(testId).first().waitFor({ state: 'detached' });
-const idle = (page: Page) => page.getByTestId('loader').waitFor({ state: 'detached' });
+// No loader left, however many a screen and its sheet put up.
+const idle = (page: Page) =>
+  page.waitForFunction(() => document.querySelector('[data-testid="loader"]') === null, undefined, {
+    timeout: START_MS,
+  });
 
 /** Leaves a confirmation by its first button, Cancel. */
 async function cancelAlert(page: Page) {
@@ -244,6 +248,16 @@ const WALK: Record<RootRouteName, Row> = {
         reach: async (page) => {
           await click(page, 'cancel-service-button');
           await shown(page, 'cancellation-sheet');
+        },
+      },
+      {
+        name: 'the warranty visit’s date-and-time sheet',
+        reach: async (page) => {
+          await page.goto(new URL('/', page.url()).href);
+          await toBookings(page, 'past', '80008');
+          await page.getByTestId('past-booking-80008').getByTestId('warranty-claim').click();
+          await shown(page, 'date-and-time-sheet');
+          await idle(page);
         },
       },
     ],
