@@ -410,6 +410,8 @@ function pages(rig: Rig) {
 
 async function walkRoute(rig: Rig, page: Page, name: RootRouteName, where: string) {
   const row = WALK[name];
+  // Each start counts towards the plan pop-up; held off, it covers no screen of the walk.
+  await page.evaluate(() => localStorage.setItem('bexlo.kv:show_amc_pop_up', 'false'));
   if (name === 'splash') {
     // The page's clock stands still, so the start never leaves the splash.
     await page.context().clock.install();
