@@ -46,6 +46,19 @@ describe('the accessibility check of the browser rig', () => {
     await context.close();
   });
 
+  it('fails on a control whose name leaves out the text it shows (a rule axe calls experimental)', async () => {
+    const context = await rig.browser.newContext();
+    const page = await context.newPage();
+    await fixture(
+      page,
+      `<button data-testid="planted-chat" aria-label="Support">Live Chat</button>`,
+    );
+    await expect(expectAccessible(page, 'fixture')).rejects.toThrow(
+      /label-content-name-mismatch \(serious\)[\s\S]*planted-chat/,
+    );
+    await context.close();
+  });
+
   it.each([
     ['English', 'en', {}, 'Choose language', 'English', 'Arabic'],
     ['Arabic', 'ar', { rtl: 'true' }, 'اختر اللغة', 'الإنجليزية', 'العربيه'],

@@ -44,7 +44,7 @@ async function aWorkingDay(page: Page): Promise<string> {
 
 /** Waits until the element shows itself chosen. */
 const chosen = (page: Page, testId: string) =>
-  page.locator(`[data-testid="${testId}"][aria-selected="true"]`).waitFor();
+  page.locator(`[data-testid="${testId}"][aria-checked="true"]`).waitFor();
 
 describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build', (platform) => {
   const rig = useRig(platform);
@@ -88,9 +88,10 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.getByTestId('book-later').click();
     const day = await aWorkingDay(page);
     await page.getByTestId(`strip-day-${day}`).click();
-    await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
-    await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
+    await chosen(page, 'time-slot-0');
+    await chosen(page, `strip-day-${day}`);
     await page.getByTestId('time-slot-1').click();
+    await chosen(page, 'time-slot-1');
     await page.getByTestId('date-and-time-continue').click();
     await page.getByTestId('booking_summary').waitFor();
     await page.getByTestId('checkout-schedule').getByText('12:00 PM').waitFor();

@@ -183,8 +183,13 @@ export function useRig(
   return handle;
 }
 
-// The palette's contrast is given by the design; every other rule must hold.
-const A11Y_SKIPPED_RULES = ['color-contrast'];
+// The palette's contrast is given by the design; every other rule must hold, and so must the
+// one rule axe still calls experimental that a screen-reader user meets on every control: a
+// control's name contains the text it shows (speech users say what they see).
+const A11Y_RULES = {
+  'color-contrast': { enabled: false },
+  'label-content-name-mismatch': { enabled: true },
+};
 const A11Y_FAILING_IMPACTS = new Set(['serious', 'critical']);
 
 /**
@@ -194,10 +199,20 @@ const A11Y_FAILING_IMPACTS = new Set(['serious', 'critical']);
 async function settle(page: Page): Promise<void> {
   await page
     .waitForFunction(
-      () =>
-        document
-          .getAnimations()
-          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      () => {
+        // The web build names a window a dialog only once its fade-in has ended and it is the
+        // top one, a render after the animation; the top window (the last in the page) waits.
+        const windows = document.querySelectorAll('[aria-modal="true"]');
+        const top = windows[windows.length - 1];
+        return (
+          (top === undefined || top.getAttribute('role') === 'dialog') &&
+          document
+            .getAnimations()
+            .every(
+              (a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity,
+            )
+        );
+      },
       undefined,
       { timeout: 3000 },
     )
@@ -220,7 +235,7 @@ function describeViolation(violation: Result): string {
  */
 export async function expectAccessible(page: Page, screen: string): Promise<void> {
   await settle(page);
-  const { violations } = await new AxeBuilder({ page }).disableRules(A11Y_SKIPPED_RULES).analyze();
+  const { violations } = await new AxeBuilder({ page }).options({ rules: A11Y_RULES }).analyze();
   const failing = violations.filter((v) => A11Y_FAILING_IMPACTS.has(v.impact ?? ''));
   if (failing.length > 0) {
     throw new Error(

@@ -37,9 +37,9 @@ describe('Arabic tables', () => {
     expect(arabicTable[key]).toBe(arabic);
   });
 
-  it('merges the five tables in order into 245 distinct keys, later tables winning', () => {
-    expect(arabicTables.reduce((sum, table) => sum + Object.keys(table).length, 0)).toBe(249);
-    expect(Object.keys(Object.assign({}, ...arabicTables))).toHaveLength(245);
+  it('merges the five tables in order into 247 distinct keys, later tables winning', () => {
+    expect(arabicTables.reduce((sum, table) => sum + Object.keys(table).length, 0)).toBe(251);
+    expect(Object.keys(Object.assign({}, ...arabicTables))).toHaveLength(247);
     expect(profile_translations['Notifications']).toBe('الإشعارات');
     expect(arabicTable['Notifications']).toBe('الاشعارات');
     expect(main_translations['Service Cancelled']).toBe('ألغيت الخدمة');

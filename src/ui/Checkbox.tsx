@@ -1,5 +1,5 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { colors } from './colors';
 import { ms } from './scale';
@@ -26,9 +26,32 @@ export function Checkbox({ active = false, onPress, accessibilityLabel, testID }
       onPress={onPress}
       style={styles.box}
     >
-      {active ? <FontAwesome6 name="check" size={20} color="black" testID="checkbox-tick" /> : null}
+      <Tick active={active} />
     </TouchableOpacity>
   );
+}
+
+/**
+ * The box alone, drawn inside a row that is itself the control (a radio or a checkbox) and
+ * reports the state: no touch, no role, hidden from screen readers.
+ */
+export function CheckboxMark({ active = false, testID }: { active?: boolean; testID?: string }) {
+  return (
+    <View
+      style={styles.box}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      testID={testID}
+    >
+      <Tick active={active} />
+    </View>
+  );
+}
+
+function Tick({ active }: { active: boolean }) {
+  return active ? (
+    <FontAwesome6 name="check" size={20} color="black" testID="checkbox-tick" />
+  ) : null;
 }
 
 const styles = StyleSheet.create({

@@ -5,8 +5,11 @@ import { useDismissWhileHidden } from './useDismissWhileHidden';
 
 export type OverlayProps = {
   visible: boolean;
-  /** The window's name for screen readers. */
-  label?: string;
+  /**
+   * The window's name for screen readers, as a rule its title; required so that no window is
+   * left unnamed (undefined only where the caller has no text yet).
+   */
+  label: string | undefined;
   /** The back key (Escape on the web build); without it the key leaves the window open. */
   onRequestClose?: () => void;
   /**

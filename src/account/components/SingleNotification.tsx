@@ -54,6 +54,8 @@ function SingleNotificationCard({ data, onDelete }: SingleNotificationProps) {
         {isIos ? (
           <TextInput
             value={body}
+            // Read-only text drawn by a text field (so it can be selected): named by itself.
+            accessibilityLabel={body}
             editable={false}
             multiline
             scrollEnabled={false}

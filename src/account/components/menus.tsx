@@ -56,11 +56,13 @@ function MenuRow({
     <Row
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={label}
       style={styles.row}
       testID={`menu-${entry.action}`}
     >
-      <SvgXml xml={entry.svg} width={ms(22)} height={ms(22)} />
+      {/* Named by its text alone: the letters some icons draw are not part of the name. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <SvgXml xml={entry.svg} width={ms(22)} height={ms(22)} />
+      </View>
       <Typography variant="600" style={[styles.label, { color }]}>
         {label}
       </Typography>

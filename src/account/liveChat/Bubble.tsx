@@ -31,7 +31,13 @@ function PictureViewer({ uri, onClose }: { uri: string; onClose: () => void }) {
   const { top } = useSafeAreaInsets();
   const side = width - ms(30);
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onClose}>
+    <Modal
+      accessibilityLabel={t('See photo')}
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={onClose}
+    >
       <View style={styles.viewer} testID="chat-picture-viewer">
         <PinchZoomView>
           <Image source={{ uri }} style={{ width: side, height: side }} resizeMode="contain" />

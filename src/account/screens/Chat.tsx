@@ -194,6 +194,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
         </Typography>
       ) : null}
       <Modal
+        accessibilityLabel={t('Select photo')}
         transparent
         visible={sheetOpen}
         animationType="slide"

@@ -10,6 +10,7 @@ import { active_language } from '@/state/language';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { plainSheet } from '@/ui/sheets';
 
 const SNAP_POINTS = ['25%', '40%', '45%'];
 const OPEN_AT = 1;
@@ -44,6 +45,7 @@ export function PriceOverviewSheet({ ref }: PriceOverviewSheetProps) {
 
   return (
     <BottomSheetModal
+      {...plainSheet}
       ref={ref}
       snapPoints={SNAP_POINTS}
       index={OPEN_AT}

@@ -2,7 +2,7 @@ import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { pinClock } from '@test/clock';
 import {
   deferred,
@@ -136,8 +136,9 @@ async function renderSheet({
   return { backend, store, nav, queryClient };
 }
 
+// The choices of one (Now/Later, the days, the slots) are radios: chosen is checked.
 const selected = (testID: string) =>
-  screen.getByTestId(testID).props.accessibilityState?.selected === true;
+  screen.getByTestId(testID).props.accessibilityState?.checked === true;
 const continueButton = () => screen.getByTestId('date-and-time-continue');
 const isDisabled = () => continueButton().props.accessibilityState?.disabled === true;
 const pressContinue = () => fireEvent.press(continueButton());
@@ -290,6 +291,30 @@ describe('SelectDateAndTime modes and days', () => {
     await waitFor(() => expect(isDisabled()).toBe(true));
     fireEvent.press(screen.getByTestId(`strip-day-${firstDay}`));
     await waitFor(() => expect(store.get(time_slot_selected)).toEqual(slotsA[0]));
+  });
+
+  it('reads as three radio groups in a plain sheet, not as a valueless slider', async () => {
+    await renderSheet();
+    expect(screen.queryAllByRole('adjustable')).toEqual([]);
+    // A group is a container (one element would hide its radios), so it is found by its props.
+    const group = (name: string) =>
+      within(
+        screen.root.find(
+          (node) =>
+            typeof node.type === 'string' &&
+            node.props.accessibilityRole === 'radiogroup' &&
+            node.props.accessibilityLabel === name,
+        ),
+      );
+    const mode = group('Select date and time');
+    expect(mode.getByRole('radio', { name: 'Now', checked: true })).toBeTruthy();
+    expect(mode.getByRole('radio', { name: 'Later', checked: false })).toBeTruthy();
+
+    await later();
+    expect(mode.getByRole('radio', { name: 'Later', checked: true })).toBeTruthy();
+    expect(group('Time slots').getAllByRole('radio', { checked: true })).toHaveLength(1);
+    const month = screen.getByTestId('strip-month').props.children as string;
+    expect(group(month).getAllByRole('radio', { checked: true })).toHaveLength(1);
   });
 
   it.each([

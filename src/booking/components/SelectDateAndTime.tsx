@@ -11,8 +11,10 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { plainSheet } from '@/ui/sheets';
 
 import type { StripDay, TimeSlot } from '../records';
 import { SHEET_SNAP_POINTS, SNAP, todayDate, useDateAndTime } from './useDateAndTime';
@@ -67,8 +69,7 @@ export function SelectDateAndTime({
     const date = dayjs(item.date);
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        aria-selected={chosen}
+        {...radio(chosen)}
         onPress={() => state.chooseDay(item.date)}
         style={[styles.day, !chosen && styles.faded]}
         testID={`strip-day-${item.date}`}
@@ -88,8 +89,7 @@ export function SelectDateAndTime({
     const english = state.language === 'en';
     return (
       <TouchableOpacity
-        accessibilityRole="button"
-        aria-selected={chosen}
+        {...radio(chosen)}
         onPress={() => state.chooseSlot(item)}
         style={[styles.slot, !chosen && styles.faded]}
         testID={`time-slot-${index}`}
@@ -102,6 +102,7 @@ export function SelectDateAndTime({
 
   return (
     <BottomSheetModal
+      {...plainSheet}
       ref={sheet}
       snapPoints={SHEET_SNAP_POINTS}
       index={SNAP.open}
@@ -116,12 +117,11 @@ export function SelectDateAndTime({
         <Typography variant="700" style={styles.title}>
           {t('Select date and time')}
         </Typography>
-        <View style={styles.switch}>
+        <View style={styles.switch} {...radioGroup(t('Select date and time'))}>
           {[true, false].map((now) => (
             <TouchableOpacity
               key={String(now)}
-              accessibilityRole="button"
-              aria-selected={state.bookNow === now}
+              {...radio(state.bookNow === now)}
               onPress={now ? state.handleBookNow : state.handleBookLater}
               style={[styles.part, state.bookNow === now && styles.partOn]}
               testID={now ? 'book-now' : 'book-later'}
@@ -143,6 +143,7 @@ export function SelectDateAndTime({
               {month}
             </Typography>
             <FlatList
+              {...radioGroup(month)}
               horizontal
               data={state.strip}
               keyExtractor={(day) => day.date}
@@ -157,6 +158,7 @@ export function SelectDateAndTime({
               </Typography>
             ) : null}
             <FlatList
+              {...radioGroup(t('Time slots'))}
               ref={slotList}
               horizontal
               data={state.slots}

@@ -22,6 +22,7 @@ import { FooterButton } from '@/ui/FooterButton';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
+import { radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CaretLeftIcon, CaretRightIcon } from '@/ui/vector-icons/CaretRightIcon';
@@ -183,7 +184,7 @@ export function Address({ navigation, route }: RootStackScreenProps<'address'>) 
           ? null
           : field('apartment', form.placeType === 'Office' ? 'Office No.' : 'Apartment No.')}
         {field('floor', 'Floor')}
-        <View style={styles.tiles}>
+        <View style={styles.tiles} {...radioGroup(t('Address type'))}>
           {PLACE_TYPES.map((variant) => (
             <PlaceType
               key={variant}

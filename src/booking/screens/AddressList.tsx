@@ -11,6 +11,7 @@ import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { Separator } from '@/ui/frames/Separator';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
@@ -49,16 +50,20 @@ export function AddressList({ route }: RootStackScreenProps<'address_list'>) {
           testID="address-list-add"
         />
         {shown.length > 0 ? (
-          <ScrollView style={styles.list} testID="address-rows">
+          <ScrollView
+            style={styles.list}
+            {...radioGroup(t('Change Address'))}
+            testID="address-rows"
+          >
             {shown.map((address, index) => {
               const icon = iconOf(address.address_type_name);
               const chosen = address.address_id === chosenId;
               return (
                 <View key={address.address_id}>
                   {index > 0 ? <Separator spacing={12} /> : null}
+                  {/* The choice and the row's own buttons side by side: a control holds no other. */}
                   <TouchableOpacity
-                    accessibilityRole="button"
-                    aria-selected={chosen}
+                    {...radio(chosen)}
                     onPress={() => tap(address)}
                     style={styles.row}
                     testID={`address-row-${address.address_id}`}
@@ -67,29 +72,29 @@ export function AddressList({ route }: RootStackScreenProps<'address_list'>) {
                     <View style={styles.texts}>
                       <Typography variant="700">{address.small_address}</Typography>
                       <Typography style={styles.grey}>{address.state_name}</Typography>
-                      <View style={styles.pills}>
-                        {isLocated(address) ? null : (
-                          <TouchableOpacity
-                            accessibilityRole="button"
-                            onPress={() => openUpdate(address)}
-                            style={styles.pill}
-                            testID={`address-locate-${address.address_id}`}
-                          >
-                            <Typography style={styles.pillText}>{t('Add Location')}</Typography>
-                          </TouchableOpacity>
-                        )}
-                        <TouchableOpacity
-                          accessibilityRole="button"
-                          onPress={() => askDelete(address)}
-                          style={styles.pill}
-                          testID={`address-delete-${address.address_id}`}
-                        >
-                          <Typography style={styles.pillText}>{t('Delete')}</Typography>
-                        </TouchableOpacity>
-                      </View>
                     </View>
                     {chosen ? <CheckmarkIcon width={20} height={20} /> : null}
                   </TouchableOpacity>
+                  <View style={[styles.pills, icon ? styles.underTexts : null]}>
+                    {isLocated(address) ? null : (
+                      <TouchableOpacity
+                        accessibilityRole="button"
+                        onPress={() => openUpdate(address)}
+                        style={styles.pill}
+                        testID={`address-locate-${address.address_id}`}
+                      >
+                        <Typography style={styles.pillText}>{t('Add Location')}</Typography>
+                      </TouchableOpacity>
+                    )}
+                    <TouchableOpacity
+                      accessibilityRole="button"
+                      onPress={() => askDelete(address)}
+                      style={styles.pill}
+                      testID={`address-delete-${address.address_id}`}
+                    >
+                      <Typography style={styles.pillText}>{t('Delete')}</Typography>
+                    </TouchableOpacity>
+                  </View>
                 </View>
               );
             })}
@@ -120,6 +125,8 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: ms(4) },
   grey: { color: colors.greenDark50 },
   pills: { flexDirection: 'row', gap: ms(8), marginTop: ms(4) },
+  // Under the texts, past the 28-point icon and the row's gap.
+  underTexts: { marginStart: 28 + ms(12) },
   pill: {
     paddingHorizontal: ms(10),
     paddingVertical: ms(4),

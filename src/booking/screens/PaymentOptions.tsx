@@ -23,6 +23,7 @@ import { FooterButton } from '@/ui/FooterButton';
 import { isIos } from '@/ui/frames/isIos';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
@@ -136,40 +137,42 @@ export function PaymentOptions({ navigation, route }: RootStackScreenProps<'paym
         <Typography variant="700" style={styles.title}>
           {t('Payments')}
         </Typography>
-        {rows.map((type) => (
-          <PaymentOptionItem
-            key={type}
-            type={type}
-            selected={method === METHOD_OF[type]}
-            onSelect={selectors[type]}
-          />
-        ))}
+        {/* One method is chosen at a time, the wallet among them; its switch sits within. */}
+        <View {...radioGroup(t('Payments'))} testID="payment-method-choices">
+          {rows.map((type) => (
+            <PaymentOptionItem
+              key={type}
+              type={type}
+              selected={method === METHOD_OF[type]}
+              onSelect={selectors[type]}
+            />
+          ))}
 
-        <Typography variant="700" style={styles.heading}>
-          {t('Wallet')}
-        </Typography>
-        <View style={styles.walletLine}>
-          <Typography style={styles.walletText}>{t('Use credits from wallet')}</Typography>
-          <WalletToggle />
-        </View>
-        <Pressable
-          accessibilityRole="radio"
-          accessibilityState={{ checked: method === 'Wallet' }}
-          onPress={selectWallet}
-          style={styles.walletLine}
-          testID="wallet-row"
-        >
-          <WalletIcon />
-          <Typography variant="600" style={styles.walletText}>
+          <Typography variant="700" style={styles.heading}>
             {t('Wallet')}
           </Typography>
-          <Typography variant="600" testID="wallet-balance">
-            {`${amount}${t('KD')}`}
-          </Typography>
-          {method === 'Wallet' ? (
-            <CheckmarkIcon width={ms(16)} height={ms(16)} testID="wallet-row-check" />
-          ) : null}
-        </Pressable>
+          <View style={styles.walletLine}>
+            <Typography style={styles.walletText}>{t('Use credits from wallet')}</Typography>
+            <WalletToggle />
+          </View>
+          <Pressable
+            {...radio(method === 'Wallet')}
+            onPress={selectWallet}
+            style={styles.walletLine}
+            testID="wallet-row"
+          >
+            <WalletIcon />
+            <Typography variant="600" style={styles.walletText}>
+              {t('Wallet')}
+            </Typography>
+            <Typography variant="600" testID="wallet-balance">
+              {`${amount}${t('KD')}`}
+            </Typography>
+            {method === 'Wallet' ? (
+              <CheckmarkIcon width={ms(16)} height={ms(16)} testID="wallet-row-check" />
+            ) : null}
+          </Pressable>
+        </View>
       </ScrollView>
       <FooterButton
         title={t('Save')}

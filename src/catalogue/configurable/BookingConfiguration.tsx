@@ -20,6 +20,7 @@ import { Container } from '@/ui/frames/Container';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
 import { Input } from '@/ui/Input';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CaretDownIcon } from '@/ui/vector-icons/CaretDownIcon';
@@ -66,12 +67,11 @@ export function BookingConfiguration({
             <Typography variant="600">How many hours do you need?</Typography>
             <QuantityStepper value={hours} setValue={setHours} minvalue={1} testID="hours" />
             <Typography variant="600">Do you need cleaning products?</Typography>
-            <View style={styles.switch}>
+            <View style={styles.switch} {...radioGroup('Do you need cleaning products?')}>
               {[false, true].map((wanted) => (
                 <TouchableOpacity
                   key={String(wanted)}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: products === wanted }}
+                  {...radio(products === wanted)}
                   onPress={() => setProducts(wanted)}
                   style={[styles.part, products === wanted && styles.partOn]}
                   testID={wanted ? 'products-yes' : 'products-no'}

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { fieldAlignment } from '@/ui/helpers/rtl';
@@ -24,19 +25,20 @@ function Choices({
   chosen,
   onChoose,
   name,
+  label,
 }: {
   values: number[];
   chosen: number | null;
   onChoose: (value: number) => void;
   name: string;
+  label: string;
 }) {
   return (
-    <View style={styles.choices}>
+    <View style={styles.choices} {...radioGroup(label)}>
       {values.map((value) => (
         <TouchableOpacity
           key={value}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: chosen === value }}
+          {...radio(chosen === value)}
           onPress={() => onChoose(value)}
           style={[styles.choice, chosen === value && styles.choiceOn]}
           testID={`${name}-${value}`}
@@ -60,13 +62,7 @@ function Radio({
   testID: string;
 }) {
   return (
-    <TouchableOpacity
-      accessibilityRole="radio"
-      accessibilityState={{ checked: on }}
-      onPress={onPress}
-      style={styles.radio}
-      testID={testID}
-    >
+    <TouchableOpacity {...radio(on)} onPress={onPress} style={styles.radio} testID={testID}>
       <View style={[styles.dot, on && styles.dotOn]} />
       <Typography>{label}</Typography>
     </TouchableOpacity>
@@ -122,23 +118,37 @@ export function HomeCleaningScreen(_props: RootStackScreenProps<'home_cleaning_s
           </TouchableOpacity>
         </View>
         <Typography variant="600">How many cleaners do you need?</Typography>
-        <Choices values={CLEANERS} chosen={cleaners} onChoose={setCleaners} name="cleaners" />
+        <Choices
+          values={CLEANERS}
+          chosen={cleaners}
+          onChoose={setCleaners}
+          name="cleaners"
+          label="How many cleaners do you need?"
+        />
         <Typography style={styles.note}>From 1000 KWD/h</Typography>
         <Typography variant="600">How many hours do you need?</Typography>
-        <Choices values={HOURS} chosen={hours} onChoose={setHours} name="hours" />
+        <Choices
+          values={HOURS}
+          chosen={hours}
+          onChoose={setHours}
+          name="hours"
+          label="How many hours do you need?"
+        />
         <Typography variant="600">Do you need cleaning products?</Typography>
-        <Radio
-          label="No"
-          on={!products}
-          onPress={() => setProducts(false)}
-          testID="home-products-no"
-        />
-        <Radio
-          label="Yes (1000 KWD)"
-          on={products}
-          onPress={() => setProducts(true)}
-          testID="home-products-yes"
-        />
+        <View {...radioGroup('Do you need cleaning products?')}>
+          <Radio
+            label="No"
+            on={!products}
+            onPress={() => setProducts(false)}
+            testID="home-products-no"
+          />
+          <Radio
+            label="Yes (1000 KWD)"
+            on={products}
+            onPress={() => setProducts(true)}
+            testID="home-products-yes"
+          />
+        </View>
         <Typography variant="600">Do you have any cleaning instructions?</Typography>
         <TextInput
           multiline

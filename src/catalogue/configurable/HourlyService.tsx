@@ -9,6 +9,7 @@ import { BackButton } from '@/ui/BackButton';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { images } from '@/ui/images';
+import { keyboardScrollable } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { raisedFromBelow } from '@/ui/shadows';
 import { Typography } from '@/ui/Typography';
@@ -49,7 +50,7 @@ export function HourlyService(_props: RootStackScreenProps<'hourly_service'>) {
       <View style={[styles.bar, { paddingTop: insets.top }]}>
         <BackButton color={colors.white} testID="hourly-back" />
       </View>
-      <ScrollView style={{ maxHeight: height * 0.88 }}>
+      <ScrollView {...keyboardScrollable} style={{ maxHeight: height * 0.88 }}>
         <View style={styles.head}>
           <Image source={images.centralAcWhite} style={styles.headIcon} />
           <Typography variant="800" style={styles.title}>

@@ -6,6 +6,7 @@ import { useNavigateTo } from '@/navigation/navigation';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Modal } from '@/ui/Modal';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -35,14 +36,13 @@ export function PickFrequency({ open, setOpen }: PickFrequencyProps) {
       offset="bottom"
       content={
         <View style={styles.body} testID="pick-frequency">
-          <View style={styles.options}>
+          <View style={styles.options} {...radioGroup('Frequency booking')}>
             {FREQUENCY_OPTIONS.map((option) => {
               const on = chosen === option.value;
               return (
                 <TouchableOpacity
                   key={option.value}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: on }}
+                  {...radio(on)}
                   onPress={() => setChosen(option.value)}
                   style={[styles.card, on && styles.cardOn]}
                   testID={`frequency-${option.value}`}

@@ -32,6 +32,7 @@ export const main_translations: Record<string, string> = {
   Later: 'لاحقًا',
   'Estimated time of arrival': 'الوقت المتوقع للوصول',
   Today: 'اليوم',
+  'Time slots': 'الفترات الزمنية',
   Confirmation: 'تأكيد',
   'Do you want to replace existing service with selected service?':
     'هل تريد استبدال الخدمة الحالية بالخدمة المختارة؟',
@@ -112,6 +113,7 @@ export const main_translations: Record<string, string> = {
   success: 'تمت العملية بنجاح',
   'are you sure you want to logout?': 'هل أنت متأكد من تسجيل الخروج؟',
   'Change address': 'تغيير العنوان',
+  'Address type': 'نوع العنوان',
   'Add new address': 'إضافة عنوان جديد',
   Estimation: 'تقدير التكلفة',
   Min: 'دقيقة',

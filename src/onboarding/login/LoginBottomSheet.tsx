@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { useNavigateTo } from '@/navigation/navigation';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
+import { plainSheet } from '@/ui/sheets';
 
 import { LoginForm } from './LoginForm';
 import { useLoginPrompt } from './useLoginPrompt';
@@ -47,6 +48,7 @@ export function LoginBottomSheet({ ref }: LoginBottomSheetProps) {
 
   return (
     <BottomSheetModal
+      {...plainSheet}
       ref={setSheet}
       snapPoints={LOGIN_SHEET_SNAP_POINTS}
       index={LOGIN_SHEET_START_INDEX}

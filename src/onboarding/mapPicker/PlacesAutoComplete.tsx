@@ -121,7 +121,12 @@ export function PlacesAutoComplete({
   };
 
   return (
-    <Overlay visible={showModal} animationType="fade" onRequestClose={() => setShowModal(false)}>
+    <Overlay
+      label={t('Search location')}
+      visible={showModal}
+      animationType="fade"
+      onRequestClose={() => setShowModal(false)}
+    >
       <View style={styles.backdrop} testID="places-search">
         <View style={styles.panel}>
           <View style={styles.fieldRow}>

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
+import { radio } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
@@ -35,14 +36,15 @@ export const PaymentOptionItem = memo(function PaymentOptionItem({
   const look = LOOKS[type];
   return (
     <Pressable
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
-      accessibilityLabel={t(look.title)}
+      {...radio(selected)}
       onPress={onSelect}
       style={styles.row}
       testID={`payment-option-${type}`}
     >
-      <View style={styles.icon}>{look.icon}</View>
+      {/* Named by its title alone: the KNET mark spells the name a second time. */}
+      <View style={styles.icon} aria-hidden importantForAccessibility="no-hide-descendants">
+        {look.icon}
+      </View>
       <Typography variant="600" style={styles.title}>
         {t(look.title)}
       </Typography>

@@ -71,7 +71,11 @@ export function TopupModal({
   });
 
   return (
-    <Overlay animationType="fade" visible={visible}>
+    <Overlay
+      label={topUp ? t('Top up wallet') : t('Redeem voucher')}
+      animationType="fade"
+      visible={visible}
+    >
       <Pressable style={styles.backdrop} onPress={Keyboard.dismiss} accessible={false}>
         <Pressable
           style={styles.card}

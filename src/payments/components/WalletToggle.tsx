@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { use_wallet_balance } from '@/state/bookingFlow';
 import { colors } from '@/ui/colors';
+import { onOffSwitch } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
@@ -16,8 +17,7 @@ export const WalletToggle = memo(function WalletToggle() {
   const track = on ? colors.green : colors.greenDark20;
   return (
     <Pressable
-      accessibilityRole="switch"
-      accessibilityState={{ checked: on }}
+      {...onOffSwitch(on)}
       accessibilityLabel={t('Use credits from wallet')}
       hitSlop={10}
       onPress={() => setValue(value !== '0' ? '0' : '1')}

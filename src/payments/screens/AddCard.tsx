@@ -5,7 +5,7 @@ import { SvgXml } from 'react-native-svg';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
-import { Checkbox } from '@/ui/Checkbox';
+import { Checkbox, CheckboxMark } from '@/ui/Checkbox';
 import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
@@ -13,6 +13,7 @@ import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { Loader } from '@/ui/loaders/Loader';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -138,24 +139,25 @@ export function AddCard({ route }: RootStackScreenProps<'add_card'>) {
           >
             {cards.length > 0 ? t('Select from saved list') : t('No card added')}
           </Typography>
-          <ScrollView nestedScrollEnabled>
+          <ScrollView nestedScrollEnabled {...radioGroup(t('Select from saved list'))}>
             {cards.map((card) => {
               const active = selected === card.card_id;
               const toggle = () => setSelected(active ? null : card.card_id);
               return (
-                <Pressable
-                  key={card.card_id}
-                  accessibilityRole="checkbox"
-                  aria-checked={active}
-                  onPress={toggle}
-                  style={styles.cardRow}
-                  testID={`saved-card-${card.card_id}`}
-                >
-                  <Checkbox active={active} onPress={toggle} />
-                  {card.brand === 'VISA' ? <VisaIcon /> : <DebitCardIcon />}
-                  <Typography variant="600" style={styles.cardNumber}>
-                    {`••••${card.last_four}`}
-                  </Typography>
+                // The choice and its Delete side by side: a control holds no other.
+                <View key={card.card_id} style={styles.cardRow}>
+                  <Pressable
+                    {...radio(active)}
+                    onPress={toggle}
+                    style={styles.cardChoice}
+                    testID={`saved-card-${card.card_id}`}
+                  >
+                    <CheckboxMark active={active} />
+                    {card.brand === 'VISA' ? <VisaIcon /> : <DebitCardIcon />}
+                    <Typography variant="600" style={styles.cardNumber}>
+                      {`••••${card.last_four}`}
+                    </Typography>
+                  </Pressable>
                   <Pressable
                     accessibilityRole="button"
                     hitSlop={10}
@@ -166,7 +168,7 @@ export function AddCard({ route }: RootStackScreenProps<'add_card'>) {
                       {t('Delete')}
                     </Typography>
                   </Pressable>
-                </Pressable>
+                </View>
               );
             })}
           </ScrollView>
@@ -206,6 +208,7 @@ const styles = StyleSheet.create({
   savedHeading: { textTransform: 'capitalize', marginBottom: ms(8) },
   centred: { textAlign: 'center' },
   cardRow: { flexDirection: 'row', alignItems: 'center', gap: ms(10), paddingVertical: ms(6) },
+  cardChoice: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: ms(10) },
   cardNumber: { flex: 1 },
   delete: { color: colors.red },
 });

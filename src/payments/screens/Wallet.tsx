@@ -16,6 +16,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
+import { keyboardScrollable } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -92,6 +93,7 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
         <BackButton color={colors.white} testID="wallet-back" />
       </View>
       <FlatList
+        {...keyboardScrollable}
         data={entries}
         keyExtractor={(entry, index) => `${entry.history_id ?? ''}-${index}`}
         renderItem={({ item }) => <TransactionCard data={item} />}

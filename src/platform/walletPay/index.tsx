@@ -134,7 +134,13 @@ export function WalletPaySheetHost() {
   const current = pending[0];
   if (!current) return null;
   return (
-    <Modal transparent visible animationType="slide" onRequestClose={() => settle(current, false)}>
+    <Modal
+      accessibilityLabel={current.kind}
+      transparent
+      visible
+      animationType="slide"
+      onRequestClose={() => settle(current, false)}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="wallet-pay-sheet">
           <Text style={styles.title}>{current.kind}</Text>

@@ -16,6 +16,7 @@ import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
+import { plainSheet } from '@/ui/sheets';
 
 import { useGetTicketDetail } from '../api/getTicketEntireDetails';
 import { dialTechnician } from '../dial';
@@ -95,6 +96,7 @@ export function BookingReminderSheet() {
 
   return (
     <BottomSheet
+      {...plainSheet}
       ref={sheet}
       snapPoints={sharing.snapPoints}
       index={0}

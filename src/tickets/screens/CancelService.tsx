@@ -14,11 +14,12 @@ import { setSoftInputMode } from '@/platform/softInput';
 import { active_language } from '@/state/language';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
-import { Checkbox } from '@/ui/Checkbox';
+import { CheckboxMark } from '@/ui/Checkbox';
 import { colors } from '@/ui/colors';
 import { FooterButton } from '@/ui/FooterButton';
 import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { Input } from '@/ui/Input';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -81,7 +82,11 @@ export function CancelService(_props: RootStackScreenProps<'cancel_service'>) {
         <Typography variant="600" style={styles.question}>
           {t('Tell us why you want to cancel')}
         </Typography>
-        <ScrollView style={{ maxHeight: height / 2 }} keyboardDismissMode="on-drag">
+        <ScrollView
+          style={{ maxHeight: height / 2 }}
+          keyboardDismissMode="on-drag"
+          {...radioGroup(t('Tell us why you want to cancel'))}
+        >
           {list.length === 0 ? (
             <Typography style={styles.empty} testID="cancel-reasons-empty">
               {loading
@@ -99,11 +104,11 @@ export function CancelService(_props: RootStackScreenProps<'cancel_service'>) {
                   key={id || String(index)}
                   style={styles.reason}
                   onPress={choose}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: reasonId === id }}
+                  {...radio(reasonId === id)}
+                  accessibilityLabel={textOf(reason.name)}
                   testID={`cancel-reason-${id}`}
                 >
-                  <Checkbox active={reasonId !== '' && reasonId === id} onPress={choose} />
+                  <CheckboxMark active={reasonId !== '' && reasonId === id} />
                   <Typography style={styles.reasonName}>{textOf(reason.name)}</Typography>
                 </TouchableOpacity>
               );

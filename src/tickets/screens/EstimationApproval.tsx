@@ -193,8 +193,8 @@ export function EstimationApproval(_props: RootStackScreenProps<'estimation_appr
       <View style={styles.footer}>
         <TouchableOpacity
           style={styles.row}
+          // Named by the method it shows, as the checkout's payment row is.
           accessibilityRole="button"
-          accessibilityLabel={t('Payment mode')}
           testID="choose-payment-method"
           onPress={() => navigateTo('payment_options', { backRoute: 'estimation_approval' })}
         >

@@ -18,6 +18,7 @@ import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
 import { Input } from '@/ui/Input';
 import { AlternativeLoader } from '@/ui/loaders/AlternativeLoader';
 import { Loader } from '@/ui/loaders/Loader';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { useTouchDownPress } from '@/ui/useTouchDownPress';
@@ -31,15 +32,20 @@ export const RATING_WORDS = ['very bad', 'bad', 'average', 'good', 'very good'] 
 const STARS = [1, 2, 3, 4, 5] as const;
 
 /** A star takes the rating on touch-down, so the word follows the finger before it lifts. */
-function StarButton(props: { star: number; lit: boolean; onChoose: (star: number) => void }) {
-  const { star, lit, onChoose } = props;
+function StarButton(props: {
+  star: number;
+  lit: boolean;
+  checked: boolean;
+  onChoose: (star: number) => void;
+}) {
+  const { star, lit, checked, onChoose } = props;
   const press = useTouchDownPress(() => onChoose(star));
   return (
     <Pressable
       {...press}
-      accessibilityRole="button"
+      // One rating of five is given: the stars up to it are lit, the chosen one checked.
+      {...radio(checked)}
       accessibilityLabel={`${star}`}
-      accessibilityState={{ selected: lit }}
       testID={`rating-star-${star}`}
     >
       <RatingStar color={lit ? colors.brown : colors.greenDark20} />
@@ -122,9 +128,15 @@ export function RateService({ navigation, route }: RootStackScreenProps<'rate_se
           <Typography variant="600" style={styles.word} testID="rating-word">
             {`${t('Everything was')} ${t(RATING_WORDS[rating - 1])}`}
           </Typography>
-          <View style={styles.stars}>
+          <View style={styles.stars} {...radioGroup(t('How do you rate your service'))}>
             {STARS.map((star) => (
-              <StarButton key={star} star={star} lit={rating >= star} onChoose={setRating} />
+              <StarButton
+                key={star}
+                star={star}
+                lit={rating >= star}
+                checked={rating === star}
+                onChoose={setRating}
+              />
             ))}
           </View>
           <Input

@@ -4,6 +4,7 @@ import { SectionList, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { colors } from '@/ui/colors';
 import { Input } from '@/ui/Input';
 import { Modal } from '@/ui/Modal';
+import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
@@ -55,6 +56,7 @@ export function CityPanel({
               sections={shown}
               keyExtractor={(city) => city.id}
               style={styles.list}
+              {...radioGroup(t('Select city'))}
               renderSectionHeader={({ section }) => (
                 <Typography variant="700" style={styles.section}>
                   {section.title}
@@ -64,8 +66,7 @@ export function CityPanel({
                 const chosen = item.id === chosenId;
                 return (
                   <TouchableOpacity
-                    accessibilityRole="button"
-                    aria-selected={chosen}
+                    {...radio(chosen)}
                     onPress={() => onChoose(item, section.state_id)}
                     style={styles.row}
                     testID={`city-${item.id}`}

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
 import { colors } from '@/ui/colors';
+import { radio } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -24,8 +25,7 @@ export function PlaceType({ variant, active, onPress }: PlaceTypeProps) {
   const { t } = useTranslation();
   return (
     <TouchableOpacity
-      accessibilityRole="button"
-      aria-selected={active}
+      {...radio(active)}
       onPress={onPress}
       style={[styles.tile, active && styles.active]}
       testID={`place-type-${variant}`}

@@ -20,7 +20,7 @@ export type PhotoSourceChooserProps = {
 export function PhotoSourceChooser({ visible, onChoose, onCancel }: PhotoSourceChooserProps) {
   const { t } = useTranslation();
   return (
-    <Overlay visible={visible} onRequestClose={onCancel}>
+    <Overlay label={t('Choose')} visible={visible} onRequestClose={onCancel}>
       <View style={styles.veil} testID="photo-source-chooser">
         <View style={styles.card}>
           <Typography variant="700" style={styles.title}>

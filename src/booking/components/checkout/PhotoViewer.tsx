@@ -17,7 +17,7 @@ export function PhotoViewer({ uri, onClose }: PhotoViewerProps) {
   const { top } = useSafeAreaInsets();
   const { width, height } = Dimensions.get('window');
   return (
-    <Overlay visible={uri !== ''} onRequestClose={onClose}>
+    <Overlay label={t('See photo')} visible={uri !== ''} onRequestClose={onClose}>
       <GestureHandlerRootView style={styles.fill}>
         <View style={styles.backdrop} testID="checkout-photo-viewer">
           <TouchableOpacity

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 
 import { colors } from '@/ui/colors';
 import { Overlay } from '@/ui/Overlay';
+import { keyboardScrollable } from '@/ui/roles';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { CloseIcon } from '@/ui/vector-icons/CloseIcon';
@@ -39,6 +40,7 @@ export function ZoomableImageModal({ showModal, closeModal, images }: ZoomableIm
       <GestureHandlerRootView style={styles.root}>
         <View style={styles.backdrop} testID="photo-viewer">
           <FlatList
+            {...keyboardScrollable}
             horizontal
             pagingEnabled
             showsHorizontalScrollIndicator={false}
