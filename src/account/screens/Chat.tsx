@@ -16,7 +16,8 @@ import {
 } from 'react-native';
 
 import { useIdentityFields } from '@/api/identity';
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uuidV4 } from '@/lib/uuid';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -74,7 +75,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
           setLoaded(true);
         },
         (error) => {
-          console.warn('Chat messages unavailable:', diagnosticText(error));
+          failure('Chat messages unavailable:', error);
           setLoaded(true);
           displayAlert(errorMessage(error));
         },
@@ -101,7 +102,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
           ticketNumber: ticketId,
         });
       } catch (error) {
-        console.warn('send message error', diagnosticText(error));
+        failure('send message error', error);
         // Not drawn as sent when it was not: the text goes back to the composer to try again.
         setMessages((shown) => shown.filter((m) => m._id !== first._id));
         if (!first.image) setText((typed) => typed || first.text);
@@ -118,7 +119,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       setPicture({ uri: picked[0].uri, fileName: picked[0].fileName });
       setSheetOpen(false);
     } catch (error) {
-      console.warn('gallery error>>>', diagnosticText(error));
+      failure('gallery error>>>', error);
     }
   };
 
@@ -133,7 +134,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       });
       setSheetOpen(false);
     } catch (error) {
-      console.warn('camera error>>>', diagnosticText(error));
+      failure('camera error>>>', error);
     }
   };
 
@@ -153,7 +154,7 @@ export function Chat({ navigation, route }: RootStackScreenProps<'live_chat'>) {
       onSend([{ _id: id, text: caption, createdAt: new Date(), user, image: url }]);
       cancelSendImage();
     } catch (error) {
-      console.warn('Something went wrong', diagnosticText(error));
+      failure('Something went wrong', error);
       displayAlert(errorMessage(error));
     } finally {
       setUploading(false);

@@ -79,7 +79,7 @@ describe('logout', () => {
     const { result } = setup();
     await act(() => result.current.handleLogout());
     expect(restart).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Support chat reset failed:', 'sdk gone');
+    expect(warn).toHaveBeenCalledWith('Support chat reset failed: sdk gone');
   });
 
   it('a failing restart reports the logout failure and clears the busy flag', async () => {

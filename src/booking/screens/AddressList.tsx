@@ -9,7 +9,8 @@ import { useIdentityFields, withIdentity } from '@/api/identity';
 import { incompleteReply, isSuccess, replyMessage } from '@/api/reply';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { mods } from '@/config/mods';
-import { diagnosticText, errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackScreenProps } from '@/navigation/routes';
@@ -146,7 +147,7 @@ export function AddressList({ navigation, route }: RootStackScreenProps<'address
       await updateMetaData('lastSelectedAddress', bookingAddress, identity.customer_id);
     } catch (error) {
       // The customer can press Save again; nothing here needs saying.
-      console.warn(`Could not keep the booking address: ${diagnosticText(error)}`);
+      failure('Could not keep the booking address:', error);
       return;
     }
     if (fromHome) {

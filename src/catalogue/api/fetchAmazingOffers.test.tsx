@@ -177,7 +177,7 @@ describe('dashboard replies', () => {
     const written = spies.flatMap((spy) => spy.mock.calls.flat());
     expect(JSON.stringify(written)).not.toContain('ct_secret_1');
     expect(JSON.stringify(written)).not.toContain('Summer');
-    expect(spies[0]).toHaveBeenCalledWith(expect.any(String), '77');
+    expect(spies[0]).toHaveBeenCalledWith('Rating ticket id: 77');
   });
 
   it('a token asked for an earlier customer does not replace the current one', async () => {

@@ -6,7 +6,8 @@ import { isSuccess, replyMessage } from '@/api/reply';
 import { BOOKING_SUMMARY_ORDER, getBookingSummary } from '@/booking/api/getBookingSummary';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import { mods } from '@/config/mods';
-import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { isNonEmptyText, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { CustomerAddress } from '@/state/records';
@@ -78,7 +79,7 @@ export function UpdateAddressLocation({
         return;
       }
     } catch (error) {
-      console.warn(`Could not update the address location: ${diagnosticText(error)}`);
+      failure('Could not update the address location:', error);
       setSaving(false);
       return;
     }
@@ -97,7 +98,7 @@ export function UpdateAddressLocation({
         return;
       }
     } catch (error) {
-      console.warn(`Could not refresh the booking summary: ${diagnosticText(error)}`);
+      failure('Could not refresh the booking summary:', error);
     }
     // The point is saved; the close icon leaves, or Save tries the refresh again.
     setSaving(false);

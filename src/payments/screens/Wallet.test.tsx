@@ -65,7 +65,7 @@ describe('Wallet', () => {
   });
 
   it('a failed balance is told in its place, never as 0.000; a failed history is empty, without a dialog', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeBackend({
       ...answers(),
       WALLET_AMOUNT: { status: '400', status_message: 'No wallet' },
