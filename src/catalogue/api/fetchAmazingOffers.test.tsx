@@ -16,6 +16,7 @@ import {
   statusReply,
   testQueryClient,
 } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 import {
   amazingOffersKey,
   amazingOffersKeyOf,
@@ -34,7 +35,7 @@ const nameMock = deviceName as jest.MockedFunction<typeof deviceName>;
 
 function customerStore(language: Language | '' = 'ar') {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001', name: 'Ahmad' });
+  loggedIn(store, { customer_id: '1001', name: 'Ahmad' });
   store.set(device_id, 'dev-9');
   store.set(active_language, language as Language);
   return store;
@@ -231,7 +232,7 @@ describe('useGetAmazingOffers', () => {
 
     act(() => {
       store.set(device_id, 'dev-9');
-      store.set(user_data, { customer_id: '1001' });
+      loggedIn(store);
     });
 
     await waitFor(() => expect(store.get(customer_token)).toBe('ct_1001'));
