@@ -74,7 +74,12 @@ describe('TIME_SLOT', () => {
       ) as Reply
     ).data.success as unknown[];
 
-  it('offers no slot on Fridays and five on the other days', () => {
+  // A fixed today before the days asked about: a past day offers nothing.
+  beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 11, 28, 12) }));
+  afterEach(() => jest.useRealTimers());
+
+  it('offers no slot on Fridays or past days and five on the other days', () => {
+    expect(slotsOn('2026-12-27')).toEqual([]); // the day before
     expect(slotsOn('2027-01-01')).toEqual([]); // a Friday
     expect(slotsOn('2027-01-02')).toHaveLength(5);
     expect(slotsOn('2027-01-07')).toHaveLength(5);
