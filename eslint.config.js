@@ -81,6 +81,12 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
+    // Lines reach the console through @/lib/diagnostics, which masks them and picks the level.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/lib/diagnostics.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'no-console': 'error' },
+  },
+  {
     settings: {
       'import/resolver': { typescript: { project: './tsconfig.json' } },
     },

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
 import { inKuwaitCity, refreshedCustomer as customer } from './customerFixture';
-import { useRig, waitForRecords, type Rig } from './rig';
+import { poll, useRig, waitForRecords, type Rig } from './rig';
 
 const base = { location_permission_status: 'granted' };
 const arabic = { storage: { ...base, LANGUAGE: 'ar' }, platformValues: { rtl: 'true' } };
@@ -12,8 +12,7 @@ const rotation = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((el) => getComputedStyle(el).transform);
 
 async function until(check: () => Promise<boolean>, ms = 8000) {
-  const end = Date.now() + ms;
-  while (!(await check()) && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
+  await poll(check, Boolean, { timeoutMs: ms, everyMs: 100 });
 }
 
 async function drag(page: Page, testId: string, dx: number, dy: number) {

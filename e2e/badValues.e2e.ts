@@ -1,5 +1,5 @@
 import { inSalmiya } from './customerFixture';
-import { useRig, type Rig } from './rig';
+import { poll, useRig, type Rig } from './rig';
 
 type LoggedRequest = { mod?: string };
 
@@ -19,10 +19,11 @@ const count = async (rig: Rig, mod: string) =>
 
 /** Waits until the sandbox has seen `n` requests of the code. */
 async function waitForRequests(rig: Rig, mod: string, n: number, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  while ((await count(rig, mod)) < n && Date.now() < until) {
-    await new Promise((r) => setTimeout(r, 150));
-  }
+  await poll(
+    () => count(rig, mod),
+    (seen) => seen >= n,
+    { timeoutMs },
+  );
   expect(await count(rig, mod)).toBe(n);
 }
 

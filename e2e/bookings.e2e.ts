@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, useRig, type Rig } from './rig';
+import { drawnOrScroll, expectAccessible, poll, useRig, type Rig } from './rig';
 import { ticketCustomer } from './ticketCustomer';
 
 type Logged = { mod?: string; body: { data_arr?: Record<string, unknown> } };
@@ -17,10 +17,7 @@ async function openBookings(rig: Rig, language: 'en' | 'ar' = 'en', first = '800
 
 /** Scrolls the list under the pointer until the element is drawn. */
 async function scrollTo(page: Page, testId: string) {
-  for (let i = 0; i < 40 && (await page.getByTestId(testId).count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  await poll(() => drawnOrScroll(page, page.getByTestId(testId)), Boolean, { everyMs: 100 });
   await page.getByTestId(testId).scrollIntoViewIfNeeded();
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openSheet, service as listedService } from './bookingFixture';
 import { leftEdges } from './textLayout';
-import { useRig, type Platform, type Rig } from './rig';
+import { poll, useRig, type Platform, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body?: { data_arr?: Record<string, unknown> } };
 type TrackedEvent = { event: string; properties: Record<string, unknown> };
@@ -24,15 +24,8 @@ const sheetEvents = async (rig: Rig) =>
     (e) => ['Book Now', 'Book Later', 'Schedule', 'Schedule_Proceed'].includes(e.event),
   );
 
-async function until<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000) {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 150));
-    value = await read();
-  }
-  return value;
-}
+const until = <T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000) =>
+  poll(read, done, { timeoutMs });
 
 /** The first day of the strip after today that is not a Friday (Fridays have no slots). */
 async function aWorkingDay(page: Page): Promise<string> {

@@ -1,4 +1,4 @@
-import { expectAccessible, useRig, type Rig } from './rig';
+import { expectAccessible, sentRequests, poll, useRig, type Rig } from './rig';
 
 type LoggedRequest = {
   path: string;
@@ -7,14 +7,10 @@ type LoggedRequest = {
   authorized?: boolean;
 };
 
-async function backendRequests(rig: Rig, timeoutMs = 10000): Promise<LoggedRequest[]> {
-  const until = Date.now() + timeoutMs;
-  for (;;) {
-    const { requests } = await rig.api<{ requests: LoggedRequest[] }>('GET', '/__sandbox/requests');
-    const backend = requests.filter((r) => r.path.startsWith('/sapi/v1/'));
-    if (backend.length > 0 || Date.now() > until) return backend;
-    await new Promise((r) => setTimeout(r, 150));
-  }
+function backendRequests(rig: Rig, timeoutMs = 10000): Promise<LoggedRequest[]> {
+  const read = async () =>
+    (await sentRequests<LoggedRequest>(rig)).filter((r) => r.path.startsWith('/sapi/v1/'));
+  return poll(read, (backend) => backend.length > 0, { timeoutMs });
 }
 
 describe.each([

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, useRig, type Rig } from './rig';
+import { drawnOrScroll, expectAccessible, poll, useRig, type Rig } from './rig';
 import { ticketCustomer } from './ticketCustomer';
 
 type Logged = { mod?: string; body?: { data_arr?: Record<string, unknown> } };
@@ -41,10 +41,7 @@ async function openApproval(rig: Rig, ticketId = '80005'): Promise<Page> {
   await page.getByTestId('tab-bookings').click();
   const card = page.getByTestId(`current-booking-${ticketId}`);
   await page.getByTestId('current-list').hover();
-  for (let i = 0; i < 40 && (await card.count()) === 0; i++) {
-    await page.mouse.wheel(0, 400);
-    await page.waitForTimeout(100);
-  }
+  await poll(() => drawnOrScroll(page, card), Boolean, { everyMs: 100 });
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await page.getByTestId('accept-estimate').waitFor();

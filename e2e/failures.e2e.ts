@@ -3,7 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { openRoutePath } from '../src/navigation/openRoute';
 import { logOf, openSheet } from './bookingFixture';
 import { inKuwaitCity, storage } from './customerFixture';
-import { useRig, type Rig } from './rig';
+import { poll, useRig, type Rig } from './rig';
 
 // How a failure reads to the customer, whatever went wrong on the way: the backend's message,
 // else "Something went wrong"; never a parser's or the browser's own text, never a blank.
@@ -16,9 +16,7 @@ const script = (rig: Rig, body: Record<string, unknown>) =>
 
 /** Waits until `done` holds, asking again every 100 ms (10 s at most). */
 async function until(done: () => boolean): Promise<void> {
-  const end = Date.now() + 10000;
-  while (!done() && Date.now() < end) await new Promise((r) => setTimeout(r, 100));
-  expect(done()).toBe(true);
+  expect(await poll(done, Boolean, { everyMs: 100 })).toBe(true);
 }
 
 /** The whole text of the page, alerts included. */

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { storedCustomer } from './customerFixture';
-import { useRig, waitForRecords, type Platform, type Rig } from './rig';
+import { useRig, waitForRecords, waitForRequests, type Platform, type Rig } from './rig';
 
 const guest = { LANGUAGE: 'en', location_permission_status: 'granted' };
 const customer = { ...guest, Customer: storedCustomer({}) };
@@ -111,19 +111,10 @@ describe.each<Platform>(['android', 'ios'])('the home screen on the %s build', (
   it('a plan link opens the plan screen with its package value', async () => {
     const page = await openHome(rig, guest, '/join/4fhop8900fm');
     await page.getByTestId('bexlo-plus').waitFor();
-    const until = Date.now() + 10000;
-    let asked: unknown[] = [];
-    while (Date.now() < until && asked.length === 0) {
-      const { requests } = await rig.api<{ requests: { body: unknown }[] }>(
-        'GET',
-        '/__sandbox/requests?mod=AMC_DETAIL',
-      );
-      asked = requests.filter(
-        (r) => (r.body as { data_arr?: { amc_pack_id?: string } }).data_arr?.amc_pack_id === '3',
-      );
-      if (asked.length === 0) await page.waitForTimeout(150);
-    }
-    expect(asked).toHaveLength(1);
+    const forPack = (r: { body?: unknown }) =>
+      (r.body as { data_arr?: { amc_pack_id?: string } }).data_arr?.amc_pack_id === '3';
+    const sent = await waitForRequests(rig, 'AMC_DETAIL', (all) => all.some(forPack));
+    expect(sent.filter(forPack)).toHaveLength(1);
   });
 
   it('a subscriber: dark header, no plan ads and no pop-up', async () => {

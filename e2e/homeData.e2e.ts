@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, useRig, type Rig } from './rig';
+import { expectAccessible, poll, useRig, type Rig } from './rig';
 
 const HOME_CODES = ['BANNER', 'AMAZING_OFFER', 'POPULAR_SERVICE', 'ALL_CATEGORY', 'ALL_SERVICE'];
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
@@ -39,12 +39,9 @@ async function sentCodes(rig: Rig): Promise<string[]> {
 /** Until every home code has been sent once more than in `before`. */
 async function waitForNewRequests(rig: Rig, before: string[], timeoutMs = 20000) {
   const count = (codes: string[], mod: string) => codes.filter((code) => code === mod).length;
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const now = await sentCodes(rig);
-    if (HOME_CODES.every((mod) => count(now, mod) > count(before, mod))) return;
-    await new Promise((resolve) => setTimeout(resolve, 150));
-  }
+  const allAgain = (now: string[]) =>
+    HOME_CODES.every((mod) => count(now, mod) > count(before, mod));
+  if (allAgain(await poll(() => sentCodes(rig), allAgain, { timeoutMs }))) return;
   throw new Error('the home lists were not all asked for again');
 }
 

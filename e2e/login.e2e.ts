@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, useRig, type Rig } from './rig';
+import { expectAccessible, poll, useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
@@ -26,13 +26,13 @@ async function waitForRequest(
   check: (request: LoggedRequest) => boolean,
   timeoutMs = 10000,
 ): Promise<LoggedRequest | undefined> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until) {
-    const found = (await requests(rig, mod)).find(check);
-    if (found) return found;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  return undefined;
+  return (
+    await poll(
+      () => requests(rig, mod),
+      (sent) => sent.some(check),
+      { timeoutMs },
+    )
+  ).find(check);
 }
 
 const stored = (page: Page, key: string) =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, type Platform, type Rig } from './rig';
+import { poll, useRig, type Platform, type Rig } from './rig';
 
 // A point on Salem Al Mubarak St, Salmiya, in the sandbox's gazetteer.
 const SALMIYA = { latitude: 29.33681, longitude: 48.07843 };
@@ -61,10 +61,8 @@ async function tapMap(page: Page, dx: number, dy: number) {
 }
 
 async function until(check: () => Promise<boolean>, timeoutMs = 5000) {
-  const end = Date.now() + timeoutMs;
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time');
-    await new Promise((r) => setTimeout(r, 100));
+  if (!(await poll(check, Boolean, { timeoutMs, everyMs: 100 }))) {
+    throw new Error('condition not met in time');
   }
 }
 

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { openRoutePath } from '../src/navigation/openRoute';
 import { inKuwaitCity } from './customerFixture';
-import { useRig, type Rig } from './rig';
+import { useRig, waitForRequests, type Rig } from './rig';
 
 const started = { LANGUAGE: 'en', location_permission_status: 'granted' };
 const asCustomer = (customerId: string) => ({
@@ -59,9 +59,7 @@ describe('the plan screen on the web build', () => {
     await subscribeByKnet(page);
     await page.getByTestId('payment-methods').waitFor({ state: 'detached' });
     // Back on the plan link's offer: the activation goes out without a verify.
-    for (let i = 0; i < 50 && (await logged(rig, 'ACTIVE_AMC')).length === 0; i += 1) {
-      await page.waitForTimeout(100);
-    }
+    await waitForRequests(rig, 'ACTIVE_AMC');
     expect(await logged(rig, 'ACTIVE_AMC')).toHaveLength(1);
     expect(await logged(rig, 'WALLET_TOPUP')).toHaveLength(0);
   });

@@ -1,4 +1,4 @@
-import { expectAccessible, useRig, waitForRecords, type AdapterRecord } from './rig';
+import { expectAccessible, poll, useRig, waitForRecords, type AdapterRecord } from './rig';
 
 const calls = (records: AdapterRecord[], call: string) =>
   records.filter((r) => r.adapter === 'notifications' && r.call === call);
@@ -14,11 +14,11 @@ describe('push messages on the web build', () => {
     await waitForRecords(rig, (all) =>
       all.some((r) => r.adapter === 'push' && r.call === 'onMessage'),
     );
-    for (let tries = 0; tries < 50; tries += 1) {
-      const { streams } = await rig.api<{ streams: number }>('GET', '/__sandbox/push');
-      if (streams > 0) break;
-      await new Promise((r) => setTimeout(r, 100));
-    }
+    await poll(
+      () => rig.api<{ streams: number }>('GET', '/__sandbox/push'),
+      ({ streams }) => streams > 0,
+      { everyMs: 100 },
+    );
 
     await rig.api('POST', '/__sandbox/push', { data: { kind: 'silent' } });
     await rig.api('POST', '/__sandbox/push', {

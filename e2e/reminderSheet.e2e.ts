@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 
-import { useRig, type Platform, type Rig } from './rig';
+import { poll, useRig, type Platform, type Rig } from './rig';
 import { ticketCustomer } from './ticketCustomer';
 
 /** The stacking level of the sheet holding `inner`: the nearest ancestor that lifts it. */
@@ -14,15 +14,8 @@ const stackLevel = (inner: Locator) =>
   });
 
 /** Waits until `read` gives `expected`. */
-async function until<T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> {
-  const end = Date.now() + timeoutMs;
-  let value = await read();
-  while (value !== expected && Date.now() < end) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-    value = await read();
-  }
-  return value;
-}
+const until = <T>(read: () => Promise<T>, expected: T, timeoutMs = 10_000): Promise<T> =>
+  poll(read, (value) => value === expected, { timeoutMs, everyMs: 100 });
 
 /** Brings the sheet to the front with a touch on its content. */
 async function touchSheet(page: Page) {

@@ -3,7 +3,13 @@ import path from 'node:path';
 
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Result } from 'axe-core';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+} from 'playwright-core';
 
 import type { AdapterRecord } from '../sandbox/records';
 import { startSandbox } from '../sandbox/server';
@@ -144,20 +150,69 @@ export async function startRig(
   };
 }
 
+export type PollOptions = { timeoutMs?: number; everyMs?: number };
+
+/**
+ * Reads again, every `everyMs`, until `done` holds of the value or the time runs out, and
+ * resolves with the last value read: the caller's assertion then says what was seen.
+ */
+export async function poll<T>(
+  read: () => T | Promise<T>,
+  done: (value: T) => boolean,
+  { timeoutMs = 10000, everyMs = 150 }: PollOptions = {},
+): Promise<T> {
+  const until = Date.now() + timeoutMs;
+  let value = await read();
+  while (!done(value) && Date.now() < until) {
+    await new Promise((r) => setTimeout(r, everyMs));
+    value = await read();
+  }
+  return value;
+}
+
+/** A backend or peer request as the sandbox logged it (secrets masked there). */
+export type SentRequest = {
+  path: string;
+  mod?: string;
+  body?: unknown;
+  headers?: Record<string, string>;
+  query?: Record<string, string>;
+  authorized?: boolean;
+};
+
+/** The requests the sandbox has logged, oldest first; those of one request code when named. */
+export async function sentRequests<R = SentRequest>(rig: Rig, mod?: string): Promise<R[]> {
+  const route = mod ? `/__sandbox/requests?mod=${mod}` : '/__sandbox/requests';
+  return (await rig.api<{ requests: R[] }>('GET', route)).requests;
+}
+
+/**
+ * Waits until the logged requests (of the code, when named) satisfy `done`, by default until
+ * there is one; resolves with the last list read.
+ */
+export function waitForRequests<R = SentRequest>(
+  rig: Rig,
+  mod: string | undefined,
+  done: (requests: R[]) => boolean = (requests) => requests.length > 0,
+  options?: PollOptions,
+): Promise<R[]> {
+  return poll(() => sentRequests<R>(rig, mod), done, options);
+}
+
+/** For `poll`: whether the element is drawn; when not, the list under the pointer scrolls on. */
+export async function drawnOrScroll(page: Page, target: Locator): Promise<boolean> {
+  if ((await target.count()) > 0) return true;
+  await page.mouse.wheel(0, 400);
+  return false;
+}
+
 /** Waits until the sandbox has records that satisfy the check. */
-export async function waitForRecords(
+export function waitForRecords(
   rig: Rig,
   check: (records: AdapterRecord[]) => boolean,
   timeoutMs = 10000,
 ): Promise<AdapterRecord[]> {
-  const until = Date.now() + timeoutMs;
-  let latest: AdapterRecord[] = [];
-  while (Date.now() < until) {
-    latest = await rig.records();
-    if (check(latest)) return latest;
-    await new Promise((r) => setTimeout(r, 150));
-  }
-  return latest;
+  return poll(() => rig.records(), check, { timeoutMs });
 }
 
 /**

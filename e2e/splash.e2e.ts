@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { expectAccessible, useRig, type Rig } from './rig';
+import { expectAccessible, poll, useRig, type Rig } from './rig';
 
 type LoggedRequest = { path: string; mod?: string };
 type TrackedEvent = { event: string; properties: Record<string, unknown> };
@@ -17,15 +17,8 @@ const startEvents = async (rig: Rig) =>
     (e) => e.event === 'App Install' || e.event === 'AppOpen',
   );
 
-async function waitFor<T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000) {
-  const until = Date.now() + timeoutMs;
-  let value = await read();
-  while (!done(value) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 150));
-    value = await read();
-  }
-  return value;
-}
+const waitFor = <T>(read: () => Promise<T>, done: (value: T) => boolean, timeoutMs = 10000) =>
+  poll(read, done, { timeoutMs });
 
 const backgroundOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -1,5 +1,12 @@
 import { inKuwaitCity } from './customerFixture';
-import { expectAccessible, useRig, waitForRecords, type AdapterRecord, type Rig } from './rig';
+import {
+  expectAccessible,
+  poll,
+  useRig,
+  waitForRecords,
+  type AdapterRecord,
+  type Rig,
+} from './rig';
 
 const customer = {
   customer_id: '1001',
@@ -17,15 +24,8 @@ type Listed = { documents: { id: string; fields: Record<string, unknown> }[] };
 const restoreDocs = async (rig: Rig) =>
   (await rig.api<Listed>('GET', '/__sandbox/docstore?collection=FreshChatIDRestoreRef')).documents;
 
-async function until<T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10000) {
-  const end = Date.now() + ms;
-  let value = await read();
-  while (!ok(value) && Date.now() < end) {
-    await new Promise((r) => setTimeout(r, 150));
-    value = await read();
-  }
-  return value;
-}
+const until = <T>(read: () => Promise<T>, ok: (value: T) => boolean, ms = 10000) =>
+  poll(read, ok, { timeoutMs: ms });
 
 const chat = (records: AdapterRecord[], call: string) =>
   records.filter((r) => r.adapter === 'supportChat' && r.call === call);

@@ -1,18 +1,18 @@
 // Test support for the ticket screens: one component on its route of a stack whose other
 // routes are stand-ins, rendered through renderScreen, for a logged-in customer by default.
 import { rootRoutes, type RootRouteName, type RootStackParamList } from '@/navigation/routes';
-import { customer_token, is_authenticated, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 
 import { renderScreen } from './render';
+import { loggedIn } from './session';
 
 export type HostOptions = { store?: AppStore; loggedIn?: boolean };
 
 /** A customer with a session token, as the dashboard replies leave it. */
 export function logIn(store: AppStore, customerId = '1004') {
-  store.set(user_data, { customer_id: customerId });
+  loggedIn(store, { customer_id: customerId });
   store.set(customer_token, 'ct_test');
-  store.set(is_authenticated, true);
 }
 
 type Screen = Parameters<typeof renderScreen>[0];

@@ -3,7 +3,8 @@ import { useState } from 'react';
 
 import { readIdentityFields, withIdentity } from '@/api/identity';
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText, errorMessage, textOf } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage, textOf } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uniqueId } from '@/platform/device';
 import { writeJson } from '@/state/persisted';
@@ -65,7 +66,7 @@ export function useSavePersonalData(show: (message: string) => void) {
       try {
         await writeJson(AsyncStorageLocations.logged_in_user, saved);
       } catch (error) {
-        console.warn('Saving the customer failed:', diagnosticText(error));
+        failure('Saving the customer failed:', error);
         return;
       }
       store.set(user_data, saved);

@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeBackend, providers, statusReply, testQueryClient } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { active_language } from '@/state/language';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 
 import { useDeleteNotifications, useGetNotifications } from './api/fetchNotifications';
@@ -63,7 +64,7 @@ describe('who is asking, in each body', () => {
       UPDATE_CHAT_FLAG: statusReply('400'),
     });
     const store = createAppStore();
-    store.set(user_data, { customer_id: '1001' });
+    loggedIn(store);
     store.set(customer_token, 'ct_1');
     store.set(active_language, 'ar');
 

@@ -6,8 +6,9 @@ import { changeTranslationLanguage } from '@/i18n';
 import { isTablet } from '@/platform/device';
 import { clearRecordedCalls, recordedCalls } from '@test/record';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 import { resetSupportChat } from '@test/supportChat';
-import { is_authenticated, show_pop_up, user_data } from '@/state/session';
+import { show_pop_up } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { colors } from '@/ui/colors';
 import { ms } from '@/ui/scale';
@@ -38,8 +39,7 @@ afterEach(() => changeTranslationLanguage('en'));
 function renderShell(atoms: { loggedIn?: boolean } = {}) {
   const store = createAppStore();
   if (atoms.loggedIn) {
-    store.set(user_data, customer);
-    store.set(is_authenticated, true);
+    loggedIn(store, customer);
   }
   const view = renderScreen(BottomTabNavigator, { name: 'main', store });
   const ref = view.navigation;

@@ -1,8 +1,8 @@
 import { loadAsync } from 'expo-font';
 import { use } from 'react';
 
+import { failure } from '@/lib/diagnostics';
 import { appFonts } from '@/ui/fonts';
-import { diagnosticText } from '@/lib/guards';
 
 // Fonts load before the first screen renders. Suspending (rather than rendering nothing) keeps
 // the start order: once fonts are in, the whole tree mounts in one pass, splash effects first.
@@ -11,7 +11,7 @@ let loading: Promise<void> | null = null;
 export function useFontsReady(): void {
   loading ??= loadAsync(appFonts).catch((error: unknown) => {
     // A missing font falls back to the system face; the app still starts.
-    console.warn('Fonts failed to load', diagnosticText(error));
+    failure('Fonts failed to load', error);
   });
   use(loading);
 }

@@ -1,5 +1,6 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { isRecord } from '@/lib/guards';
 import { writeJson } from '@/state/persisted';
 import { readStoredValue } from '@/state/storedValue';
 
@@ -33,6 +34,6 @@ export async function saveAsCache(content: HomeContent): Promise<void> {
   try {
     await writeJson(AsyncStorageLocations.homeData, content);
   } catch (error) {
-    console.log('Cache save error:', diagnosticText(error));
+    failure('Cache save error:', error);
   }
 }

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { customer_token, device_id, user_data } from '@/state/session';
+import { customer_token, device_id } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { rating_ticket_id } from '@/tickets/state';
 
@@ -18,6 +18,7 @@ import {
   testQueryClient,
   type Answer,
 } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 import { useGetHomeData } from './useGetHomeData';
 
 jest.mock('@/platform/device', () => ({
@@ -202,7 +203,7 @@ describe('useGetHomeData', () => {
     hook.unmount();
     backend.sent.length = 0;
     // What the splash's start checks restore before calling init.
-    store.set(user_data, { customer_id: '1001' });
+    loggedIn(store);
     store.set(device_id, 'dev-9');
 
     await init();

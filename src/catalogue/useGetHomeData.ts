@@ -2,7 +2,7 @@ import { useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useStore } from 'jotai';
 import { useCallback, useState } from 'react';
 
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import type { AppStore } from '@/state/store';
 
 import { allCategoriesQuery, useGetAllCategories } from './api/fetchAllCategories';
@@ -92,10 +92,10 @@ export function useGetHomeData() {
         setReadingCache(false);
       }
       refreshHomeData(queryClient, store, cached).catch((error: unknown) => {
-        console.log('Error fetching offers:', diagnosticText(error));
+        failure('Error fetching offers:', error);
       });
     } catch (error) {
-      console.log('Error fetching offers:', diagnosticText(error));
+      failure('Error fetching offers:', error);
     } finally {
       setReadingCache(false);
     }

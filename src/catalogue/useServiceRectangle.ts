@@ -4,7 +4,8 @@ import { useCallback } from 'react';
 
 import { commonEventProperties, mixpanel, serviceEventName } from '@/analytics/analytics';
 import { i18n } from '@/i18n';
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { navigateTo } from '@/navigation/navigation';
 import { showPlatformAlert } from '@/platform/platformAlert';
@@ -51,7 +52,7 @@ export function useServiceRectangle() {
   // and says why, and the tile can be pressed again.
   const fetchList = useOnceAtATime(async () => {
     const result = await mutateAsync().catch((error: unknown) => {
-      console.warn('Service list not loaded:', diagnosticText(error));
+      failure('Service list not loaded:', error);
       showPlatformAlert(i18n.t('Alert'), errorMessage(error));
       return null;
     });

@@ -8,6 +8,7 @@ import type { CustomerRecord } from '@/state/records';
 import { user_data } from '@/state/session';
 
 import { getBranchLinkData } from './attribution';
+import { loggedIn } from '@test/session';
 
 jest.mock('@/platform/attribution', () => ({
   attribution: { getLatestReferringParams: jest.fn(), subscribe: jest.fn(() => () => undefined) },
@@ -71,7 +72,7 @@ describe('getBranchLinkData', () => {
     answer(params);
     const store = createStore();
     store.set(active_language, 'ar');
-    store.set(user_data, customer);
+    loggedIn(store, customer);
 
     const sent = getBranchLinkData(store);
     // The checks restoring other values meanwhile do not change what this start reports.

@@ -1,5 +1,5 @@
 import { commonEventProperties, mixpanel, MixpanelEvents } from '@/analytics/analytics';
-import { diagnosticText } from '@/lib/guards';
+import { failure, note } from '@/lib/diagnostics';
 import { attribution, type ReferringParams } from '@/platform/attribution';
 import { requestTracking } from '@/platform/tracking';
 import { active_language } from '@/state/language';
@@ -44,7 +44,7 @@ export async function getBranchLinkData(store: AppStore): Promise<void> {
   try {
     params = await attribution.getLatestReferringParams();
   } catch (error) {
-    console.log('Attribution parameters unavailable:', diagnosticText(error));
+    failure('Attribution parameters unavailable:', error);
     return;
   }
   const properties = attributionProperties(params, language, customer);
@@ -55,8 +55,8 @@ export async function getBranchLinkData(store: AppStore): Promise<void> {
 /** Asks for app-tracking permission (iOS); a refusal changes nothing. */
 export async function requestTrackingPermission(): Promise<void> {
   try {
-    if ((await requestTracking()) === 'granted') console.log('Tracking permission granted');
+    if ((await requestTracking()) === 'granted') note('Tracking permission granted');
   } catch (error) {
-    console.log('Tracking permission request failed:', diagnosticText(error));
+    failure('Tracking permission request failed:', error);
   }
 }

@@ -1,6 +1,7 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
-import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
+import { failure, note } from '@/lib/diagnostics';
+import { isNonEmptyText, isRecord } from '@/lib/guards';
 import type { OpenedRoute } from '@/navigation/routes';
 import type { CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
@@ -45,7 +46,7 @@ async function readLanguage(): Promise<Language | null> {
   const stored = await readText(AsyncStorageLocations.language);
   if (stored === 'en' || stored === 'ar') return stored;
   if (isNonEmptyText(stored)) {
-    console.log('Stored language is unknown and was removed');
+    note('Stored language is unknown and was removed');
     await removeValue(AsyncStorageLocations.language).catch(() => undefined);
   }
   return null;
@@ -79,7 +80,7 @@ async function resumeStoredCustomer(
       })
       .catch(() => undefined);
   } catch (error) {
-    console.log('Customer data refresh not started:', diagnosticText(error));
+    failure('Customer data refresh not started:', error);
   }
 
   startSession(store, record, deviceId);
@@ -121,11 +122,11 @@ export async function silentChecks(deps: StartupDeps): Promise<void> {
     if (deps.open) navigation.reset({ index: 1, routes: [{ name: 'main' }, deps.open] });
     else resetTo(navigation, 'main');
   } catch (error) {
-    console.log('Start-up checks failed:', diagnosticText(error));
+    failure('Start-up checks failed:', error);
     try {
       resetTo(navigation, 'main');
     } catch (resetError) {
-      console.log('Could not leave the splash:', diagnosticText(resetError));
+      failure('Could not leave the splash:', resetError);
     }
   }
 }
@@ -136,6 +137,6 @@ export async function initAfterSplash(
 ): Promise<void> {
   await silentChecks(deps);
   deps.init().catch((error: unknown) => {
-    console.log('Home data not loaded:', diagnosticText(error));
+    failure('Home data not loaded:', error);
   });
 }

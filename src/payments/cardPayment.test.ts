@@ -1,7 +1,8 @@
 import { fakeBackend, offline, okReply } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { cart_id, reference_type } from '@/state/bookingFlow';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { CARD_CHECK_MESSAGES, cardCheckMessage, splitExpiry } from './cardChecks';
@@ -49,7 +50,7 @@ describe('card checks', () => {
 
 function storeFor(referenceType: 'booking' | 'estimation' | '', reference: string | null) {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(customer_token, 'ct_1');
   store.set(reference_type, referenceType);
   store.set(cart_id, reference);

@@ -1,7 +1,7 @@
 import { deferred, fakeBackend, offline, okReply, statusReply } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { payment_method } from '@/state/bookingFlow';
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { beginPayment, completePayment, readPaymentFlags } from './paymentFlags';
@@ -9,7 +9,7 @@ import { verifyOwnPayment } from './verifyPayment';
 
 function completedStore(method: 'Knet' | 'Apple Pay' | 'Google Pay' = 'Knet') {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '17' });
+  loggedIn(store, { customer_id: '17' });
   store.set(payment_method, method);
   beginPayment(store, { id: 'chg_1', owner: 'wallet', amount: '5.5' });
   completePayment(store);

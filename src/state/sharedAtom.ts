@@ -1,5 +1,7 @@
 import { atom, type PrimitiveAtom } from 'jotai';
 
+import { failure } from '@/lib/diagnostics';
+
 type Registered = { key: string; atom: PrimitiveAtom<unknown>; initial: unknown };
 
 const registered: Registered[] = [];
@@ -13,7 +15,7 @@ export function sharedAtom<Value>(key: string, initial: Value): PrimitiveAtom<Va
   const made = atom(initial) as PrimitiveAtom<Value>;
   made.debugLabel = key;
   if (registered.some((entry) => entry.key === key)) {
-    console.warn(`Atom key "${key}" is defined more than once`);
+    failure(`Atom key "${key}" is defined more than once`);
   }
   registered.push({ key, atom: made as PrimitiveAtom<unknown>, initial });
   return made;

@@ -1,4 +1,5 @@
 import type { PersistedKey } from '@/config/storageLocations';
+import { note } from '@/lib/diagnostics';
 
 import { readText, removeValue } from './persisted';
 
@@ -22,7 +23,7 @@ export async function readStoredValue<T>(
   }
   if (value !== undefined) return value;
   // Only the key: the text may be the customer's record.
-  console.log(`Stored value "${key}" is unreadable and was removed`);
+  note(`Stored value "${key}" is unreadable and was removed`);
   await removeValue(key).catch(() => undefined);
   return null;
 }

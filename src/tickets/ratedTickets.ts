@@ -1,5 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { readJson, writeJson } from '@/state/persisted';
 
 /**
@@ -14,6 +14,6 @@ export async function rememberRatedTicket(ticketId: string): Promise<void> {
     if (list.includes(ticketId)) return;
     await writeJson(AsyncStorageLocations.rated_ticket_ids, [...list, ticketId]);
   } catch (error) {
-    console.log('Failed to save rated ticket ID:', diagnosticText(error));
+    failure('Failed to save rated ticket ID:', error);
   }
 }

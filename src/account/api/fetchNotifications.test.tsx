@@ -1,14 +1,15 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { deferred, fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { useDeleteNotifications, useGetNotifications } from './fetchNotifications';
 
 function setup<T>(hook: () => T) {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '42' });
+  loggedIn(store, { customer_id: '42' });
   store.set(customer_token, 'tok-1');
   return renderHook(hook, { wrapper: providers(testQueryClient(), store) }).result;
 }

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { supportChat } from '@/platform/supportChat';
 
@@ -17,7 +17,7 @@ export function CustomerSupportChat(_: RootStackScreenProps<'customer_support'>)
         tags: [...conversationOptions.tags],
       });
     } catch (error) {
-      console.warn('Error initializing Freshchat:', diagnosticText(error));
+      failure('Error initializing Freshchat:', error);
     }
   }, []);
   return <View style={styles.fill} testID="customer-support" />;

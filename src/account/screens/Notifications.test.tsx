@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { deferred, fakeBackend, offline, okReply, statusReply } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { CustomerNotification } from '../records';
 import { Notifications } from './Notifications';
@@ -39,7 +39,7 @@ const items = (ids: string[]) =>
   ids.map((id) => ({ notification_id: id, notification_title: `Title ${id}` }));
 function renderPage() {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '42' });
+  loggedIn(store, { customer_id: '42' });
   renderScreen(Notifications, { name: 'notifications', store });
 }
 

@@ -3,7 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { useIdentityFields } from '@/api/identity';
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { uuidV4 } from '@/lib/uuid';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -50,7 +51,7 @@ export function useChat(
           setLoaded(true);
         },
         (error) => {
-          console.warn('Chat messages unavailable:', diagnosticText(error));
+          failure('Chat messages unavailable:', error);
           setLoaded(true);
           displayAlert(errorMessage(error));
         },
@@ -70,7 +71,7 @@ export function useChat(
           ticketNumber: ticketId,
         });
       } catch (error) {
-        console.warn('send message error', diagnosticText(error));
+        failure('send message error', error);
         // Not drawn as sent when it was not: the text goes back to the composer to try again.
         setMessages((shown) => shown.filter((m) => m._id !== first._id));
         if (!first.image) setText((typed) => typed || first.text);
@@ -87,7 +88,7 @@ export function useChat(
       setPicture({ uri: picked[0].uri, fileName: picked[0].fileName });
       setSheetOpen(false);
     } catch (error) {
-      console.warn('gallery error>>>', diagnosticText(error));
+      failure('gallery error>>>', error);
     }
   };
 
@@ -102,7 +103,7 @@ export function useChat(
       });
       setSheetOpen(false);
     } catch (error) {
-      console.warn('camera error>>>', diagnosticText(error));
+      failure('camera error>>>', error);
     }
   };
 
@@ -122,7 +123,7 @@ export function useChat(
       onSend([{ _id: id, text: caption, createdAt: new Date(), user, image: url }]);
       cancelSendImage();
     } catch (error) {
-      console.warn('Something went wrong', diagnosticText(error));
+      failure('Something went wrong', error);
       displayAlert(errorMessage(error));
     } finally {
       setUploading(false);

@@ -15,6 +15,7 @@ import {
   statusReply,
   testQueryClient,
 } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { useAccountSession, type AccountFailure } from './logout';
 
@@ -37,8 +38,7 @@ beforeEach(async () => {
 
 function setup() {
   const store = createAppStore();
-  store.set(user_data, customer);
-  store.set(is_authenticated, true);
+  loggedIn(store, customer);
   store.set(is_premium_user, true);
   store.set(show_pop_up, true);
   const failures: AccountFailure[] = [];
@@ -79,7 +79,7 @@ describe('logout', () => {
     const { result } = setup();
     await act(() => result.current.handleLogout());
     expect(restart).toHaveBeenCalledTimes(1);
-    expect(warn).toHaveBeenCalledWith('Support chat reset failed:', 'sdk gone');
+    expect(warn).toHaveBeenCalledWith('Support chat reset failed: sdk gone');
   });
 
   it('a failing restart reports the logout failure and clears the busy flag', async () => {

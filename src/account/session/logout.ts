@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { MixpanelEvents, mixpanel } from '@/analytics/analytics';
 import { readIdentityFields } from '@/api/identity';
 import { isSuccess, replyMessage } from '@/api/reply';
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { restart } from '@/platform/appControl';
 import { supportChat } from '@/platform/supportChat';
@@ -26,7 +27,7 @@ export async function logOut(store: AppStore): Promise<void> {
   try {
     supportChat.resetUser();
   } catch (error) {
-    console.warn('Support chat reset failed:', diagnosticText(error));
+    failure('Support chat reset failed:', error);
   }
   await restart();
 }
@@ -45,7 +46,7 @@ export function useAccountSession(onFailure: (failure: AccountFailure) => void) 
     try {
       await logOut(store);
     } catch (error) {
-      console.warn('Logout failed:', diagnosticText(error));
+      failure('Logout failed:', error);
       onFailure({ kind: 'logout' });
     }
   };

@@ -2,7 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useCallback, useEffect, useRef } from 'react';
 
 import { KUWAIT_COUNTRY_CODE } from '@/config/country';
-import { diagnosticText, isNonEmptyText, textOf } from '@/lib/guards';
+import { failure, note } from '@/lib/diagnostics';
+import { isNonEmptyText, textOf } from '@/lib/guards';
 import { isIosNow } from '@/platform/device/isIos';
 import { docStore } from '@/platform/docStore';
 import { notifications, type LocalNotification } from '@/platform/notifications';
@@ -63,20 +64,20 @@ export async function handleUserIdentification(
     const stored = await docStore.getDocument(collection, customerId);
     if (stored.exists) {
       supportChat.identifyUser(customerId, textOf(stored.data.restoreId), (error) => {
-        if (error) console.warn('Identify user error', diagnosticText(error));
-        else console.log('User identified');
+        if (error) failure('Identify user error', error);
+        else note('User identified');
       });
       return null;
     }
     supportChat.identifyUser(customerId, undefined, (error) => {
-      if (error) console.warn('Identify user error', diagnosticText(error));
+      if (error) failure('Identify user error', error);
     });
 
     let written = false;
     const writeIfOwn = async (): Promise<boolean> => {
       if (written) return true;
       const user = await currentUser();
-      console.log('freshchat user');
+      note('freshchat user');
       const restoreId = ownRestoreId(user, customerId);
       if (!restoreId) return false;
       written = true;
@@ -89,11 +90,11 @@ export async function handleUserIdentification(
       writeIfOwn()
         .then((done) => done && after())
         .catch((error: unknown) => {
-          console.warn('Error during user identification:', diagnosticText(error));
+          failure('Error during user identification:', error);
         });
     };
   } catch (error) {
-    console.warn('Error during user identification:', diagnosticText(error));
+    failure('Error during user identification:', error);
     return null;
   }
 }
@@ -116,13 +117,13 @@ export function useFreshchat() {
         const count = result.count ?? 0;
         if (count > lastUnread.current) {
           notifications.display(unreadNotice).catch((error: unknown) => {
-            console.warn('Error handling unread message count:', diagnosticText(error));
+            failure('Error handling unread message count:', error);
           });
         }
         lastUnread.current = count;
       });
     } catch (error) {
-      console.warn('Error handling unread message count:', diagnosticText(error));
+      failure('Error handling unread message count:', error);
     }
   }, []);
 
@@ -143,7 +144,7 @@ export function useFreshchat() {
       if (run.stopped) return;
       run.removals.push(
         supportChat.addEventListener('restoreIdGenerated', () => {
-          console.log('freshchat user restore id');
+          note('freshchat user restore id');
           onRestoreId?.(() => {
             onRestoreId = null;
           });
@@ -155,7 +156,7 @@ export function useFreshchat() {
         supportChat.addEventListener('unreadCountChanged', handleUnreadMessageCount),
       );
     } catch (error) {
-      console.warn('Error initializing Freshchat:', diagnosticText(error));
+      failure('Error initializing Freshchat:', error);
     }
   }, [customer, handleUnreadMessageCount]);
 
@@ -185,13 +186,13 @@ export function useFreshchat() {
   const showConversation = useCallback(() => {
     if (customer) {
       supportChat.setUser(supportChatUser(customer), (error) => {
-        if (error) console.warn('❌ Freshchat setUser failed:', diagnosticText(error));
-        else console.log('✅ Freshchat user set successfully');
+        if (error) failure('❌ Freshchat setUser failed:', error);
+        else note('✅ Freshchat user set successfully');
       });
       const timer = setTimeout(() => {
         readBacks.current.delete(timer);
         // Only that it answered: the user record carries the restore id and contact details.
-        supportChat.getUser(() => console.log('Freshchat user:'));
+        supportChat.getUser(() => note('Freshchat user:'));
       }, READ_BACK_MS);
       readBacks.current.add(timer);
     }

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useCallback } from 'react';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { readText } from '@/state/persisted';
 import { show_pop_up } from '@/state/session';
 
@@ -22,7 +22,7 @@ export function useSupportButton(): () => void {
         else showConversation();
       })
       .catch((error: unknown) => {
-        console.warn('Support button:', diagnosticText(error));
+        failure('Support button:', error);
       });
   }, [setShowPopUp, showConversation]);
 }

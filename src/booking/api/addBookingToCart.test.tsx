@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeBackend, okReply, providers, statusReply, testQueryClient } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { is_book_now } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { useAddToCart } from './addBookingToCart';
@@ -30,7 +31,7 @@ describe('useAddToCart', () => {
       const { result } = renderCart((store) => {
         store.set(is_book_now, now);
         store.set(active_language, 'ar');
-        store.set(user_data, { customer_id: '42' });
+        loggedIn(store, { customer_id: '42' });
         store.set(customer_token, 'tok');
       });
       await act(() => result.current.mutateAsync(fields));

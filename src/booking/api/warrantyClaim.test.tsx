@@ -1,8 +1,9 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeBackend, okReply, providers, statusReply, testQueryClient } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { deviceName, platformOS } from '@/platform/device';
-import { device_id, customer_token, user_data } from '@/state/session';
+import { device_id, customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { useClaimWarranty, type WarrantyClaimFields } from './warrantyClaim';
@@ -25,7 +26,7 @@ const claim: WarrantyClaimFields = {
 function renderClaim(signedIn = true) {
   const store = createAppStore();
   if (signedIn) {
-    store.set(user_data, { customer_id: '42' });
+    loggedIn(store, { customer_id: '42' });
     store.set(customer_token, 'tok');
     store.set(device_id, 'dev-9');
   }

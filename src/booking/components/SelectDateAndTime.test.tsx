@@ -13,6 +13,7 @@ import {
   type Answer,
 } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 import dayjs from 'dayjs';
 import { useState } from 'react';
 import { Button } from 'react-native';
@@ -30,7 +31,6 @@ import {
 import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
 import type { Language } from '@/state/records';
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { buildStrip } from '../useHourlyTimesForNext4Weeks';
@@ -119,7 +119,7 @@ async function renderSheet({
 }: { answers?: Record<string, Answer>; language?: Language; warranty?: string } = {}) {
   const backend = fakeBackend({ TIME_SLOT: timeSlots, ...answers });
   const store = createAppStore();
-  store.set(user_data, { customer_id: '42', mobile: '55512345' });
+  loggedIn(store, { customer_id: '42', mobile: '55512345' });
   store.set(service_cart, cart);
   store.set(active_language, language);
   const HostScreen = () => <Host warranty={warranty} />;

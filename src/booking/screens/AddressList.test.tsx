@@ -2,10 +2,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { current_booking_summary, selected_booking_address } from '@/state/bookingFlow';
 import type { CustomerAddress } from '@/state/records';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { Address } from './Address';
@@ -34,7 +35,7 @@ function renderList(
 ) {
   const backend = fakeBackend({ UPDATE_METADATA: okReply('ok'), ...answers });
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(customer_token, 'tok');
   store.set(selected_booking_address, held);
   const under = fromHome ? 'main' : 'booking_summary';

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkoutAddress } from '@test/checkout';
 import { deferred, fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { BackendReply } from '@/api/envelope';
 import { mixpanel } from '@/analytics/analytics';
@@ -17,7 +18,7 @@ import {
 } from '@/state/bookingFlow';
 import { category_ids, service_cart } from '@/state/cart';
 import type { CartBookingSummary } from '@/state/records';
-import { customer_token, is_authenticated, user_data } from '@/state/session';
+import { customer_token, is_authenticated } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { BookingSummary } from './BookingSummary';
@@ -52,7 +53,7 @@ const Main = () => (
 function renderCheckout(held: CartBookingSummary, answers: Record<string, Answer>) {
   const backend = fakeBackend(answers);
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001', mobile: '55512345' });
+  loggedIn(store, { customer_id: '1001', mobile: '55512345' });
   store.set(customer_token, 'tok');
   store.set(is_authenticated, true);
   store.set(current_booking_summary, held);

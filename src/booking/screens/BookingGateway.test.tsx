@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { checkoutAddress } from '@test/checkout';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { RoutePlaceholder } from '@/navigation/RoutePlaceholder';
 import {
@@ -19,7 +20,6 @@ import {
 } from '@/state/bookingFlow';
 import { service_cart } from '@/state/cart';
 import type { CartBookingSummary, PaymentMethod } from '@/state/records';
-import { is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { BookingSummary } from './BookingSummary';
@@ -54,8 +54,7 @@ const Main = () => (
 function renderCheckout(held: CartBookingSummary, answers: Record<string, Answer>) {
   const backend = fakeBackend(answers);
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
-  store.set(is_authenticated, true);
+  loggedIn(store);
   store.set(current_booking_summary, held);
   store.set(service_cart, [
     { service_id: '101', service_name: 'Split AC Cleaning', quantity: '1' },

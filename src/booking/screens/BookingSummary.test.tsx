@@ -1,6 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 import { useStore } from 'jotai';
 import type { ComponentType } from 'react';
 import { Button } from 'react-native';
@@ -19,7 +20,6 @@ import {
 } from '@/state/bookingFlow';
 import { service_cart } from '@/state/cart';
 import type { CartBookingSummary } from '@/state/records';
-import { is_authenticated, user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { Alert } from '@/ui/alert/Alert';
 import { useAlert } from '@/ui/alert/useAlert';
@@ -75,8 +75,7 @@ function renderCheckout(
   screenUnder: ComponentType<any> = BookingSummary,
 ) {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001', mobile: '55512345' });
-  store.set(is_authenticated, true);
+  loggedIn(store, { customer_id: '1001', mobile: '55512345' });
   store.set(current_booking_summary, held);
   store.set(service_cart, [
     { service_id: '101', service_name: 'Split AC Cleaning', quantity: '2' },

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, okReply, walletBalanceAnswers } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { current_booking_summary, payment_method, use_wallet_balance } from '@/state/bookingFlow';
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { PaymentOptions, paymentOptionRows, walletRowAmount } from './PaymentOptions';
@@ -32,7 +32,7 @@ describe('payment option rows and the wallet amount', () => {
 
 function renderOptions(params: RootStackParamList['payment_options']) {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(current_booking_summary, { cash_payment: 'No', wallet_amount: '4.000' });
   const { routes } = renderScreen(PaymentOptions, {
     name: 'payment_options',

@@ -5,7 +5,8 @@ import { useIdentityFields, withIdentity } from '@/api/identity';
 import { isSuccess, replyMessage } from '@/api/reply';
 import { defaultMapCentre } from '@/config/mapDefaults';
 import { mods } from '@/config/mods';
-import { diagnosticText, isNonEmptyText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { isNonEmptyText, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { coordinateText, updateAddressLocation } from '@/onboarding/api/updateAddressLocation';
@@ -78,7 +79,7 @@ export function UpdateAddressLocation({
         return;
       }
     } catch (error) {
-      console.warn(`Could not update the address location: ${diagnosticText(error)}`);
+      failure('Could not update the address location:', error);
       setSaving(false);
       return;
     }
@@ -97,7 +98,7 @@ export function UpdateAddressLocation({
         return;
       }
     } catch (error) {
-      console.warn(`Could not refresh the booking summary: ${diagnosticText(error)}`);
+      failure('Could not refresh the booking summary:', error);
     }
     // The point is saved; the close icon leaves, or Save tries the refresh again.
     setSaving(false);

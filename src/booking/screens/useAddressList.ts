@@ -7,7 +7,8 @@ import { useIdentityFields, withIdentity } from '@/api/identity';
 import { incompleteReply, isSuccess, replyMessage } from '@/api/reply';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { mods } from '@/config/mods';
-import { diagnosticText, errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage, isNonEmptyText, isRecord } from '@/lib/guards';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { useNavigateTo } from '@/navigation/navigation';
 import type { RootStackParamList } from '@/navigation/routes';
@@ -133,7 +134,7 @@ export function useAddressList(
       await updateMetaData('lastSelectedAddress', bookingAddress, identity.customer_id);
     } catch (error) {
       // The customer can press Save again; nothing here needs saying.
-      console.warn(`Could not keep the booking address: ${diagnosticText(error)}`);
+      failure('Could not keep the booking address:', error);
       return;
     }
     if (fromHome) {

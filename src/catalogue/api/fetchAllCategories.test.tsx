@@ -3,11 +3,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { active_language } from '@/state/language';
 import type { Language } from '@/state/records';
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { all_categories, all_services } from '../state';
 import { fakeBackend, offline, okReply, statusReply, testQueryClient } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 import { allCategoriesKey, allCategoriesQuery, type CatalogueKind } from './fetchAllCategories';
 
 const category = { category_id: '1', category_name: 'AC Services', sub_category: [] };
@@ -17,7 +17,7 @@ const previousService = { service_id: '9' };
 
 function storeWithPrevious() {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(active_language, 'ar');
   store.set(all_categories, [previousCategory]);
   store.set(all_services, [previousService]);

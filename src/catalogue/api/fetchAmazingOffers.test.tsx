@@ -16,6 +16,7 @@ import {
   statusReply,
   testQueryClient,
 } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 import {
   amazingOffersKey,
   amazingOffersKeyOf,
@@ -34,7 +35,7 @@ const nameMock = deviceName as jest.MockedFunction<typeof deviceName>;
 
 function customerStore(language: Language | '' = 'ar') {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001', name: 'Ahmad' });
+  loggedIn(store, { customer_id: '1001', name: 'Ahmad' });
   store.set(device_id, 'dev-9');
   store.set(active_language, language as Language);
   return store;
@@ -177,7 +178,7 @@ describe('dashboard replies', () => {
     const written = spies.flatMap((spy) => spy.mock.calls.flat());
     expect(JSON.stringify(written)).not.toContain('ct_secret_1');
     expect(JSON.stringify(written)).not.toContain('Summer');
-    expect(spies[0]).toHaveBeenCalledWith(expect.any(String), '77');
+    expect(spies[0]).toHaveBeenCalledWith('Rating ticket id: 77');
   });
 
   it('a token asked for an earlier customer does not replace the current one', async () => {
@@ -231,7 +232,7 @@ describe('useGetAmazingOffers', () => {
 
     act(() => {
       store.set(device_id, 'dev-9');
-      store.set(user_data, { customer_id: '1001' });
+      loggedIn(store);
     });
 
     await waitFor(() => expect(store.get(customer_token)).toBe('ct_1001'));

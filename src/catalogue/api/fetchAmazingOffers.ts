@@ -7,6 +7,7 @@ import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/ide
 import { isSuccess, listOrThrow } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
+import { note } from '@/lib/diagnostics';
 import { isNonEmptyText } from '@/lib/guards';
 import { deviceName } from '@/platform/device';
 import { platformLabel } from '@/platform/device/platformLabel';
@@ -127,7 +128,7 @@ async function loadDashboardList(store: AppStore, key: AmazingOffersKey) {
   if (kind === 'banners' && isNonEmptyText(payload?.rating_ticket_id)) {
     store.set(rating_ticket_id, payload.rating_ticket_id);
     // Only the id: the reply itself carries the session token.
-    console.log('Rating ticket id:', payload.rating_ticket_id);
+    note('Rating ticket id:', payload.rating_ticket_id);
   }
 
   // A success without its list is a failed read: the query keeps what it held.

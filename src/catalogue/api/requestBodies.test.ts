@@ -1,8 +1,9 @@
 import { category_ids } from '@/state/cart';
 import { active_language } from '@/state/language';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { fakeBackend, okReply } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { loadBexloPlusAds } from './fetchBexloPlusAds';
 import { categoryServiceListFields } from './fetchCategoryServiceList';
@@ -12,7 +13,7 @@ import { offerServiceListFields } from './fetchOfferServiceList';
 // so a field sent under another's name shows.
 function customerStore() {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(customer_token, 'ct');
   store.set(active_language, 'ar');
   store.set(category_ids, ['1', '12', '121']);

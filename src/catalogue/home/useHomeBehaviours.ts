@@ -5,6 +5,7 @@ import { useTranslation } from 'react-i18next';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
 import { APP_STORE_URL, PLAY_STORE_URL } from '@/config/settings';
+import { failure } from '@/lib/diagnostics';
 import { useNavigateTo } from '@/navigation/navigation';
 import { openURL, restart } from '@/platform/appControl';
 import { platformLabel } from '@/platform/device/platformLabel';
@@ -89,7 +90,7 @@ export function usePlanPopUp() {
       await writeText(POP_UP_FLAG, next.store);
       if (live) setTurn(next.turn);
     })().catch((error: unknown) => {
-      console.log('Plan pop-up flag:', error instanceof Error ? error.message : String(error));
+      failure('Plan pop-up flag:', error instanceof Error ? error.message : String(error));
     });
     return () => {
       live = false;

@@ -3,11 +3,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { mixpanel } from '@/analytics/analytics';
 import { platformLabel } from '@/platform/device/platformLabel';
 import { category_ids, service_cart } from '@/state/cart';
-import { user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 import * as platformAlert from '@/platform/platformAlert';
 import { fakeBackend, offline, okReply, statusReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { newLine } from '../cart';
 import type { CatalogueService, HomeContent, ServiceCategory } from '../records';
@@ -137,7 +137,7 @@ describe('the services sheet and the sub-category modal on the home tab', () => 
   it('drills through two levels with the synthetic rows, asks for the Others list, and steps back', async () => {
     const { backend, store, ref } = await renderHome(
       { [LIST_CODE]: okReply({ serviceInfo: listed }) },
-      (s) => s.set(user_data, { customer_id: '1001', mobile: '55512345' }),
+      (s) => loggedIn(s, { customer_id: '1001', mobile: '55512345' }),
     );
     await pressTile('1');
     expect(modalTitle()).toBe('AC Services');

@@ -6,11 +6,12 @@ import { openURL, restart } from '@/platform/appControl';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { showShortNotice } from '@/platform/shortNotice';
 import { amc_packages } from '@/state/bookingFlow';
-import { is_authenticated, is_premium_user, user_data } from '@/state/session';
+import { is_premium_user, user_data } from '@/state/session';
 import type { CustomerRecord } from '@/state/records';
 import { createAppStore, type AppStore } from '@/state/store';
 import { fakeBackend, okReply } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { show_force_update } from '../state';
 import { Home } from './Home';
@@ -89,17 +90,17 @@ describe('plan links', () => {
   ])('%s', async (_, ios, pack, link, params) => {
     mockIos = ios;
     mockInitialUrl = link;
-    const { ref } = await renderHome((s) => pack !== null && s.set(user_data, customer(pack)));
+    const { ref } = await renderHome((s) => pack !== null && loggedIn(s, customer(pack)));
     expect(ref.getCurrentRoute()).toMatchObject({ name: 'bexlo_plus', params });
   });
 
   it('the held package: a short notice and "main" on Android, a dialog whose Ok opens it on iOS', async () => {
     mockInitialUrl = 'https://bexlo.app/join/4fhop8900fm';
-    await renderHome((s) => s.set(user_data, customer('3')));
+    await renderHome((s) => loggedIn(s, customer('3')));
     expect(showShortNotice).toHaveBeenCalledWith('You are already subscribed');
 
     mockIos = true;
-    await renderHome((s) => s.set(user_data, customer('3')));
+    await renderHome((s) => loggedIn(s, customer('3')));
     const [title, message, buttons] = jest.mocked(showPlatformAlert).mock.calls[0];
     expect([title, message, buttons?.map((b) => b.text)]).toEqual([
       'Subscribed',
@@ -116,8 +117,7 @@ describe('plan links', () => {
     act(() => ref.goBack());
 
     await act(async () => {
-      store.set(user_data, customer('3'));
-      store.set(is_authenticated, true);
+      loggedIn(store, customer('3'));
     });
     expect(showShortNotice).toHaveBeenCalledTimes(1);
     expect(mockLinkListeners.size).toBe(1);
@@ -156,7 +156,7 @@ describe('the plan pop-up', () => {
   });
 
   it('never for a customer who holds a plan', async () => {
-    expect(await start((s) => s.set(user_data, customer('2')))).toEqual({
+    expect(await start((s) => loggedIn(s, customer('2')))).toEqual({
       early: false,
       shown: false,
     });

@@ -2,11 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { mixpanel } from '@/analytics/analytics';
-import { user_data } from '@/state/session';
-import type { CustomerRecord } from '@/state/records';
 import { createAppStore, type AppStore } from '@/state/store';
 import { fakeBackend, okReply } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { CatalogueService, ServiceCategory } from '../records';
 import {
@@ -127,9 +126,7 @@ describe('SearchServicePage', () => {
     async (ios, below) => {
       mockIos = ios;
       const track = jest.spyOn(mixpanel, 'track');
-      const { ref, store } = await openSearch((s) =>
-        s.set(user_data, { customer_id: '1001' } as CustomerRecord),
-      );
+      const { ref, store } = await openSearch((s) => loggedIn(s));
       type('  Split ');
       await act(async () => fireEvent.press(screen.getByTestId('search-result-service-101')));
       expect(ref.getCurrentRoute()).toMatchObject({

@@ -5,9 +5,10 @@ import { SelectDateAndTime } from '@/booking/components/SelectDateAndTime';
 import { LoginBottomSheet } from '@/onboarding/login/LoginBottomSheet';
 import { service_cart } from '@/state/cart';
 import { active_language } from '@/state/language';
-import { is_authenticated, is_premium_user, user_data } from '@/state/session';
+import { is_premium_user } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { newLine } from '../cart';
 import type { CatalogueService } from '../records';
@@ -109,8 +110,7 @@ describe('ServiceDetails', () => {
     expect(screen.queryByTestId('date-and-time-sheet')).toBeNull();
 
     await act(async () => {
-      store.set(user_data, { customer_id: '1001' });
-      store.set(is_authenticated, true);
+      loggedIn(store);
     });
     expect(screen.UNSAFE_queryAllByType(LoginBottomSheet)).toHaveLength(0);
     expect(store.get(service_cart)).toBe(cart);
@@ -131,8 +131,7 @@ describe('ServiceDetails', () => {
 
   it('a customer never mounts the login sheet', async () => {
     await renderList((s) => {
-      s.set(user_data, { customer_id: '1001' });
-      s.set(is_authenticated, true);
+      loggedIn(s);
     });
     add('a');
     fireEvent.press(screen.getByTestId('service-list-continue'));

@@ -6,7 +6,7 @@ const KEY = 'RECENT_SEARCHES';
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -45,6 +45,6 @@ describe('recent searches', () => {
 
     jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
     await expect(addRecentSearch('x')).resolves.toBeUndefined();
-    expect(console.log).toHaveBeenCalledWith('Error adding recent search:', 'disk full');
+    expect(console.warn).toHaveBeenCalledWith('Error adding recent search: disk full');
   });
 });

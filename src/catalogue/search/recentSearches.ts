@@ -1,5 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { readText, removeValue, writeText } from '@/state/persisted';
 
 const KEY = AsyncStorageLocations.recent_searches;
@@ -13,7 +13,7 @@ export async function getRecentSearches(): Promise<string[]> {
     const parsed: unknown = JSON.parse(stored);
     return Array.isArray(parsed) && parsed.every((term) => typeof term === 'string') ? parsed : [];
   } catch (error) {
-    console.log('Error getting recent searches:', diagnosticText(error));
+    failure('Error getting recent searches:', error);
     return [];
   }
 }
@@ -24,7 +24,7 @@ export async function addRecentSearch(term: string): Promise<void> {
     const others = (await getRecentSearches()).filter((stored) => stored !== term);
     await writeText(KEY, JSON.stringify([term, ...others].slice(0, MAX_RECENT_SEARCHES)));
   } catch (error) {
-    console.log('Error adding recent search:', diagnosticText(error));
+    failure('Error adding recent search:', error);
   }
 }
 
@@ -32,6 +32,6 @@ export async function clearRecentSearches(): Promise<void> {
   try {
     await removeValue(KEY);
   } catch (error) {
-    console.log('Error clearing recent searches:', diagnosticText(error));
+    failure('Error clearing recent searches:', error);
   }
 }

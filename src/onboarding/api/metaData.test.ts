@@ -13,7 +13,7 @@ const address = { address_id: '12', area: 'السالمية', block: '4', street
 let log: jest.SpyInstance;
 beforeEach(async () => {
   await AsyncStorage.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,7 +37,9 @@ describe('saveMetaDataFromJsonString', () => {
       await expect(saveMetaDataFromJsonString(text)).rejects.toThrow();
 
       expect(await AsyncStorage.getItem(KEY)).toBe('{"theme":"dark"}');
-      expect(log).toHaveBeenCalledWith('Failed to decode and save metadata:', expect.any(String));
+      expect(log).toHaveBeenCalledWith(
+        expect.stringMatching(/^Failed to decode and save metadata: /),
+      );
       expect(JSON.stringify(log.mock.calls)).not.toContain('Salmiya');
     },
   );

@@ -1,5 +1,6 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { isRecord } from '@/lib/guards';
 import { readJson, writeText } from '@/state/persisted';
 
 /**
@@ -34,7 +35,7 @@ export async function saveMetaDataFromJsonString(json: string): Promise<UserMeta
     await writeText(AsyncStorageLocations.user_meta_data, JSON.stringify(parsed));
     return parsed;
   } catch (error) {
-    console.log('Failed to decode and save metadata:', diagnosticText(error));
+    failure('Failed to decode and save metadata:', error);
     throw error;
   }
 }

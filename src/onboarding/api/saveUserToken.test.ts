@@ -19,7 +19,7 @@ let log: jest.SpyInstance;
 beforeEach(() => {
   alertMock.mockClear();
   jest.spyOn(push, 'getToken').mockResolvedValue(TOKEN);
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -2,7 +2,7 @@ import type { BackendReply } from '@/api/envelope';
 import type { IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { notifications, permissionAllows } from '@/platform/notifications';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { push } from '@/platform/push';
@@ -36,7 +36,7 @@ export async function saveUserToken(
     return await sendBackendRequest({ mod: mods.register_notification_token, data_arr: fields });
   } catch (error) {
     // The message only: the token must not reach the console.
-    console.log(`Error>>>here ${diagnosticText(error)}`);
+    failure('Error>>>here', error);
     return undefined;
   }
 }

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
 import { changeTranslationLanguage } from '@/i18n';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import { updateLanguage } from '@/onboarding/api/updateLanguage';
 import { restart } from '@/platform/appControl';
@@ -44,7 +44,7 @@ export function useChangeLanguage(): UseChangeLanguage {
         await updateLanguage(code === 'ar' ? 'Arabic' : 'English', customer.customer_id);
       } catch (error) {
         // Nothing is switched yet; the dialog stays so the customer can try again.
-        console.warn(`Language preference not sent: ${diagnosticText(error)}`);
+        failure('Language preference not sent:', error);
         return;
       }
     }
@@ -68,7 +68,7 @@ export function useChangeLanguage(): UseChangeLanguage {
             variant: 'primary',
             onPress: () => {
               applyLanguage(code).catch((error: unknown) => {
-                console.warn(`Language change stopped: ${diagnosticText(error)}`);
+                failure('Language change stopped:', error);
               });
             },
           },

@@ -3,7 +3,7 @@ import { useEffect, useEffectEvent, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { isIosNow } from '@/platform/device/isIos';
 import { deviceLocation } from '@/platform/location';
 import { positionErrorCode, type PositionFix } from '@/platform/location/types';
@@ -76,7 +76,7 @@ async function requestLocationPermission(run: Run, t: Translate, actions: RunAct
   try {
     granted = (await deviceLocation.requestPermission()) === 'granted';
   } catch (error) {
-    console.warn(`Location permission request failed: ${diagnosticText(error)}`);
+    failure('Location permission request failed:', error);
   }
   if (!granted) {
     actions.endBusy();
@@ -97,7 +97,7 @@ async function requestLocationPermission(run: Run, t: Translate, actions: RunAct
     await writeText(AsyncStorageLocations.location_permission_status, 'granted');
   } catch (error) {
     // The flag only spares the next launch this step; the position is still worth having.
-    console.warn(`Could not store the location permission: ${diagnosticText(error)}`);
+    failure('Could not store the location permission:', error);
   }
   getPositionWithRetry(0, t, actions);
 }
@@ -110,7 +110,7 @@ function getPositionWithRetry(attempt: number, t: Translate, actions: RunActions
       maximumAgeMs: POSITION_MAXIMUM_AGE_MS,
     })
     .then(actions.onFix, (error: unknown) => {
-      console.warn(`Position request failed: ${diagnosticText(error)}`);
+      failure('Position request failed:', error);
       switch (positionErrorCode(error)) {
         case 'TIMEOUT':
           if (attempt < POSITION_RETRIES) {
@@ -161,7 +161,7 @@ function handlePosition(run: Run, fix: PositionFix, t: Translate, set: FixSetter
         } else set.setLocation(t('Could not determine address'));
       },
       (error: unknown) => {
-        console.warn(`Address lookup failed: ${diagnosticText(error)}`);
+        failure('Address lookup failed:', error);
         if (run.current && isIosNow()) set.setLocation(t('Error fetching address'));
       },
     )

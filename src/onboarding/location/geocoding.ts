@@ -1,4 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { failure } from '@/lib/diagnostics';
 import { maps, type GeocodeReply } from '@/platform/maps';
 import { readText } from '@/state/persisted';
 
@@ -57,18 +58,18 @@ export async function Geocoder(point: GeoPoint): Promise<GeocodeReply> {
   try {
     const reply = await Promise.race([lookup(), abandoned]);
     if (reply === null) {
-      console.warn(`Reverse geocoding abandoned after ${GEOCODE_TIMEOUT_MS} ms`);
+      failure(`Reverse geocoding abandoned after ${GEOCODE_TIMEOUT_MS} ms`);
       return { results: [], status: 'TIMEOUT' };
     }
     const first = reply.results?.[0];
     if (reply.status !== 'OK' || !first) {
-      console.warn(`Reverse geocoding answered ${reply.status}`);
+      failure(`Reverse geocoding answered ${reply.status}`);
       return reply;
     }
     first.formatted_address = shortenAddress(first.formatted_address);
     return reply;
   } catch (error) {
-    console.warn(`Reverse geocoding failed: ${messageOf(error)}`);
+    failure(`Reverse geocoding failed: ${messageOf(error)}`);
     throw error;
   } finally {
     clearTimeout(timer);
@@ -83,10 +84,10 @@ export async function ReerseGeocoder(query: ForwardGeocodeQuery): Promise<Geocod
   try {
     const reply = await maps.geocode({ address: query.address, language: query.language ?? 'en' });
     if (reply.status === 'OK') return reply;
-    console.warn(`Geocoding answered ${reply.status}: ${reply.error_message ?? ''}`);
+    failure(`Geocoding answered ${reply.status}: ${reply.error_message ?? ''}`);
     return null;
   } catch (error) {
-    console.warn(`Geocoding failed: ${messageOf(error)}`);
+    failure(`Geocoding failed: ${messageOf(error)}`);
     return null;
   }
 }

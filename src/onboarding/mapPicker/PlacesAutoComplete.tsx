@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import { GOOGLE_MAPS_API_KEY } from '@/config/settings';
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage } from '@/lib/guards';
 import { isRTL } from '@/platform/layout';
 import { maps, type AutocompletePrediction } from '@/platform/maps';
 import { showPlatformAlert } from '@/platform/platformAlert';
@@ -76,7 +77,7 @@ export function PlacesAutoComplete({
             setPredictions(reply.status === 'OK' ? (reply.predictions ?? []) : []);
           }
         },
-        (error: unknown) => console.warn(`Place suggestions failed: ${diagnosticText(error)}`),
+        (error: unknown) => failure('Place suggestions failed:', error),
       )
       .finally(() => {
         if (mine === latest.current) setSearching(false);

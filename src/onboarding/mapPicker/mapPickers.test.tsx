@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 import type { ComponentType } from 'react';
 
 import { addressSearchText, UpdateAddressLocation } from '@/booking/screens/UpdateAddressLocation';
@@ -10,7 +11,7 @@ import type { RootStackParamList } from '@/navigation/routes';
 import type { GeocodeReply } from '@/platform/maps';
 import { current_booking_summary } from '@/state/bookingFlow';
 import type { CustomerAddress } from '@/state/records';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { Geocoder, ReerseGeocoder } from '../location/geocoding';
@@ -98,7 +99,7 @@ function renderPicker(
 ) {
   const backend = fakeBackend(answers);
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   setUp(store);
   const { navigation: nav } = renderScreen(pickers[name], {
     name,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type RefObject } from 'react'
 import { useTranslation } from 'react-i18next';
 
 import { defaultMapCentre } from '@/config/mapDefaults';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import type { MapViewHandle } from '@/platform/MapView';
 
 import { Geocoder } from '../location/geocoding';
@@ -52,7 +52,7 @@ export function useMapPicker(map: RefObject<MapViewHandle | null>) {
         const first = reply.results?.[0];
         if (reply.status === 'OK' && first?.formatted_address) found = first.formatted_address;
       } catch (error) {
-        console.warn(`Could not name the picked point: ${diagnosticText(error)}`);
+        failure('Could not name the picked point:', error);
       }
       if (mine !== lookup.current) return false;
       setName(found ?? t('Location unavailable'));

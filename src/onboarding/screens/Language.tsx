@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { SvgXml } from 'react-native-svg';
 
+import { failure } from '@/lib/diagnostics';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { AsyncStorageLocations } from '@/config/storageLocations';
@@ -21,7 +22,6 @@ import { Container } from '@/ui/frames/Container';
 import { images } from '@/ui/images';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import { diagnosticText } from '@/lib/guards';
 
 const CHOICES: readonly { code: LanguageCode; label: 'Arabic' | 'English'; mark: string }[] = [
   { code: 'ar', label: 'Arabic', mark: arabicSVG },
@@ -62,7 +62,7 @@ export function Language({ navigation }: RootStackScreenProps<'pick_language'>) 
     try {
       await writeText(AsyncStorageLocations.language, choice);
     } catch (error) {
-      console.warn(`Language not stored: ${diagnosticText(error)}`);
+      failure('Language not stored:', error);
       return;
     }
     if (rtlNow === (choice === 'ar')) {

@@ -2,7 +2,7 @@ import { useSetAtom } from 'jotai';
 import { useRef, useState } from 'react';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import type { MapViewHandle } from '@/platform/MapView';
@@ -30,7 +30,7 @@ export function MapAddressPicker({ navigation }: RootStackScreenProps<'select_ad
       await writeText(AsyncStorageLocations.location_permission_status, 'granted');
     } catch (error) {
       // Only the next launch asks for the location step again; the place is still picked.
-      console.warn(`Could not store the location step: ${diagnosticText(error)}`);
+      failure('Could not store the location step:', error);
     }
     setSaving(false);
     if (navigation.getState().routes[0]?.name === 'main') navigation.goBack();

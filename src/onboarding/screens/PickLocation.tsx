@@ -4,6 +4,7 @@ import { ActivityIndicator, Image, StyleSheet, TouchableOpacity, View } from 're
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { failure } from '@/lib/diagnostics';
 import { useOnceAtATime } from '@/lib/onceAtATime';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { selected_address } from '@/onboarding/location/state';
@@ -17,7 +18,6 @@ import { icons } from '@/ui/icons';
 import { images } from '@/ui/images';
 import { ms, vs } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-import { diagnosticText } from '@/lib/guards';
 
 /** The location step of a first launch: where the device is, or a place picked on the map. */
 export function PickLocation({ navigation }: RootStackScreenProps<'pick_location'>) {
@@ -41,7 +41,7 @@ export function PickLocation({ navigation }: RootStackScreenProps<'pick_location
       await writeText(AsyncStorageLocations.location_permission_status, 'granted');
     } catch (error) {
       // Not storing it only brings this step back at the next launch; the customer goes on.
-      console.warn(`Could not store the location step: ${diagnosticText(error)}`);
+      failure('Could not store the location step:', error);
     }
     navigation.reset({ index: 0, routes: [{ name: 'main' }] });
   });

@@ -2,6 +2,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useEffectEvent } from 'react';
 import { Image, StatusBar, StyleSheet, View } from 'react-native';
 
+import { failure, note } from '@/lib/diagnostics';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { useGetCustomerData } from '@/onboarding/api/getCustomerData';
 import { getBranchLinkData, requestTrackingPermission } from '@/onboarding/attribution';
@@ -22,11 +23,11 @@ const LOGO_WIDTH = moderateScale(141);
 // Link opens only leave diagnostics: no link decides where the start goes.
 function logLinkOpen({ uri, error, params }: LinkOpenEvent) {
   if (error) {
-    console.log('Link open failed:', uri, error);
+    failure('Link open failed:', uri, error);
     return;
   }
-  console.log('Opening link:', uri);
-  if (params?.['+non_branch_link']) console.log('Not an attribution link:', uri);
+  note('Opening link:', uri);
+  if (params?.['+non_branch_link']) note('Not an attribution link:', uri);
 }
 
 /** The first screen of every start: reports attribution, then decides the first real screen. */

@@ -1,4 +1,5 @@
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { note } from '@/lib/diagnostics';
 import { isNonEmptyText, isRecord, textOf } from '@/lib/guards';
 import { saveMetaDataFromJsonString } from '@/onboarding/api/metaData';
 import { decodeBase64Text } from '@/onboarding/base64';
@@ -45,7 +46,7 @@ export function restoreBookingAddress(
     }
   } catch {
     // The message would quote the metadata, which holds the customer's address.
-    console.log('Customer metadata not restored');
+    note('Customer metadata not restored');
   }
 }
 
@@ -57,6 +58,6 @@ export async function restoreMetadataAndAddress(
   try {
     restoreBookingAddress(store, textOf(record.metadata), await readStoredSessionTexts());
   } catch {
-    console.log('Customer metadata not restored');
+    note('Customer metadata not restored');
   }
 }

@@ -1,6 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 
 import { AsyncStorageLocations } from '@/config/storageLocations';
+import { failure } from '@/lib/diagnostics';
 import { fetchCustomerPayload, type CustomerPayload } from '@/onboarding/api/getCustomerData';
 import { saveUserToken } from '@/onboarding/api/saveUserToken';
 import type { HomeDashboard } from '@/onboarding/homeDashboard';
@@ -10,7 +11,7 @@ import { writeJson, writeText } from '@/state/persisted';
 import type { CustomerRecord } from '@/state/records';
 import { device_id, is_authenticated, is_premium_user, user_data } from '@/state/session';
 import type { AppStore } from '@/state/store';
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { errorMessage } from '@/lib/guards';
 
 import { isPlanRunning } from './plan';
 import { restoreMetadataAndAddress } from './restoreSession';
@@ -175,7 +176,7 @@ export async function saveUserDetails(
       leave(profile, context);
       return;
     }
-    console.log('Error saving user details:', diagnosticText(error));
+    failure('Error saving user details:', error);
     context.showAlert(errorMessage(error));
   } finally {
     if (profile.showsBusy) context.setBusy(false);

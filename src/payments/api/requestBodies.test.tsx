@@ -1,9 +1,10 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeBackend, okReply, providers, statusReply, testQueryClient } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { payment_method } from '@/state/bookingFlow';
 import { active_language } from '@/state/language';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 
 import { startCardPayment } from '../cardPayment';
@@ -201,7 +202,7 @@ describe('who is asking, in each body', () => {
       RECHARGE_LINK: refused,
     });
     const store = createAppStore();
-    store.set(user_data, { customer_id: '1001' });
+    loggedIn(store);
     store.set(customer_token, 'ct_1');
     store.set(active_language, 'ar');
 

@@ -1,7 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 import { fakeBackend, okReply, providers, testQueryClient } from '@test/fakeBackend';
+import { loggedIn as logInCustomer } from '@test/session';
 
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { useGetWalletBalance } from './getWalletBalance';
@@ -10,7 +11,7 @@ import { useUpdateWalletStatus } from './updateWalletStatus';
 function hookOf<T>(hook: () => T, loggedIn = true) {
   const store = createAppStore();
   if (loggedIn) {
-    store.set(user_data, { customer_id: '1001' });
+    logInCustomer(store);
     store.set(customer_token, 'ct_1');
   }
   return renderHook(hook, { wrapper: providers(testQueryClient(), store) }).result;

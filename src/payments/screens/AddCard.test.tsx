@@ -1,8 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { fakeBackend, okReply } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { AddCard } from './AddCard';
@@ -14,7 +15,7 @@ describe('AddCard saved cards', () => {
       DELETE_CARD: okReply('', 'Card deleted'),
     });
     const store = createAppStore();
-    store.set(user_data, { customer_id: '1001' });
+    loggedIn(store);
     store.set(customer_token, 'ct_1');
     renderScreen(AddCard, {
       name: 'add_card',

@@ -3,10 +3,11 @@ import { deferred, fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 
 import type { BackendReply } from '@/api/envelope';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { amc_packages, cart_id, payment_method, reference_type } from '@/state/bookingFlow';
-import { is_authenticated, is_premium_user, user_data } from '@/state/session';
+import { is_premium_user, user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 
 import {
@@ -33,8 +34,7 @@ function renderPlan(
     ...answers,
   });
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001', amc_pack_id: '' });
-  store.set(is_authenticated, true);
+  loggedIn(store, { customer_id: '1001', amc_pack_id: '' });
   store.set(amc_packages, packages);
   arrange(store);
   const { navigation } = renderScreen(BexloPlus, {

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, okReply, walletBalanceAnswers } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { RootStackParamList } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { isIos } from '@/ui/frames/isIos';
 
@@ -23,7 +23,7 @@ const walletPayMethod = isIos ? 'Apple Pay' : 'Google Pay';
 
 async function renderMethods(params: RootStackParamList['payment_methods']) {
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(cart_id, '');
   store.set(reference_type, '');
   const { navigation } = renderScreen(PaymentMethods, {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { deferred, fakeBackend, okReply, walletBalanceAnswers } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { cart_id, payment_method, reference_type } from '@/state/bookingFlow';
-import { user_data } from '@/state/session';
 import { createAppStore, type AppStore } from '@/state/store';
 
 import {
@@ -36,7 +36,7 @@ const answers = (balance = '12.500') => ({
 });
 
 function renderWallet(store: AppStore = createAppStore()) {
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   const { navigation } = renderScreen(Wallet, {
     name: 'wallet',
     store,
@@ -65,7 +65,7 @@ describe('Wallet', () => {
   });
 
   it('a failed balance is told in its place, never as 0.000; a failed history is empty, without a dialog', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeBackend({
       ...answers(),
       WALLET_AMOUNT: { status: '400', status_message: 'No wallet' },

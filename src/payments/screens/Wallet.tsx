@@ -4,7 +4,8 @@ import { useTranslation } from 'react-i18next';
 import { FlatList, StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { diagnosticText, errorMessage } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { errorMessage } from '@/lib/guards';
 import { useOncePerMount } from '@/lib/oncePerMount';
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { cart_id, reference_type } from '@/state/bookingFlow';
@@ -51,7 +52,7 @@ export function Wallet(_props: RootStackScreenProps<'wallet'>) {
   // place, never as a number.
   const initialFetch = useCallback(() => {
     fetchBalance(undefined, {
-      onError: (error) => console.log(`Wallet balance: ${diagnosticText(error)}`),
+      onError: (error) => failure('Wallet balance:', error),
     });
     fetchHistory();
   }, [fetchBalance, fetchHistory]);

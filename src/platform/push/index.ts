@@ -1,7 +1,8 @@
 import { AppState } from 'react-native';
 
 import { SERVICES_ORIGIN } from '@/config/settings';
-import { diagnosticText, isRecord } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
+import { isRecord } from '@/lib/guards';
 import { isIosNow } from '@/platform/device/isIos';
 import { readPlatformValue, writePlatformValue } from '@/platform/platformStore';
 import { recordCall } from '@/platform/record';
@@ -30,7 +31,7 @@ function hand(handler: PushMessageHandler, message: PushMessage): void {
   Promise.resolve()
     .then(() => handler(message))
     .catch((error: unknown) => {
-      console.warn('Push message handler failed:', diagnosticText(error));
+      failure('Push message handler failed:', error);
     });
 }
 

@@ -88,7 +88,7 @@ it('gives up, without failing, on an address the platform refuses', () => {
   refuseOpen = true;
 
   expect(() => openMessageStream('/relative', () => undefined)).not.toThrow();
-  expect(warn).toHaveBeenCalledWith('Push stream unavailable:', 'Invalid URL');
+  expect(warn).toHaveBeenCalledWith('Push stream unavailable: Invalid URL');
   warn.mockRestore();
 });
 

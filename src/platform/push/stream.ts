@@ -1,5 +1,5 @@
 import { REQUEST_TIME_LIMIT_MS } from '@/config/settings';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { networkFailure, type NetworkFailure } from '@/lib/timeLimit';
 
 import { createSseLineReader } from './sse';
@@ -70,7 +70,7 @@ export function openMessageStream(
       xhr.send();
     } catch (error) {
       // An address the platform refuses will not get better by asking again.
-      console.warn('Push stream unavailable:', diagnosticText(error));
+      failure('Push stream unavailable:', error);
       fail(networkFailure('Stream refused', error));
       closed = true;
     }

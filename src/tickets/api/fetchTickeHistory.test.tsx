@@ -1,11 +1,12 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 
 import { TicketStatus, type TicketListStatus } from '../ticketStatus';
 import { useGetTicketHistory } from './fetchTickeHistory';
 import { providers, testQueryClient } from '@test/fakeBackend';
+import { loggedIn as logInCustomer } from '@test/session';
 
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 const sent = () => fetchMock.mock.calls.map(([, init]) => JSON.parse(String(init?.body)));
@@ -29,7 +30,7 @@ beforeEach(() => {
 function renderList(status: TicketListStatus, pageSize?: number, loggedIn = true) {
   const store = createAppStore();
   if (loggedIn) {
-    store.set(user_data, { customer_id: '42' });
+    logInCustomer(store, { customer_id: '42' });
     store.set(customer_token, 'tok');
   }
   const client = testQueryClient();
@@ -87,7 +88,7 @@ describe('useGetTicketHistory', () => {
   it('shares one list between callers, each refetch with its own page size', async () => {
     backendWith(12);
     const store = createAppStore();
-    store.set(user_data, { customer_id: '42' });
+    logInCustomer(store, { customer_id: '42' });
     store.set(customer_token, 'tok');
     const wrapper = providers(testQueryClient(), store);
     const { result } = renderHook(

@@ -6,7 +6,7 @@ import { readIdentityFields, withIdentity, type IdentityFields } from '@/api/ide
 import { isSuccess } from '@/api/reply';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { AsyncStorageLocations } from '@/config/storageLocations';
-import { diagnosticText } from '@/lib/guards';
+import { failure } from '@/lib/diagnostics';
 import { readJson } from '@/state/persisted';
 import { customer_token } from '@/state/session';
 import type { AppStore } from '@/state/store';
@@ -82,7 +82,7 @@ export function useRatingPrompt() {
         setVisible(true);
       })
       .catch((error: unknown) => {
-        console.log('Error getting rating ticket details:', diagnosticText(error));
+        failure('Error getting rating ticket details:', error);
       });
     return () => {
       current = false;

@@ -2,6 +2,7 @@ import type { BackendReply } from '@/api/envelope';
 import { withIdentity, type IdentityFields } from '@/api/identity';
 import { sendBackendRequest } from '@/api/sendBackendRequest';
 import { mods } from '@/config/mods';
+import { note } from '@/lib/diagnostics';
 
 import type { TicketSummary } from '../records';
 
@@ -27,6 +28,6 @@ export async function GetRunningTickets(
   // The status and the count tell what the reply did; the tickets themselves carry
   // the technicians' telephone numbers, which have no place in a log.
   const list = reply?.data?.success;
-  console.log('running tickets', reply?.status, Array.isArray(list) ? list.length : 0);
+  note('running tickets', reply?.status, Array.isArray(list) ? list.length : 0);
   return reply;
 }

@@ -2,9 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { IdentityFields } from '@/api/identity';
 import { active_language } from '@/state/language';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { fakeBackend, okReply } from '@test/fakeBackend';
+import { loggedIn } from '@test/session';
 
 import { loadRatingPrompt } from './getRatingTicketDetail';
 import { GetRunningTickets } from './getRunningTickets';
@@ -84,7 +85,7 @@ describe('ticket request bodies', () => {
       'the rating prompt, in English with the token as held',
       () => {
         const store = createAppStore();
-        store.set(user_data, { customer_id: '1004' });
+        loggedIn(store, { customer_id: '1004' });
         store.set(customer_token, 'ct');
         store.set(active_language, 'ar');
         return firstSent(() => loadRatingPrompt(store, '77'));

@@ -155,7 +155,7 @@ describe('opening from the sheet', () => {
     ['View details', ticket(), 'reminder-view-details', false],
     ['Accept', ticket({ status: '6' }), 'reminder-accept', true],
   ])('%s failing alerts, lowers the flag and opens nothing', async (_, data, button, logs) => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     fakeBackend({ TICKET_DETAIL: { ...statusReply('500'), status_message: 'Server busy' } });
     const { store, ref } = renderSheet([data]);
 

@@ -5,7 +5,8 @@ import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View, useWindowDimensions } from 'react-native';
 import { ScrollView } from 'react-native-gesture-handler';
 
-import { diagnosticText, errorMessage, isNonEmptyText, textOf } from '@/lib/guards';
+import { failure, note } from '@/lib/diagnostics';
+import { errorMessage, isNonEmptyText, textOf } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
 import { showPlatformAlert } from '@/platform/platformAlert';
 import { running_tickets } from '@/state/bookingFlow';
@@ -75,7 +76,7 @@ export function BookingReminderSheet() {
         setLoading(false);
         const [extra] = payload;
         if (!extra) {
-          if (target === 'estimation_approval') console.log('Accept: no ticket detail');
+          if (target === 'estimation_approval') note('Accept: no ticket detail');
           return;
         }
         const opened: { data: TicketSummary; extra: TicketDetail } = { data, extra };
@@ -84,7 +85,7 @@ export function BookingReminderSheet() {
       },
       onError: (error) => {
         setLoading(false);
-        if (target === 'estimation_approval') console.log('Accept:', diagnosticText(error));
+        if (target === 'estimation_approval') failure('Accept:', error);
         showPlatformAlert('Something went wrong', errorMessage(error));
       },
     });

@@ -3,9 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { baseUrl } from '@/config/backend';
 import { active_language } from '@/state/language';
-import { user_data } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import { rating_ticket_id } from '../state';
 import { RateServiceModal } from './RateServiceModal';
@@ -27,7 +27,7 @@ beforeEach(async () => {
 async function renderPrompt(reply: unknown) {
   fetchMock.mockResolvedValue(new Response(JSON.stringify(reply)));
   const store = createAppStore();
-  store.set(user_data, { customer_id: '42' });
+  loggedIn(store, { customer_id: '42' });
   store.set(active_language, 'ar');
   const { navigation: ref } = renderScreen(RateServiceModal, {
     name: 'main',

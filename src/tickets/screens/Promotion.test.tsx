@@ -1,11 +1,12 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { fakeBackend, okReply, type Answer } from '@test/fakeBackend';
 import { renderScreen } from '@test/render';
+import { loggedIn } from '@test/session';
 
 import type { PromotionParams } from '@/navigation/routes';
 import { current_booking_summary } from '@/state/bookingFlow';
 import type { OpenedTicket } from '@/state/records';
-import { customer_token, user_data } from '@/state/session';
+import { customer_token } from '@/state/session';
 import { createAppStore } from '@/state/store';
 import { estimationApprovalDetails } from '@/tickets/state';
 
@@ -18,7 +19,7 @@ function renderPromotion(
 ) {
   const backend = fakeBackend(answers);
   const store = createAppStore();
-  store.set(user_data, { customer_id: '1001' });
+  loggedIn(store);
   store.set(customer_token, 'atom-token');
   store.set(current_booking_summary, { cart_id: 'old', total_price: '16.000 KD' });
   store.set(estimationApprovalDetails, opened);

@@ -42,6 +42,7 @@ const stored = async () => {
 beforeEach(async () => {
   await AsyncStorage.clear();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -117,9 +118,8 @@ describe('RateService', () => {
     expect(within(dialog).getByText('Success')).toBeTruthy();
     if (typeof after === 'string') {
       expect(await AsyncStorage.getItem('RATED_TICKET_IDS')).toBe(after);
-      expect(console.log).toHaveBeenCalledWith(
-        'Failed to save rated ticket ID:',
-        expect.any(String),
+      expect(console.warn).toHaveBeenCalledWith(
+        expect.stringMatching(/^Failed to save rated ticket ID: /),
       );
     } else expect(await stored()).toEqual(after);
 

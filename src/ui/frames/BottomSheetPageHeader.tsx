@@ -4,6 +4,7 @@ import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 
+import { note } from '@/lib/diagnostics';
 import { active_language } from '@/state/language';
 
 import { ms } from '../scale';
@@ -30,7 +31,7 @@ export function BottomSheetPageHeader({ title, useArrow = false }: BottomSheetPa
 
   const goBack = () => {
     // Deliberate: each back press leaves this diagnostic line in the device log.
-    console.log('go back');
+    note('go back');
     navigation.goBack();
   };
 
