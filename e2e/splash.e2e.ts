@@ -38,14 +38,31 @@ describe('splash on the android build', () => {
   const rig = useRig('android');
 
   it('holds a first launch for 1500 ms, then asks for the language, requesting only the home lists', async () => {
-    const page = await rig.open();
+    // The page notes when each screen first appears, so a slow test process cannot shorten
+    // or stretch the hold it measures.
+    const page = await rig.open({
+      beforeLoad: (context) =>
+        context.addInitScript({
+          content: `(() => {
+            const seen = (window.__firstSeen = {});
+            new MutationObserver(() => {
+              ['splash', 'pick_language'].forEach((id) => {
+                if (!(id in seen) && document.querySelector('[data-testid="' + id + '"]'))
+                  seen[id] = performance.now();
+              });
+            }).observe(document, { childList: true, subtree: true });
+          })();`,
+        }),
+    });
     await page.getByTestId('splash').waitFor();
-    const shownAt = Date.now();
     expect(await backgroundOf(page, 'splash')).toBe('rgb(255, 255, 255)');
     expect(await page.getByTestId('splash-logo').isVisible()).toBe(true);
 
     await page.getByTestId('pick_language').waitFor({ timeout: 10000 });
-    const heldFor = Date.now() - shownAt;
+    const heldFor = await page.evaluate(() => {
+      const seen = (window as unknown as { __firstSeen: Record<string, number> }).__firstSeen;
+      return seen.pick_language - seen.splash;
+    });
     expect(heldFor).toBeGreaterThanOrEqual(1300);
     expect(heldFor).toBeLessThan(4000);
     expect(await page.getByTestId('splash').count()).toBe(0);
