@@ -9,7 +9,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createQueryClient } from '@/api/queryClient';
 import { initApp } from '@/app/initApp';
-import { useFontsReady } from '@/app/fontsReady';
+import { loadFonts } from '@/app/fontsReady';
+import { FontsReady } from '@/app/screenGate';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { openRouteLinking } from '@/navigation/linking';
@@ -25,7 +26,6 @@ const atomStore = createAppStore();
 const linking = openRouteLinking();
 
 function AppContent() {
-  useFontsReady();
   useNotification();
 
   const started = useRef(false);
@@ -39,14 +39,20 @@ function AppContent() {
     <NavigationContainer linking={linking}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
-      <SupportChatHost />
-      <PlatformAlertHost />
-      <WalletPaySheetHost />
+      {/* The hosts draw text: they wait for the fonts, the splash does not. */}
+      <Suspense fallback={null}>
+        <FontsReady>
+          <SupportChatHost />
+          <PlatformAlertHost />
+          <WalletPaySheetHost />
+        </FontsReady>
+      </Suspense>
     </NavigationContainer>
   );
 }
 
 export function App() {
+  void loadFonts();
   return (
     <Suspense fallback={<Loader visible />}>
       <GestureHandlerRootView style={styles.fill}>
