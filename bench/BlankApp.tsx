@@ -24,7 +24,7 @@ import * as Network from 'expo-network';
 import * as Notifications from 'expo-notifications';
 import * as SplashScreen from 'expo-splash-screen';
 import * as Updates from 'expo-updates';
-import i18next from 'i18next';
+import { createInstance } from 'i18next';
 import { Provider as AtomProvider, atom, createStore } from 'jotai';
 import { useEffect } from 'react';
 import { initReactI18next, useTranslation } from 'react-i18next';
@@ -62,7 +62,8 @@ export const libraries = [
   atom,
 ];
 
-void i18next.use(initReactI18next).init({ lng: 'en', resources: {} });
+const i18n = createInstance();
+void i18n.use(initReactI18next).init({ lng: 'en', resources: {} });
 
 const Stack = createNativeStackNavigator();
 const queryClient = new QueryClient();

@@ -1,8 +1,6 @@
-import 'expo';
+import { registerRootComponent } from 'expo';
 import 'react-native-gesture-handler';
 import 'react-native-reanimated';
-
-import { registerRootComponent } from 'expo';
 
 import { BlankApp } from './BlankApp';
 

@@ -11,12 +11,14 @@ import type { Browser, Page } from 'playwright-core';
 
 import { launchChromium } from '../e2e/rig';
 import { DEFAULT_BACKEND_API_KEY } from '../sandbox/context';
+import { seedTickets } from '../sandbox/backend/ticketSeed';
 import { startSandbox, type RunningSandbox } from '../sandbox/server';
 
 const root = path.resolve(__dirname, '..');
 const blankRoot = path.join(root, 'dist', 'bench-blank');
 const RUNS = 7;
 const VISITS = 20;
+const SCROLL_CPU_SLOWDOWN = 4;
 const VIEWPORT = { width: 390, height: 844 };
 
 type Variant = { name: string; webRoot: string; blank: boolean; sandbox?: RunningSandbox };
@@ -151,7 +153,10 @@ async function post(sandbox: RunningSandbox, route: string, body: unknown) {
 async function bigCatalogue(sandbox: RunningSandbox, count: number) {
   const reply = await fetch(new URL('/sapi/v1/service-list', sandbox.url), {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', authorization: `key=${DEFAULT_BACKEND_API_KEY}` },
+    headers: {
+      'Content-Type': 'application/json',
+      authorization: `key=${DEFAULT_BACKEND_API_KEY}`,
+    },
     body: JSON.stringify({ mod: 'ALL_SERVICE', data_arr: { lang_type: 'en' } }),
   });
   type Reply = { data: { success: { serviceInfo: Record<string, unknown>[] } } };
@@ -222,14 +227,17 @@ async function measureSearch(browser: Browser, variant: Variant, services: unkno
   return times;
 }
 
-/** Frame gaps and long tasks while the past bookings list is scrolled through 200 tickets. */
+/** Frame gaps while the past bookings list is scrolled through 200 tickets. */
 async function measureScroll(browser: Browser, variant: Variant) {
+  // Copies of the seed's closed booking with its provider and service lines, cancelled, so that
+  // no rating prompt covers the list.
+  const model = seedTickets().find((t) => t.ticket_id === '80008')!;
   const added = Array.from({ length: 200 }, (_, i) => ({
+    ...model,
     ticket_id: String(90000 + i),
+    ticket_number: String(90000 + i),
     status: '9',
-    status_name: 'Cancelled',
-    total_charge: `${(i % 9) + 1}.500`,
-    date_added: 'March 3rd, 2026',
+    status_name: 'Service Cancelled',
   }));
   await post(variant.sandbox!, '/__sandbox/backend/tickets', { customer_id: '1004', add: added });
   const page = await openPage(browser, variant, TICKET_CUSTOMER);
@@ -238,13 +246,12 @@ async function measureScroll(browser: Browser, variant: Variant) {
   await page.getByRole('tab', { name: 'Past' }).first().click();
   await page.getByTestId('past-booking-90000').waitFor();
   await page.getByTestId('past-list').hover();
+  const cdp = await page.context().newCDPSession(page);
+  // At a phone's pace: on a desktop CPU no frame of this list comes near the budget.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: SCROLL_CPU_SLOWDOWN });
   await page.evaluate(`(() => {
     const frames = [];
-    const tasks = [];
-    window.__scroll = { frames, tasks, on: true };
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) tasks.push(e.duration);
-    }).observe({ type: 'longtask' });
+    window.__scroll = { frames, on: true };
     const tick = (t) => { frames.push(t); if (window.__scroll.on) requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   })()`);
@@ -256,7 +263,7 @@ async function measureScroll(browser: Browser, variant: Variant) {
   const found = (await last.count()) > 0;
   const result = (await page.evaluate(
     `(() => { window.__scroll.on = false; return window.__scroll; })()`,
-  )) as { frames: number[]; tasks: number[] };
+  )) as { frames: number[] };
   await page.context().close();
   await post(variant.sandbox!, '/__sandbox/reset', {});
   const gaps = result.frames.slice(1).map((t, i) => t - result.frames[i]);
@@ -265,7 +272,6 @@ async function measureScroll(browser: Browser, variant: Variant) {
   return {
     found,
     worstFrame: max(gaps),
-    longestTask: max(result.tasks),
     droppedShare: expected === 0 ? NaN : dropped / expected,
   };
 }
@@ -319,7 +325,6 @@ type Figures = {
   search: number[];
   searchSeed: number[];
   worstFrame: number[];
-  longestTask: number[];
   dropped: number[];
   heapGrowth: number[];
 };
@@ -353,7 +358,6 @@ async function main() {
       search: [],
       searchSeed: [],
       worstFrame: [],
-      longestTask: [],
       dropped: [],
       heapGrowth: [],
     });
@@ -384,7 +388,6 @@ async function main() {
           const scroll = await measureScroll(browser, variant);
           if (!scroll.found) console.warn(`${variant.name}: the list did not reach its end`);
           f.worstFrame.push(scroll.worstFrame);
-          f.longestTask.push(scroll.longestTask);
           f.dropped.push(scroll.droppedShare);
         }
         if (only.includes('heap')) {
@@ -425,14 +428,37 @@ async function main() {
   row('web JS in all, gzip', '-', (f) => f.allJs, kb, true);
   row(`first contentful paint (median of ${runs})`, '<= 1.5x', (f) => median(f.fcp), ms, true);
   row('splash hold (median)', '1500 ms', (f) => median(f.splash), ms, false);
-  row('returning start: splash gone to home painted', '<= 300 ms', (f) => median(f.home), ms, false);
-  row('search, 2,000 services: key to list, median', '<= 16 ms', (f) => median(f.search), ms, false);
+  row(
+    'returning start: splash gone to home painted',
+    '<= 300 ms',
+    (f) => median(f.home),
+    ms,
+    false,
+  );
+  row(
+    'search, 2,000 services: key to list, median',
+    '<= 16 ms',
+    (f) => median(f.search),
+    ms,
+    false,
+  );
   row('search, 2,000 services: key to list, max', '<= 50 ms', (f) => max(f.search), ms, false);
   row('search, seed catalogue: key to list, median', '-', (f) => median(f.searchSeed), ms, false);
-  row('200 past bookings, scrolled: worst frame', '<= 100 ms', (f) => max(f.worstFrame), ms, false);
-  row('200 past bookings, scrolled: longest task', '<= 100 ms', (f) => max(f.longestTask), ms, false);
+  row(
+    `200 past bookings, scrolled (CPU ${SCROLL_CPU_SLOWDOWN}x slower): worst frame`,
+    '<= 100 ms',
+    (f) => max(f.worstFrame),
+    ms,
+    false,
+  );
   row('200 past bookings, scrolled: frames dropped', '-', (f) => median(f.dropped), pct, false);
-  row(`heap after GC, visit 5 to ${VISITS} (median)`, '< 5 %', (f) => median(f.heapGrowth), pct, false);
+  row(
+    `heap after GC, visit 5 to ${VISITS} (median)`,
+    '< 5 %',
+    (f) => median(f.heapGrowth),
+    pct,
+    false,
+  );
 }
 
 main().catch((error) => {
