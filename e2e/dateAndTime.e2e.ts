@@ -90,7 +90,7 @@ describe.each<Platform>(['android', 'ios'])('date-and-time sheet on the %s build
     await page.locator('[data-testid="time-slot-0"][aria-selected="true"]').waitFor();
     await page.locator(`[data-testid="strip-day-${day}"][aria-selected="true"]`).waitFor();
     await page.getByTestId('time-slot-1').click();
-    expect(await selected(page, 'time-slot-1')).toBe('true');
+    await page.locator('[data-testid="time-slot-1"][aria-selected="true"]').waitFor();
     await page.getByTestId('date-and-time-continue').click();
     await page.getByTestId('booking_summary').waitFor();
 

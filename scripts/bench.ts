@@ -1,7 +1,8 @@
 // The web build measured beside a blank app of the same Expo SDK and libraries (bench/), in one
 // run, the two alternating so that a busy machine weighs on both alike. Prints a table; gates
-// nothing. `--no-export` reuses the exports in dist/; `--before <dir>` adds a column for
-// another export of the app (an older commit's), measured in the same alternation.
+// nothing. `--no-export` reuses the exports in dist/; `--app <dir>` measures another export of
+// the app; `--before <dir>` adds a column for one more (an older commit's), measured in the
+// same alternation.
 import { spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -173,11 +174,16 @@ async function bigCatalogue(sandbox: RunningSandbox, count: number) {
   });
 }
 
-// Per keystroke: from the key's event to the frame after the result list last changed.
+// Per keystroke: from the key's event to the first frame after it (the field drawn with the
+// key) and to the frame after the result list last changed.
 const KEY_TIMER = `(() => {
-  const state = { key: 0, changed: 0, frame: 0 };
+  const state = { key: 0, changed: 0, frame: 0, field: 0 };
   window.__keys = state;
-  document.addEventListener('keydown', () => { state.key = performance.now(); state.changed = 0; state.frame = 0; }, true);
+  document.addEventListener('keydown', () => {
+    const key = performance.now();
+    Object.assign(state, { key, changed: 0, frame: 0, field: 0 });
+    requestAnimationFrame(() => { if (state.key === key) state.field = performance.now(); });
+  }, true);
   new MutationObserver(() => {
     const key = state.key;
     state.changed = performance.now();
@@ -207,6 +213,7 @@ async function measureSearch(browser: Browser, variant: Variant, services: unkno
   await openSearch(page);
   await page.evaluate(KEY_TIMER);
   const times: number[] = [];
+  const field: number[] = [];
   const input = page.getByTestId('search-input');
   for (const term of ['cleaning 12', 'ac 3', 'sofa 17']) {
     await input.fill('');
@@ -218,13 +225,18 @@ async function measureSearch(browser: Browser, variant: Variant, services: unkno
         `(window.__keys.frame > 0 && performance.now() - window.__keys.changed > 150) ||
          (window.__keys.changed === 0 && performance.now() - window.__keys.key > 1000)`,
       );
-      const state = (await page.evaluate('window.__keys')) as { key: number; frame: number };
+      const state = (await page.evaluate('window.__keys')) as {
+        key: number;
+        frame: number;
+        field: number;
+      };
       if (state.frame > 0) times.push(state.frame - state.key);
+      if (state.field > 0) field.push(state.field - state.key);
     }
   }
   await page.context().close();
   await post(variant.sandbox!, '/__sandbox/reset', {});
-  return times;
+  return { times, field };
 }
 
 /** Frame gaps while the past bookings list is scrolled through 200 tickets. */
@@ -324,6 +336,7 @@ type Figures = {
   home: number[];
   search: number[];
   searchSeed: number[];
+  searchField: number[];
   worstFrame: number[];
   dropped: number[];
   heapGrowth: number[];
@@ -332,12 +345,14 @@ type Figures = {
 async function main() {
   const args = process.argv.slice(2);
   const beforeAt = args.indexOf('--before');
+  const appAt = args.indexOf('--app');
+  const appRoot = appAt >= 0 ? path.resolve(args[appAt + 1]) : path.join(root, 'dist', 'android');
   const variants: Variant[] = [
     { name: 'blank app', webRoot: blankRoot, blank: true },
     ...(beforeAt >= 0
       ? [{ name: 'before', webRoot: path.resolve(args[beforeAt + 1]), blank: false }]
       : []),
-    { name: 'app', webRoot: path.join(root, 'dist', 'android'), blank: false },
+    { name: 'app', webRoot: appRoot, blank: false },
   ];
   if (!args.includes('--no-export')) exportBoth();
   const runsAt = args.indexOf('--runs');
@@ -357,6 +372,7 @@ async function main() {
       home: [],
       search: [],
       searchSeed: [],
+      searchField: [],
       worstFrame: [],
       dropped: [],
       heapGrowth: [],
@@ -377,12 +393,14 @@ async function main() {
       }
     }
     // The heavier rows alternate too, fewer times.
-    for (let run = 0; run < Math.min(3, runs); run += 1) {
+    for (let run = 0; run < Math.min(2, runs); run += 1) {
       for (const variant of variants.filter((v) => !v.blank)) {
         const f = figures.get(variant)!;
         if (only.includes('search')) {
-          f.search.push(...(await measureSearch(browser, variant, services)));
-          if (run === 0) f.searchSeed.push(...(await measureSearch(browser, variant, null)));
+          const big = await measureSearch(browser, variant, services);
+          f.search.push(...big.times);
+          f.searchField.push(...big.field);
+          if (run === 0) f.searchSeed.push(...(await measureSearch(browser, variant, null)).times);
         }
         if (only.includes('scroll')) {
           const scroll = await measureScroll(browser, variant);
@@ -443,6 +461,13 @@ async function main() {
     false,
   );
   row('search, 2,000 services: key to list, max', '<= 50 ms', (f) => max(f.search), ms, false);
+  row(
+    'search, 2,000 services: key to the field drawn, max',
+    '-',
+    (f) => max(f.searchField),
+    ms,
+    false,
+  );
   row('search, seed catalogue: key to list, median', '-', (f) => median(f.searchSeed), ms, false);
   row(
     `200 past bookings, scrolled (CPU ${SCROLL_CPU_SLOWDOWN}x slower): worst frame`,

@@ -116,7 +116,10 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
     () => indexEntries(searchEntries(services, categories)),
     [services, categories],
   );
+  // Both follow in the same background render, so the list never shows a keyword's rows
+  // before it is shown at all.
   const listedKeyword = useDeferredValue(keyword);
+  const listShown = useDeferredValue(showResults);
   const results = useMemo(() => findEntries(index, listedKeyword), [index, listedKeyword]);
 
   const search = (text: string) => {
@@ -231,7 +234,7 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
       </View>
       <RecentSearches searches={recent} onSearchPress={search} onClearAll={askToClear} />
       <SearchResults
-        results={showResults ? results : null}
+        results={listShown ? results : null}
         keyword={listedKeyword}
         first={first}
         second={second}
