@@ -24,6 +24,8 @@ import { Loader } from '@/ui/loaders/Loader';
 const queryClient = createQueryClient();
 const atomStore = createAppStore();
 const linking = openRouteLinking();
+// Loading from the start, awaited only by what draws text.
+void loadFonts();
 
 function AppContent() {
   useNotification();
@@ -52,7 +54,6 @@ function AppContent() {
 }
 
 export function App() {
-  void loadFonts();
   return (
     <Suspense fallback={<Loader visible />}>
       <GestureHandlerRootView style={styles.fill}>
