@@ -306,9 +306,10 @@ async function measureHeap(browser: Browser, variant: Variant) {
   const cdp = await page.context().newCDPSession(page);
   const heap = async () => {
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
-    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    return { used, ...(await snapshotSizes(cdp)) };
   };
-  const sizes: Record<number, number> = {};
+  const sizes: Record<number, Awaited<ReturnType<typeof heap>>> = {};
   for (let visit = 1; visit <= VISITS; visit += 1) {
     await openSearch(page);
     await page.getByTestId('search-input').fill('kitchen');
@@ -328,6 +329,36 @@ async function measureHeap(browser: Browser, variant: Variant) {
   return { at5: sizes[5], last: sizes[VISITS] };
 }
 
+type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
+
+/**
+ * A heap snapshot's self sizes: compiled code (which grows while the engine optimises what the
+ * visits run, up to the code that exists) apart from everything else the page keeps.
+ */
+async function snapshotSizes(cdp: Cdp): Promise<{ code: number; kept: number }> {
+  const chunks: string[] = [];
+  const collect = (event: { chunk: string }) => chunks.push(event.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', collect);
+  const snapshot = JSON.parse(chunks.join('')) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+    nodes: number[];
+  };
+  const fields = snapshot.snapshot.meta.node_fields;
+  const typeNames = snapshot.snapshot.meta.node_types[0];
+  const typeAt = fields.indexOf('type');
+  const sizeAt = fields.indexOf('self_size');
+  let code = 0;
+  let kept = 0;
+  for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
+    const size = snapshot.nodes[at + sizeAt];
+    if (typeNames[snapshot.nodes[at + typeAt]] === 'code') code += size;
+    else kept += size;
+  }
+  return { code, kept };
+}
+
 type Figures = {
   startJs: number;
   allJs: number;
@@ -340,6 +371,8 @@ type Figures = {
   worstFrame: number[];
   dropped: number[];
   heapGrowth: number[];
+  heapKeptGrowth: number[];
+  codeGrowth: number[];
 };
 
 async function main() {
@@ -376,6 +409,8 @@ async function main() {
       worstFrame: [],
       dropped: [],
       heapGrowth: [],
+      heapKeptGrowth: [],
+      codeGrowth: [],
     });
   }
   const browser = await launchChromium();
@@ -410,7 +445,9 @@ async function main() {
         }
         if (only.includes('heap')) {
           const heap = await measureHeap(browser, variant);
-          f.heapGrowth.push((heap.last - heap.at5) / heap.at5);
+          f.heapGrowth.push((heap.last.used - heap.at5.used) / heap.at5.used);
+          f.heapKeptGrowth.push((heap.last.kept - heap.at5.kept) / heap.at5.kept);
+          f.codeGrowth.push(heap.last.code - heap.at5.code);
         }
       }
     }
@@ -481,6 +518,20 @@ async function main() {
     `heap after GC, visit 5 to ${VISITS} (median)`,
     '< 5 %',
     (f) => median(f.heapGrowth),
+    pct,
+    false,
+  );
+  row(
+    '  of it, compiled code added (median)',
+    '-',
+    (f) => median(f.codeGrowth),
+    (n) => (Number.isNaN(n) ? '-' : `${Math.round(n / 1024)} KB`),
+    false,
+  );
+  row(
+    '  the rest of the heap (snapshot), visit 5 to 20',
+    '< 5 %',
+    (f) => median(f.heapKeptGrowth),
     pct,
     false,
   );
