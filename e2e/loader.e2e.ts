@@ -10,6 +10,8 @@ describe('the full-screen loader on the web build', () => {
       release = resolve;
     });
     const page = await rig.open({
+      // The held fonts hold the page's load event back too.
+      waitUntil: 'domcontentloaded',
       beforeLoad: async (context) => {
         await context.route(/\.ttf(\?|$)/, async (route) => {
           await released;
