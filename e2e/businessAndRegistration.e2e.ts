@@ -144,8 +144,15 @@ describe.each<Platform>(['android', 'ios'])('logins without a code on the %s bui
     });
     await openLoginPrompt(page);
     await page.getByTestId('login-business').click();
+    // The camera reads the code at once, so the scanner may be gone before a poll would see it:
+    // the page notes that it was drawn.
+    await page.evaluate(`new MutationObserver((_, watch) => {
+      if (!document.querySelector('[data-testid="scan-code"]')) return;
+      window.scannerShown = true;
+      watch.disconnect();
+    }).observe(document.body, { childList: true, subtree: true })`);
     await page.getByTestId('business-scan').click();
-    await page.getByTestId('scan-code').waitFor();
+    await page.waitForFunction('window.scannerShown === true');
 
     await waitForCustomer(page);
     await page.getByTestId('scan-code').waitFor({ state: 'detached' });

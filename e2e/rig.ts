@@ -30,6 +30,8 @@ export type OpenOptions = {
   beforeLoad?: (context: BrowserContext) => Promise<void>;
   /** The address to load, e.g. openRoutePath('wallet') to open a route by address. */
   path?: string;
+  /** When the opening counts as done; 'load' unless a test holds back what the page loads. */
+  waitUntil?: 'load' | 'domcontentloaded';
 };
 
 export type Rig = {
@@ -127,7 +129,9 @@ export async function startRig(
       await options.beforeLoad?.(context);
       const page = await context.newPage();
       page.on('pageerror', (error) => console.log(`page error: ${error.message}`));
-      await page.goto(`${origin}${options.path ?? '/'}`);
+      await page.goto(`${origin}${options.path ?? '/'}`, {
+        waitUntil: options.waitUntil ?? 'load',
+      });
       return page;
     },
     records: async (adapter) => {

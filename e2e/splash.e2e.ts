@@ -41,8 +41,8 @@ describe('splash on the android build', () => {
     // The page notes when each screen first appears, so a slow test process cannot shorten
     // or stretch the hold it measures.
     const page = await rig.open({
-      beforeLoad: (context) =>
-        context.addInitScript({
+      beforeLoad: async (context) => {
+        await context.addInitScript({
           content: `(() => {
             const seen = (window.__firstSeen = {});
             new MutationObserver(() => {
@@ -52,7 +52,8 @@ describe('splash on the android build', () => {
               });
             }).observe(document, { childList: true, subtree: true });
           })();`,
-        }),
+        });
+      },
     });
     await page.getByTestId('splash').waitFor();
     expect(await backgroundOf(page, 'splash')).toBe('rgb(255, 255, 255)');

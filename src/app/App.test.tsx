@@ -38,7 +38,7 @@ describe('App root', () => {
 
   it('shows the splash first and runs the root start steps once, after the splash', async () => {
     const { App } = require('@/app/App') as typeof import('@/app/App');
-    // The root suspends until the fonts are in.
+    // The splash draws before the fonts are in; the rest of the tree waits for them.
     const view = await renderAsync(<App />);
     expect(await screen.findByTestId('splash')).toBeTruthy();
 

@@ -9,7 +9,8 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { createQueryClient } from '@/api/queryClient';
 import { initApp } from '@/app/initApp';
-import { useFontsReady } from '@/app/fontsReady';
+import { loadFonts } from '@/app/fontsReady';
+import { FontsReady } from '@/app/screenGate';
 import { StackNavigator } from '@/app/StackNavigator';
 import { useNotification } from '@/app/useNotification';
 import { homeDashboard } from '@/catalogue/homeDashboard';
@@ -27,9 +28,10 @@ import { Loader } from '@/ui/loaders/Loader';
 const queryClient = createQueryClient();
 const atomStore = createAppStore();
 const linking = openRouteLinking();
+// Loading from the start, awaited only by what draws text.
+void loadFonts();
 
 function AppContent() {
-  useFontsReady();
   useNotification();
 
   useOncePerMount(initApp);
@@ -40,9 +42,14 @@ function AppContent() {
     <NavigationContainer linking={linking} direction={isRTL() ? 'rtl' : 'ltr'}>
       <StatusBar barStyle="dark-content" backgroundColor="#ffffff" />
       <StackNavigator />
-      <SupportChatHost />
-      <PlatformAlertHost />
-      <WalletPaySheetHost />
+      {/* The hosts draw text: they wait for the fonts, the splash does not. */}
+      <Suspense fallback={null}>
+        <FontsReady>
+          <SupportChatHost />
+          <PlatformAlertHost />
+          <WalletPaySheetHost />
+        </FontsReady>
+      </Suspense>
     </NavigationContainer>
   );
 }

@@ -4,14 +4,19 @@ import { use } from 'react';
 import { failure } from '@/lib/diagnostics';
 import { appFonts } from '@/ui/fonts';
 
-// Fonts load before the first screen renders. Suspending (rather than rendering nothing) keeps
-// the start order: once fonts are in, the whole tree mounts in one pass, splash effects first.
+// Fonts start loading with the app and are awaited only by what draws text: the splash paints
+// while they load, during its hold.
 let loading: Promise<void> | null = null;
 
-export function useFontsReady(): void {
+export function loadFonts(): Promise<void> {
   loading ??= loadAsync(appFonts).catch((error: unknown) => {
     // A missing font falls back to the system face; the app still starts.
     failure('Fonts failed to load', error);
   });
-  use(loading);
+  return loading;
+}
+
+/** Suspends the component until the fonts are in. */
+export function useFontsReady(): void {
+  use(loadFonts());
 }

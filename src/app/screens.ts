@@ -1,86 +1,100 @@
 import type { ComponentType } from 'react';
 
-import { Address } from '@/booking/screens/Address';
-import { AddressList } from '@/booking/screens/AddressList';
-import { BookingSummary } from '@/booking/screens/BookingSummary';
-import { Promotion } from '@/tickets/screens/Promotion';
-import { BookingConfiguration } from '@/catalogue/configurable/BookingConfiguration';
-import { HomeCleaningScreen } from '@/catalogue/configurable/HomeCleaningScreen';
-import { HourlyService } from '@/catalogue/configurable/HourlyService';
-import { SearchServicePage } from '@/catalogue/screens/SearchServicePage';
-import { ServiceDetails } from '@/catalogue/screens/ServiceDetails';
-import { BexloBussiness } from '@/onboarding/screens/BexloBussiness';
-import { About } from '@/account/screens/About';
-import { Chat } from '@/account/screens/Chat';
-import { ContactUs } from '@/account/screens/ContactUs';
-import { CustomerSupportChat } from '@/account/screens/CustomerSupportChat';
-import { Faq } from '@/account/screens/Faq';
-import { LanguageUpdate } from '@/account/screens/LanguageUpdate';
-import { Notifications } from '@/account/screens/Notifications';
-import { PersonalData } from '@/account/screens/PersonalData';
-import { Profile } from '@/account/screens/Profile';
 import { Language } from '@/onboarding/screens/Language';
-import { MapAddressPicker } from '@/onboarding/screens/MapAddressPicker';
-import { PickLocation } from '@/onboarding/screens/PickLocation';
-import { ScanQrCode } from '@/onboarding/screens/ScanQrCode';
-import { SetAddressLocation } from '@/onboarding/screens/SetAddressLocation';
 import { Splash } from '@/onboarding/screens/Splash';
-import { UpdateAddressLocation } from '@/booking/screens/UpdateAddressLocation';
-import { UserDetails } from '@/onboarding/screens/UserDetails';
-import { VerifyOtp } from '@/onboarding/screens/VerifyOtp';
-import { AddCard } from '@/payments/screens/AddCard';
-import { BexloPlus } from '@/payments/screens/BexloPlus';
-import { CompleteTransaction } from '@/payments/screens/CompleteTransaction';
-import { PaymentMethods } from '@/payments/screens/PaymentMethods';
-import { PaymentOptions } from '@/booking/screens/PaymentOptions';
-import { Wallet } from '@/payments/screens/Wallet';
-import { BookingDetails } from '@/tickets/screens/BookingDetails';
-import { CancelService } from '@/tickets/screens/CancelService';
-import { EstimationApproval } from '@/tickets/screens/EstimationApproval';
-import { RateService } from '@/tickets/screens/RateService';
 import type { RootRouteName, RootStackScreenProps } from '@/navigation/routes';
 
 import { BottomTabNavigator } from './BottomTabNavigator';
+import { afterFonts, lazyScreen } from './screenGate';
 
-// Screens that exist so far; every other route shows its placeholder until its feature lands.
+// The start road (splash, first-start language, the tabs) is in the first bundle; every other
+// screen is fetched on its first visit, behind the loader. Only the splash draws before the fonts.
 export const screens: { [Name in RootRouteName]?: ComponentType<RootStackScreenProps<Name>> } = {
   splash: Splash,
-  pick_language: Language,
-  pick_location: PickLocation,
-  select_address_on_map: MapAddressPicker,
-  update_address_location: UpdateAddressLocation,
-  set_address_location: SetAddressLocation,
-  main: BottomTabNavigator,
-  service_details: ServiceDetails,
-  search_service: SearchServicePage,
-  verify_otp: VerifyOtp,
-  complete_transaction: CompleteTransaction,
-  user_details: UserDetails,
-  bexlo_bussiness: BexloBussiness,
-  scan_code: ScanQrCode,
-  payment_options: PaymentOptions,
-  add_card: AddCard,
-  customer_support: CustomerSupportChat,
-  personal_data: PersonalData,
-  account: Profile,
-  live_chat: Chat,
-  profile_language: LanguageUpdate,
-  contact_us: ContactUs,
-  notifications: Notifications,
-  about: About,
-  faq: Faq,
-  rate_service: RateService,
-  cancel_service: CancelService,
-  payment_methods: PaymentMethods,
-  wallet: Wallet,
-  booking_summary: BookingSummary,
-  address: Address,
-  address_list: AddressList,
-  promotion: Promotion,
-  booking_details: BookingDetails,
-  estimation_approval: EstimationApproval,
-  bexlo_plus: BexloPlus,
-  home_cleaning_screen: HomeCleaningScreen,
-  hourly_service: HourlyService,
-  booking_configuration: BookingConfiguration,
+  pick_language: afterFonts(Language),
+  pick_location: lazyScreen(() =>
+    import('@/onboarding/screens/PickLocation').then((m) => m.PickLocation),
+  ),
+  select_address_on_map: lazyScreen(() =>
+    import('@/onboarding/screens/MapAddressPicker').then((m) => m.MapAddressPicker),
+  ),
+  update_address_location: lazyScreen(() =>
+    import('@/booking/screens/UpdateAddressLocation').then((m) => m.UpdateAddressLocation),
+  ),
+  set_address_location: lazyScreen(() =>
+    import('@/onboarding/screens/SetAddressLocation').then((m) => m.SetAddressLocation),
+  ),
+  main: afterFonts(BottomTabNavigator),
+  service_details: lazyScreen(() =>
+    import('@/catalogue/screens/ServiceDetails').then((m) => m.ServiceDetails),
+  ),
+  search_service: lazyScreen(() =>
+    import('@/catalogue/screens/SearchServicePage').then((m) => m.SearchServicePage),
+  ),
+  verify_otp: lazyScreen(() => import('@/onboarding/screens/VerifyOtp').then((m) => m.VerifyOtp)),
+  complete_transaction: lazyScreen(() =>
+    import('@/payments/screens/CompleteTransaction').then((m) => m.CompleteTransaction),
+  ),
+  user_details: lazyScreen(() =>
+    import('@/onboarding/screens/UserDetails').then((m) => m.UserDetails),
+  ),
+  bexlo_bussiness: lazyScreen(() =>
+    import('@/onboarding/screens/BexloBussiness').then((m) => m.BexloBussiness),
+  ),
+  scan_code: lazyScreen(() => import('@/onboarding/screens/ScanQrCode').then((m) => m.ScanQrCode)),
+  payment_options: lazyScreen(() =>
+    import('@/booking/screens/PaymentOptions').then((m) => m.PaymentOptions),
+  ),
+  add_card: lazyScreen(() => import('@/payments/screens/AddCard').then((m) => m.AddCard)),
+  customer_support: lazyScreen(() =>
+    import('@/account/screens/CustomerSupportChat').then((m) => m.CustomerSupportChat),
+  ),
+  personal_data: lazyScreen(() =>
+    import('@/account/screens/PersonalData').then((m) => m.PersonalData),
+  ),
+  account: lazyScreen(() => import('@/account/screens/Profile').then((m) => m.Profile)),
+  live_chat: lazyScreen(() => import('@/account/screens/Chat').then((m) => m.Chat)),
+  profile_language: lazyScreen(() =>
+    import('@/account/screens/LanguageUpdate').then((m) => m.LanguageUpdate),
+  ),
+  contact_us: lazyScreen(() => import('@/account/screens/ContactUs').then((m) => m.ContactUs)),
+  notifications: lazyScreen(() =>
+    import('@/account/screens/Notifications').then((m) => m.Notifications),
+  ),
+  about: lazyScreen(() => import('@/account/screens/About').then((m) => m.About)),
+  faq: lazyScreen(() => import('@/account/screens/Faq').then((m) => m.Faq)),
+  rate_service: lazyScreen(() =>
+    import('@/tickets/screens/RateService').then((m) => m.RateService),
+  ),
+  cancel_service: lazyScreen(() =>
+    import('@/tickets/screens/CancelService').then((m) => m.CancelService),
+  ),
+  payment_methods: lazyScreen(() =>
+    import('@/payments/screens/PaymentMethods').then((m) => m.PaymentMethods),
+  ),
+  wallet: lazyScreen(() => import('@/payments/screens/Wallet').then((m) => m.Wallet)),
+  booking_summary: lazyScreen(() =>
+    import('@/booking/screens/BookingSummary').then((m) => m.BookingSummary),
+  ),
+  address: lazyScreen(() => import('@/booking/screens/Address').then((m) => m.Address)),
+  address_list: lazyScreen(() =>
+    import('@/booking/screens/AddressList').then((m) => m.AddressList),
+  ),
+  promotion: lazyScreen(() => import('@/tickets/screens/Promotion').then((m) => m.Promotion)),
+  booking_details: lazyScreen(() =>
+    import('@/tickets/screens/BookingDetails').then((m) => m.BookingDetails),
+  ),
+  estimation_approval: lazyScreen(() =>
+    import('@/tickets/screens/EstimationApproval').then((m) => m.EstimationApproval),
+  ),
+  bexlo_plus: lazyScreen(() => import('@/payments/screens/BexloPlus').then((m) => m.BexloPlus)),
+  home_cleaning_screen: lazyScreen(() =>
+    import('@/catalogue/configurable/HomeCleaningScreen').then((m) => m.HomeCleaningScreen),
+  ),
+  hourly_service: lazyScreen(() =>
+    import('@/catalogue/configurable/HourlyService').then((m) => m.HourlyService),
+  ),
+  booking_configuration: lazyScreen(() =>
+    import('@/catalogue/configurable/BookingConfiguration').then((m) => m.BookingConfiguration),
+  ),
 };

@@ -12,6 +12,7 @@ export type AdapterRecord = {
   seq: number;
 };
 
+// Bounded: the newest MAX_KEPT records, for the unit tests' readers.
 const recent: AdapterRecord[] = [];
 const MAX_KEPT = 500;
 let nextSeq = 0;
@@ -28,7 +29,11 @@ export function recordCall(adapter: string, call: string, ...args: unknown[]): v
       body: JSON.stringify(entry),
       // A record made just before a restart must still arrive.
       keepalive: true,
-    }).catch(() => undefined);
+    })
+      // The answer is never read: its body is let go at once, or the browser keeps each
+      // request's loader alive for as long as the page runs.
+      .then((reply) => reply.body?.cancel())
+      .catch(() => undefined);
   } catch {
     // No reachable stand-in service (unit tests, offline): the in-memory copy is enough.
   }

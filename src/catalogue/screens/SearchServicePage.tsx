@@ -2,7 +2,17 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlashList } from '@shopify/flash-list';
 import { Image } from 'expo-image';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  memo,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+} from 'react';
 import { useTranslation } from 'react-i18next';
 import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,7 +38,7 @@ import { RecentSearches } from '../components/RecentSearches';
 import { ServiceRectangle } from '../components/ServiceRectangle';
 import { SubServicesModal } from '../components/SubServicesModal';
 import type { ServiceCategory } from '../records';
-import { matchEntries, searchEntries, type SearchEntry } from '../search/matching';
+import { findEntries, indexEntries, searchEntries, type SearchEntry } from '../search/matching';
 import { addRecentSearch, clearRecentSearches, getRecentSearches } from '../search/recentSearches';
 import {
   all_categories,
@@ -92,17 +102,24 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
     };
   }, [categories]);
 
-  const results = useMemo(
-    () => matchEntries(searchEntries(services, categories), keyword),
-    [keyword, services, categories],
+  // The index is made once per catalogue; the field answers each key at once and the list
+  // follows in a render of its own, which a next key may interrupt.
+  const index = useMemo(
+    () => indexEntries(searchEntries(services, categories)),
+    [services, categories],
   );
+  // Both follow in the same background render, so the list never shows a keyword's rows
+  // before it is shown at all.
+  const listedKeyword = useDeferredValue(keyword);
+  const listShown = useDeferredValue(showResults);
+  const results = useMemo(() => findEntries(index, listedKeyword), [index, listedKeyword]);
 
   const search = (text: string) => {
     setKeyword(text);
     setShowResults(true);
   };
 
-  const goToServiceDetails = (entry: SearchEntry) => {
+  const openEntry = (entry: SearchEntry) => {
     const term = keyword.trim();
     if (term !== '') {
       mixpanel.track(MixpanelEvents.search, {
@@ -140,22 +157,32 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
       ],
     });
 
+  // Stable, so that a key press re-renders the field and not the rows.
+  const latestOpen = useRef(openEntry);
+  useLayoutEffect(() => {
+    latestOpen.current = openEntry;
+  });
+  const goToServiceDetails = useCallback((entry: SearchEntry) => latestOpen.current(entry), []);
+
   const closeModal = useCallback(() => setShowModal(false), [setShowModal]);
   const first = language === 'en' ? 'service_name_en' : 'service_name_ar';
   const second = language === 'en' ? 'service_name_ar' : 'service_name_en';
 
-  const grid =
-    keyword.trim() === '' ? (
-      showGrid ? (
-        <View style={styles.grid} testID="search-grid">
-          {categories.map((category) => (
-            <ServiceRectangle key={category.category_id} data={category} />
-          ))}
-        </View>
-      ) : (
-        <Text style={styles.grey}>Loading...</Text>
-      )
-    ) : null;
+  const grid = useMemo(
+    () =>
+      listedKeyword.trim() === '' ? (
+        showGrid ? (
+          <View style={styles.grid} testID="search-grid">
+            {categories.map((category) => (
+              <ServiceRectangle key={category.category_id} data={category} />
+            ))}
+          </View>
+        ) : (
+          <Text style={styles.grey}>Loading...</Text>
+        )
+      ) : null,
+    [listedKeyword, showGrid, categories],
+  );
 
   return (
     <View style={styles.page} testID="search-service">
@@ -198,42 +225,14 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
         />
       </View>
       <RecentSearches searches={recent} onSearchPress={search} onClearAll={askToClear} />
-      <FlashList
-        data={showResults ? results : []}
-        keyExtractor={(entry, index) =>
-          `${entry.isCategory ? 'c' : 's'}:${entry.service_id}:${index}`
-        }
-        ListHeaderComponent={grid}
-        ListEmptyComponent={
-          showResults ? (
-            <Text style={styles.grey}>
-              {services.length > 0 ? 'No match' : 'Loading please wait...'}
-            </Text>
-          ) : null
-        }
-        ItemSeparatorComponent={Line}
-        keyboardDismissMode="on-drag"
-        keyboardShouldPersistTaps="handled"
-        renderItem={({ item }) => (
-          <TouchableOpacity
-            accessibilityRole="button"
-            onPress={() => goToServiceDetails(item)}
-            style={styles.row}
-            testID={`search-result-${item.isCategory ? 'category' : 'service'}-${item.service_id}`}
-          >
-            <Image
-              accessibilityLabel=""
-              source={item.service_icon ? { uri: item.service_icon } : undefined}
-              contentFit="contain"
-              style={styles.icon}
-            />
-            <View style={styles.names}>
-              <HighlightedText text={item[first]} highlight={keyword} />
-              <HighlightedText text={item[second]} highlight={keyword} />
-            </View>
-          </TouchableOpacity>
-        )}
-        testID="search-results"
+      <SearchResults
+        results={listShown ? results : null}
+        keyword={listedKeyword}
+        first={first}
+        second={second}
+        header={grid}
+        noMatchText={services.length > 0 ? 'No match' : 'Loading please wait...'}
+        onOpen={goToServiceDetails}
       />
       <Loader visible={isPending} />
       <SubServicesModal
@@ -246,6 +245,64 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
     </View>
   );
 }
+
+type NameField = 'service_name_en' | 'service_name_ar';
+
+type SearchResultsProps = {
+  /** Null before the first key: the list shows only its header. */
+  results: SearchEntry[] | null;
+  keyword: string;
+  first: NameField;
+  second: NameField;
+  header: ReactElement | null;
+  noMatchText: string;
+  onOpen: (entry: SearchEntry) => void;
+};
+
+/** The result rows; they render again only when what they show changes. */
+const SearchResults = memo(function SearchResults({
+  results,
+  keyword,
+  first,
+  second,
+  header,
+  noMatchText,
+  onOpen,
+}: SearchResultsProps) {
+  return (
+    <FlashList
+      data={results ?? []}
+      keyExtractor={(entry, index) =>
+        `${entry.isCategory ? 'c' : 's'}:${entry.service_id}:${index}`
+      }
+      ListHeaderComponent={header}
+      ListEmptyComponent={results ? <Text style={styles.grey}>{noMatchText}</Text> : null}
+      ItemSeparatorComponent={Line}
+      keyboardDismissMode="on-drag"
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <TouchableOpacity
+          accessibilityRole="button"
+          onPress={() => onOpen(item)}
+          style={styles.row}
+          testID={`search-result-${item.isCategory ? 'category' : 'service'}-${item.service_id}`}
+        >
+          <Image
+            accessibilityLabel=""
+            source={item.service_icon ? { uri: item.service_icon } : undefined}
+            contentFit="contain"
+            style={styles.icon}
+          />
+          <View style={styles.names}>
+            <HighlightedText text={item[first]} highlight={keyword} />
+            <HighlightedText text={item[second]} highlight={keyword} />
+          </View>
+        </TouchableOpacity>
+      )}
+      testID="search-results"
+    />
+  );
+});
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },

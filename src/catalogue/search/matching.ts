@@ -25,19 +25,38 @@ const NAMES = ['service_name_en', 'service_name_ar', 'service_name'] as const;
 const hasCharges = (entry: SearchEntry) =>
   'min_visit_charge' in entry || 'per_hour_charge' in entry;
 
+/** The listable entries with their names trimmed and in lower case, made once per catalogue. */
+export type SearchIndex = {
+  entries: readonly SearchEntry[];
+  names: readonly (readonly string[])[];
+};
+
+/** Only categories and records with a charge member are listed. */
+export function indexEntries(entries: readonly SearchEntry[]): SearchIndex {
+  const listed = entries.filter((entry) => entry.isCategory || hasCharges(entry));
+  return {
+    entries: listed,
+    names: listed.map((entry) =>
+      NAMES.flatMap((name) => {
+        const value = entry[name];
+        return typeof value === 'string' ? [value.trim().toLowerCase()] : [];
+      }),
+    ),
+  };
+}
+
+/** The indexed entries whose names hold the trimmed, lower-case keyword, in entry order. */
+export function findEntries(index: SearchIndex, keyword: string): SearchEntry[] {
+  const needle = keyword.trim().toLowerCase();
+  return index.entries.filter((_, at) => index.names[at].some((name) => name.includes(needle)));
+}
+
 /**
  * The entries whose names hold the trimmed, lower-case keyword, in entry order and without a
  * limit; only categories and records with a charge member are listed.
  */
 export function matchEntries(entries: readonly SearchEntry[], keyword: string): SearchEntry[] {
-  const needle = keyword.trim().toLowerCase();
-  return entries.filter((entry) => {
-    if (!entry.isCategory && !hasCharges(entry)) return false;
-    return NAMES.some((name) => {
-      const value = entry[name];
-      return typeof value === 'string' && value.trim().toLowerCase().includes(needle);
-    });
-  });
+  return findEntries(indexEntries(entries), keyword);
 }
 
 /**

@@ -1,4 +1,3 @@
-import jsQR from 'jsqr';
 import { useEffect, useEffectEvent, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -10,6 +9,11 @@ export type { CameraProblem, QrScannerProps } from './types';
 // fetch its decoder from a public CDN at run time.
 
 const FRAME_INTERVAL_MS = 150;
+
+// The decoder is fetched when a scanner first opens, beside the camera, not at start.
+type Decoder = (typeof import('jsqr'))['default'];
+let decoder: Promise<Decoder> | null = null;
+const loadDecoder = (): Promise<Decoder> => (decoder ??= import('jsqr').then((m) => m.default));
 /** Frames are read at most this wide or high; a QR code in the viewfinder stays readable. */
 const MAX_SIDE = 640;
 
@@ -40,13 +44,22 @@ export function QrScanner({ torch, onScan, onCameraProblem, style }: QrScannerPr
     let stopped = false;
     let stream: MediaStream | undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    let decode: Decoder | undefined;
+    loadDecoder().then(
+      (loaded) => {
+        decode = loaded;
+      },
+      () => {
+        if (!stopped) tellProblem('unavailable');
+      },
+    );
     const canvas = document.createElement('canvas');
     const context = canvas.getContext('2d', { willReadFrequently: true });
 
     const readFrame = () => {
       if (stopped) return;
       const element = video.current;
-      if (element && context && element.readyState >= 2 && element.videoWidth > 0) {
+      if (decode && element && context && element.readyState >= 2 && element.videoWidth > 0) {
         const scale = Math.min(1, MAX_SIDE / Math.max(element.videoWidth, element.videoHeight));
         const width = Math.round(element.videoWidth * scale);
         const height = Math.round(element.videoHeight * scale);
@@ -54,7 +67,7 @@ export function QrScanner({ torch, onScan, onCameraProblem, style }: QrScannerPr
         canvas.height = height;
         context.drawImage(element, 0, 0, width, height);
         const image = context.getImageData(0, 0, width, height);
-        const code = jsQR(image.data, width, height, { inversionAttempts: 'dontInvert' });
+        const code = decode(image.data, width, height, { inversionAttempts: 'dontInvert' });
         if (code?.data) report(code.data);
       }
       timer = setTimeout(readFrame, FRAME_INTERVAL_MS);

@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { clearRecordedCalls, recordedCalls } from '@test/record';
 
 import { createAnalyticsClient } from './index';
@@ -72,5 +74,23 @@ describe('createAnalyticsClient', () => {
       ['track', 'Delete Account', { customerId: '7' }],
     ]);
     expect(JSON.stringify(recordedCalls())).not.toContain('secret-ish-token');
+  });
+
+  it('lets every answer go unread, the event posts and the record posts alike', async () => {
+    // An answer whose body nobody reads or cancels keeps its loader alive in the browser.
+    const answers: Response[] = [];
+    fetchMock.mockImplementation(async () => {
+      const answer = new Response('{"ok":true}');
+      answers.push(answer);
+      return answer;
+    });
+    const client = createAnalyticsClient('t', false);
+    await client.init();
+    client.track('Search');
+
+    await waitFor(() => expect(answers.length).toBeGreaterThanOrEqual(3));
+    await waitFor(() =>
+      expect(answers.every((answer) => answer.bodyUsed || answer.body?.locked)).toBe(true),
+    );
   });
 });

@@ -37,7 +37,10 @@ export function createAnalyticsClient(
         body: JSON.stringify(tracked),
         // An event tracked just before a restart (the account deletion's) must still arrive.
         keepalive: true,
-      }).catch(() => undefined);
+      })
+        // Nothing reads the answer: its body is let go, or the page keeps every request's loader.
+        .then((reply) => reply.body?.cancel())
+        .catch(() => undefined);
     } catch {
       // Properties that cannot be written as JSON, or no network at all: dropped quietly.
     }

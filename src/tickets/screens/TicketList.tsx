@@ -1,5 +1,5 @@
 import { FlashList } from '@shopify/flash-list';
-import type { ReactElement } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useRef, type ReactElement } from 'react';
 import { RefreshControl, StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
@@ -30,7 +30,21 @@ export function TicketList({
 }: TicketListProps) {
   const { data, isLoading, isFetching, hasNextPage, isFetchingNextPage, fetchNextPage, refetch } =
     query;
-  const tickets = showTickets ? (data?.pages.flatMap((page) => page.tickets) ?? []) : [];
+  // The same array until a page changes: a page arriving adds rows, the drawn ones stay as they
+  // are (the request cache keeps unchanged tickets as the same objects).
+  const pages = data?.pages;
+  const tickets = useMemo(
+    () => (showTickets && pages ? pages.flatMap((page) => page.tickets) : NO_TICKETS),
+    [showTickets, pages],
+  );
+  const latestRender = useRef(renderTicket);
+  useLayoutEffect(() => {
+    latestRender.current = renderTicket;
+  });
+  const renderItem = useCallback(
+    ({ item }: { item: TicketSummary }) => <TicketRow ticket={item} render={latestRender} />,
+    [],
+  );
   // Not while the list is being fetched again either: a next page would cancel that refetch
   // and page on from the old pages (another caller's page size, for one).
   const loadMore = () => {
@@ -43,7 +57,7 @@ export function TicketList({
         data={tickets}
         // Repeats are kept as the backend sends them, so the position joins the id.
         keyExtractor={(ticket, index) => `${ticket.ticket_id}-${index}`}
-        renderItem={({ item }) => renderTicket(item)}
+        renderItem={renderItem}
         ItemSeparatorComponent={Gap}
         onEndReached={loadMore}
         onEndReachedThreshold={0.5}
@@ -65,6 +79,19 @@ export function TicketList({
     </View>
   );
 }
+
+const NO_TICKETS: TicketSummary[] = [];
+
+/** A card drawn from its ticket alone: it renders again only for a changed ticket. */
+const TicketRow = memo(function TicketRow({
+  ticket,
+  render,
+}: {
+  ticket: TicketSummary;
+  render: { current: (ticket: TicketSummary) => ReactElement };
+}) {
+  return render.current(ticket);
+});
 
 function Gap() {
   return <View style={styles.gap} />;

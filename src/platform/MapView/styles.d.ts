@@ -1,2 +1,0 @@
-// Style sheets imported for their side effect by the web build (Metro bundles them).
-declare module '*.css';
