@@ -53,6 +53,8 @@ describe('first-launch location step on the android build', () => {
     await page.getByTestId('splash').waitFor();
     await mainRoute(page).waitFor({ timeout: 10000 });
     expect(await page.getByTestId('pick_location').count()).toBe(0);
+    // The home asks for its address again; closed, it cannot land in the next test's log.
+    await page.context().close();
   });
 
   it('with the permission refused, alerts, and Continue still completes the step', async () => {
