@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { expectAccessible, poll, useRig, type Rig } from './rig';
+import { maskText } from '../sandbox/mask';
 
 type LoggedRequest = { path: string; mod?: string; body: unknown };
 
@@ -64,11 +65,12 @@ describe('phone login on the android build', () => {
     await page.getByTestId('verify-otp').waitFor({ state: 'detached' });
     await page.getByTestId('tab-home').waitFor();
 
-    // The device id was stored before the login that sent it.
+    // The device id was stored before the login that sent it. The log masks what looks like a
+    // card number, which a random id now and then does, so it is compared as the log shows it.
     const [loginRequest] = await requests(rig, 'CUSTOMER_LOGIN');
     expect(dataOf(loginRequest)).toMatchObject({
       customer_token: '',
-      device_id: await stored(page, 'DEVICE_ID'),
+      device_id: maskText((await stored(page, 'DEVICE_ID')) ?? ''),
       username: '55512345',
     });
     // The dashboard is asked again for the customer: its replies bring the session token.
