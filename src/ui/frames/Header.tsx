@@ -1,14 +1,15 @@
 import { useTranslation } from 'react-i18next';
 import {
   Image,
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type ImageSourcePropType,
   type ImageStyle,
   type StyleProp,
 } from 'react-native';
 
+import { dimWhilePressed } from '../pressed';
 import { ms } from '../scale';
 import { useTouchDownPress } from '../useTouchDownPress';
 import { Typography } from '../Typography';
@@ -31,20 +32,19 @@ export function Header({ title, icon, iconOnPress, iconLabel, iconStyle }: Heade
   const press = useTouchDownPress(iconOnPress);
   return (
     <View style={styles.strip}>
-      <TouchableOpacity
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel={iconLabel ?? t('Close')}
-        activeOpacity={0.7}
         hitSlop={40}
         // Acts on touch-down: the action (going back) must not wait for the finger to lift.
         {...press}
-        style={styles.iconButton}
+        style={dimWhilePressed(styles.iconButton, 0.7)}
         testID="header-icon"
       >
         {icon ? (
           <Image source={icon} resizeMode="contain" style={[styles.icon, iconStyle]} />
         ) : null}
-      </TouchableOpacity>
+      </Pressable>
       <Typography variant="700" style={styles.title}>
         {title}
       </Typography>
