@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { active_language } from '@/state/language';
 
+import { dimWhilePressed } from './pressed';
 import { ms } from './scale';
 import { BackIcon } from './vector-icons/BackIcon';
 
@@ -22,15 +23,18 @@ export function BackButton({ color, testID }: BackButtonProps) {
   const mirrored = language === 'ar';
 
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="button"
       accessibilityLabel={t('Back')}
       onPress={() => navigation.goBack()}
-      style={[styles.square, { transform: [{ rotate: mirrored ? '180deg' : '0deg' }] }]}
+      style={dimWhilePressed([
+        styles.square,
+        { transform: [{ rotate: mirrored ? '180deg' : '0deg' }] },
+      ])}
     >
       <BackIcon color={color} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

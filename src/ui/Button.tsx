@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   type ColorValue,
   type StyleProp,
   type TextStyle,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { colors } from './colors';
+import { dimWhilePressed } from './pressed';
 import { ms } from './scale';
 import { Typography } from './Typography';
 
@@ -58,7 +59,7 @@ export function Button({
     );
 
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="button"
       // Kept while the spinner stands in for the label, so the button never loses its name.
@@ -66,13 +67,15 @@ export function Button({
       // aria-* rather than accessibilityState: the web build reads only these, phones read both.
       aria-disabled={inactive}
       aria-busy={loading}
-      activeOpacity={0.6}
       disabled={inactive}
       onPress={onPress}
-      style={[styles.base, inactive && styles.inactive, lookOf(variant), containerStyle]}
+      style={dimWhilePressed(
+        [styles.base, inactive && styles.inactive, lookOf(variant), containerStyle],
+        0.6,
+      )}
     >
       {loading ? <ActivityIndicator color={loaderColor ?? 'black'} /> : label}
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

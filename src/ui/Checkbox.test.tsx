@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, TouchableOpacity } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Checkbox } from './Checkbox';
 import { colors } from './colors';
@@ -40,6 +40,9 @@ describe('Checkbox', () => {
       borderColor: colors.greenDark70,
       borderRadius: ms(4),
     });
-    expect(screen.UNSAFE_getByType(TouchableOpacity).props.activeOpacity).toBe(0.8);
+    // The pressable's style answers to the pressed state; held, the box dims.
+    const pressable = screen.UNSAFE_root.find((node) => typeof node.props.style === 'function');
+    const held = pressable.props.style({ pressed: true });
+    expect(StyleSheet.flatten(held)).toMatchObject({ opacity: 0.8, width: ms(24) });
   });
 });

@@ -1,7 +1,8 @@
 import FontAwesome6 from '@expo/vector-icons/FontAwesome6';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { colors } from './colors';
+import { dimWhilePressed } from './pressed';
 import { ms } from './scale';
 
 export type CheckboxProps = {
@@ -16,18 +17,17 @@ export type CheckboxProps = {
 
 export function Checkbox({ active = false, onPress, accessibilityLabel, testID }: CheckboxProps) {
   return (
-    <TouchableOpacity
+    <Pressable
       testID={testID}
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel}
       // aria-checked rather than accessibilityState: the web build reads only the aria form.
       aria-checked={active}
-      activeOpacity={0.8}
       onPress={onPress}
-      style={styles.box}
+      style={dimWhilePressed(styles.box, 0.8)}
     >
       <Tick active={active} />
-    </TouchableOpacity>
+    </Pressable>
   );
 }
 

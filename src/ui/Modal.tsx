@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import {
+  Pressable,
   StyleSheet,
-  TouchableOpacity,
   View,
   type StyleProp,
   type TextStyle,
@@ -13,6 +13,7 @@ import { colors } from './colors';
 import { Overlay } from './Overlay';
 import { Row } from './Row';
 import { swapsSidesByHand } from './helpers/rtl';
+import { dimWhilePressed } from './pressed';
 import { ms } from './scale';
 import { Typography } from './Typography';
 import { CloseIcon } from './vector-icons/CloseIcon';
@@ -73,16 +74,16 @@ export function Modal({
               <Typography variant="700" style={[styles.title, titleStyle]}>
                 {headerTitle}
               </Typography>
-              <TouchableOpacity
+              <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={t('Close')}
                 hitSlop={30}
                 onPress={() => (onCloseButtonPressed ?? closeHandler)?.()}
-                style={[styles.close, swapsSidesByHand() && styles.closeAtLeft]}
+                style={dimWhilePressed([styles.close, swapsSidesByHand() && styles.closeAtLeft])}
                 testID="modal-close"
               >
                 <CloseIcon />
-              </TouchableOpacity>
+              </Pressable>
             </Row>
           ) : null}
           {content}

@@ -3,18 +3,17 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
+import { Header } from '@/ui/frames/Header';
 import { images } from '@/ui/images';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-
-import { InfoHeader } from '../components/InfoHeader';
 
 /** The product in one paragraph. */
 export function About(_: RootStackScreenProps<'about'>) {
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="about-screen">
-      <InfoHeader title={t('About Bexlo')} />
+      <Header back title={t('About Bexlo')} testID="info-header" />
       <ScrollView contentContainerStyle={styles.body}>
         <Image source={images.logo} style={styles.logo} resizeMode="contain" />
         <Typography style={styles.paragraph} testID="about-text">

@@ -3,16 +3,15 @@ import { StyleSheet, View } from 'react-native';
 
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { colors } from '@/ui/colors';
+import { Header } from '@/ui/frames/Header';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
-
-import { InfoHeader } from '../components/InfoHeader';
 
 export function Faq(_: RootStackScreenProps<'faq'>) {
   const { t } = useTranslation();
   return (
     <View style={styles.screen} testID="faq-screen">
-      <InfoHeader title={t('FAQ')} />
+      <Header back title={t('FAQ')} testID="info-header" />
       <Typography variant="700" style={styles.heading}>
         {t('Frequently Asked Questions')}
       </Typography>

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, TextInput, TouchableOpacity, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootStackScreenProps } from '@/navigation/routes';
 import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { radio, radioGroup } from '@/ui/roles';
 import { ms } from '@/ui/scale';
+import { StickyFooter } from '@/ui/StickyFooter';
 import { Typography } from '@/ui/Typography';
 import { fieldAlignment } from '@/ui/helpers/rtl';
 
@@ -71,7 +71,6 @@ function Radio({
 
 /** Home-cleaning options: cleaners, hours and products give a total; nothing is booked. */
 export function HomeCleaningScreen(_props: RootStackScreenProps<'home_cleaning_screen'>) {
-  const insets = useSafeAreaInsets();
   const [cleaners, setCleaners] = useState<number | null>(null);
   const [hours, setHours] = useState<number | null>(null);
   const [products, setProducts] = useState(false);
@@ -160,7 +159,7 @@ export function HomeCleaningScreen(_props: RootStackScreenProps<'home_cleaning_s
           testID="home-cleaning-instructions"
         />
       </ScrollView>
-      <View style={[styles.footer, { paddingBottom: insets.bottom + ms(12) }]}>
+      <StickyFooter style={styles.footer}>
         <Typography variant="600" testID="home-cleaning-total">
           {`Total price: ${homeCleaningTotal(cleaners, hours, products)} KWD`}
         </Typography>
@@ -174,7 +173,7 @@ export function HomeCleaningScreen(_props: RootStackScreenProps<'home_cleaning_s
             testID="home-cleaning-continue"
           />
         </View>
-      </View>
+      </StickyFooter>
     </View>
   );
 }
@@ -226,18 +225,12 @@ const styles = StyleSheet.create({
     color: colors.greenDark,
   },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: ms(12),
-    paddingTop: ms(12),
     paddingHorizontal: ms(16),
     borderTopWidth: 1,
     borderTopColor: colors.greenDark5,
-    backgroundColor: colors.white,
   },
   continue: { flex: 1 },
   continueOn: { backgroundColor: colors.greenLight, shadowOpacity: 0, elevation: 0 },

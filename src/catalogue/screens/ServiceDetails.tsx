@@ -20,6 +20,7 @@ import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { icons } from '@/ui/icons';
 import { ms } from '@/ui/scale';
 import { raisedFromBelow } from '@/ui/shadows';
+import { StickyFooter } from '@/ui/StickyFooter';
 import { Typography } from '@/ui/Typography';
 
 import { cartTotalText } from '../cart';
@@ -81,7 +82,7 @@ export function ServiceDetails({ navigation, route }: RootStackScreenProps<'serv
           testID="service-list"
         />
         {cart.length > 0 ? (
-          <View style={[styles.footer, { paddingBottom: insets.bottom + ms(16) }]}>
+          <StickyFooter space={ms(16)} style={styles.footer}>
             <View>
               <Typography variant="500">{`${t('Total price')}:`}</Typography>
               <Typography variant="600" style={styles.total} testID="cart-total">
@@ -91,7 +92,7 @@ export function ServiceDetails({ navigation, route }: RootStackScreenProps<'serv
             <View style={styles.continue}>
               <Button title={t('Continue')} onPress={onContinue} testID="service-list-continue" />
             </View>
-          </View>
+          </StickyFooter>
         ) : null}
         <SelectDateAndTime trigger={trigger} closeTrigger={closeTrigger} />
         {isLoggedIn ? null : (
@@ -115,17 +116,11 @@ const styles = StyleSheet.create({
   list: { paddingHorizontal: ms(16), paddingBottom: ms(220) },
   gap: { height: ms(10) },
   footer: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     flexDirection: 'row',
     alignItems: 'center',
     gap: ms(16),
-    paddingTop: ms(16),
     paddingHorizontal: ms(16),
     borderRadius: ms(20),
-    backgroundColor: colors.white,
     ...raisedFromBelow,
   },
   total: { fontSize: ms(16) },

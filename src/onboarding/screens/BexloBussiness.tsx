@@ -18,6 +18,7 @@ import { BottomSheetPageHeader } from '@/ui/frames/BottomSheetPageHeader';
 import { Container } from '@/ui/frames/Container';
 import { isIos } from '@/ui/frames/isIos';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
+import { Field } from '@/ui/Field';
 import { swapsSidesByHand } from '@/ui/helpers/rtl';
 import { Input } from '@/ui/Input';
 import { Loader } from '@/ui/loaders/Loader';
@@ -71,17 +72,14 @@ export function BexloBussiness({ navigation }: RootStackScreenProps<'bexlo_bussi
             {t('Bexlo Business')}
           </Typography>
         </View>
-        <Typography variant="600" style={styles.label}>
-          {t('Username')}
-        </Typography>
-        <Input
+        <Field
+          label={t('Username')}
           value={username}
           onChangeText={setUsername}
           autoCapitalize="none"
           autoCorrect={false}
           autoComplete="username"
           textContentType="username"
-          accessibilityLabel={t('Username')}
           testID="business-username"
         />
         <Typography variant="600" style={styles.label}>

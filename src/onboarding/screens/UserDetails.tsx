@@ -8,7 +8,7 @@ import { Button } from '@/ui/Button';
 import { colors } from '@/ui/colors';
 import { Container } from '@/ui/frames/Container';
 import { KeyboardAvoidingView } from '@/ui/frames/KeyboardAvoidingView';
-import { Input } from '@/ui/Input';
+import { Field } from '@/ui/Field';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 import { BexloIcon } from '@/ui/vector-icons/BexloIcon';
@@ -28,21 +28,16 @@ export function UserDetails({ navigation }: RootStackScreenProps<'user_details'>
             {t('Bexlo Login')}
           </Typography>
         </View>
-        <Typography variant="600" style={styles.label}>
-          {t('Full name')}
-        </Typography>
-        <Input
+        <Field
+          label={t('Full name')}
           value={form.name}
           onChangeText={form.setName}
           autoComplete="name"
           textContentType="name"
-          accessibilityLabel={t('Full name')}
           testID="user-details-name"
         />
-        <Typography variant="600" style={styles.label}>
-          {t('E-Mail Address')}
-        </Typography>
-        <Input
+        <Field
+          label={t('E-Mail Address')}
           value={form.email}
           onChangeText={form.setEmail}
           keyboardType="email-address"
@@ -50,7 +45,6 @@ export function UserDetails({ navigation }: RootStackScreenProps<'user_details'>
           autoCapitalize="none"
           autoComplete="email"
           textContentType="emailAddress"
-          accessibilityLabel={t('E-Mail Address')}
           testID="user-details-email"
         />
         <View style={styles.save}>
@@ -73,6 +67,5 @@ const styles = StyleSheet.create({
   head: { alignItems: 'center', marginBottom: ms(16) },
   title: { fontSize: ms(32), marginTop: ms(16), textAlign: 'center' },
   form: { paddingHorizontal: ms(20), paddingTop: ms(24), gap: ms(8) },
-  label: { marginTop: ms(8), fontSize: ms(13) },
   save: { marginTop: ms(24) },
 });

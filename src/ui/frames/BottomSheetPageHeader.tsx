@@ -2,11 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { useAtomValue } from 'jotai';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { note } from '@/lib/diagnostics';
 import { active_language } from '@/state/language';
 
+import { dimWhilePressed } from '../pressed';
 import { ms } from '../scale';
 import { Typography } from '../Typography';
 import { BackIcon } from '../vector-icons/BackIcon';
@@ -37,16 +38,19 @@ export function BottomSheetPageHeader({ title, useArrow = false }: BottomSheetPa
 
   return (
     <View style={styles.row}>
-      <TouchableOpacity
+      <Pressable
         accessibilityRole="button"
         accessibilityLabel={closes ? t('Close') : t('Back')}
         hitSlop={30}
         onPress={goBack}
-        style={[styles.back, { transform: [{ rotate: language === 'ar' ? '180deg' : '0deg' }] }]}
+        style={dimWhilePressed([
+          styles.back,
+          { transform: [{ rotate: language === 'ar' ? '180deg' : '0deg' }] },
+        ])}
         testID="sheet-header-back"
       >
         <BackGlyph useArrow={useArrow} />
-      </TouchableOpacity>
+      </Pressable>
       {title ? (
         <View
           style={isIos ? styles.iosTitleBox : styles.androidTitleBox}

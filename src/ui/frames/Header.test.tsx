@@ -1,5 +1,9 @@
+import '@/i18n';
+
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Image } from 'react-native';
+
+import { renderScreen } from '@test/render';
 
 import { icons } from '../icons';
 import { Header } from './Header';
@@ -32,5 +36,15 @@ describe('Header', () => {
     render(<Header title="Services" icon={icons.close} iconStyle={{ tintColor: 'red' }} />);
     expect(screen.getByText('Services')).toBeTruthy();
     expect(screen.UNSAFE_getByType(Image).props.source).toBe(icons.close);
+  });
+
+  it('as the back variant is a button named Back that goes back one screen', () => {
+    const Second = () => <Header back title="FAQ" testID="info" />;
+    renderScreen(Second, { name: 'second', routes: ['first'], from: 'first' });
+    expect(screen.getByText('FAQ')).toBeOnTheScreen();
+    expect(screen.getByTestId('info-back')).toBe(screen.getByRole('button', { name: 'Back' }));
+    fireEvent.press(screen.getByTestId('info-back'));
+    expect(screen.getByText('route first')).toBeOnTheScreen();
+    expect(screen.queryByTestId('info')).toBeNull();
   });
 });
