@@ -282,7 +282,7 @@ describe('SelectDateAndTime modes and days', () => {
   it('a day without slots clears the chosen slot and disables Continue', async () => {
     const { store } = await renderSheet();
     await later();
-    expect(isDisabled()).toBe(false);
+    await waitFor(() => expect(isDisabled()).toBe(false));
 
     fireEvent.press(screen.getByTestId(`strip-day-${emptyDay}`));
 
@@ -336,7 +336,7 @@ describe('SelectDateAndTime modes and days', () => {
     fireEvent.press(screen.getByTestId(`strip-day-${thirdDay}`));
     expect(await screen.findByTestId('time-slots-failure')).toHaveTextContent(words);
     expect(screen.queryByTestId('time-slot-0')).toBeNull();
-    expect(isDisabled()).toBe(true);
+    await waitFor(() => expect(isDisabled()).toBe(true));
 
     failing = false;
     fireEvent.press(screen.getByTestId(`strip-day-${thirdDay}`));
