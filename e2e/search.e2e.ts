@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { useRig, type Platform, type Rig } from './rig';
+import { drawnOrScroll, poll, useRig, type Platform, type Rig } from './rig';
 
 // The home screen asks for the position; a phone that allowed it answers from Salmiya.
 const allowedPosition = {
@@ -83,5 +83,30 @@ describe.each<Platform>(['android', 'ios'])('the service search on the %s build'
     await page.getByTestId('search-result-category-3').click();
     await page.getByTestId('service-108').waitFor();
     expect(await page.getByTestId('search-input').count()).toBe(0);
+  });
+
+  it('a long result list draws a page, and the rest as it is scrolled to its end', async () => {
+    const many = Array.from({ length: 50 }, (_, i) => ({
+      service_id: String(7000 + i),
+      service_name: `Split AC Cleaning ${i}`,
+      service_name_en: `Split AC Cleaning ${i}`,
+      service_name_ar: `تنظيف مكيف سبليت ${i}`,
+      min_visit_charge: '8',
+    }));
+    await rig.api('POST', '/__sandbox/script', {
+      mod: 'ALL_SERVICE',
+      success: { serviceInfo: many },
+      times: 100,
+    });
+    const page = await openSearch(rig);
+    await page.getByTestId('search-input').fill('split');
+    await page.getByTestId('search-result-service-7000').waitFor();
+    expect((await results(page)).length).toBe(20);
+
+    await page.getByTestId('search-result-service-7000').hover();
+    const last = page.getByTestId('search-result-service-7049');
+    expect(await poll(() => drawnOrScroll(page, last), Boolean)).toBe(true);
+    const all = await results(page);
+    expect(all).toEqual(many.map((s) => `search-result-service-${s.service_id}`));
   });
 });

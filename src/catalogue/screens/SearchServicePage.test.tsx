@@ -14,7 +14,7 @@ import {
   selected_service_name,
   show_category_modal_state,
 } from '../state';
-import { SearchServicePage } from './SearchServicePage';
+import { RESULTS_PAGE, SearchServicePage } from './SearchServicePage';
 
 let mockIos = false;
 jest.mock('@/ui/frames/isIos', () => ({
@@ -68,13 +68,13 @@ beforeEach(async () => {
   jest.clearAllMocks();
 });
 
-async function openSearch(setUp?: (store: AppStore) => void) {
+async function openSearch(setUp?: (store: AppStore) => void, services = SERVICES) {
   const backend = fakeBackend({
-    ALL_SERVICE: okReply({ serviceInfo: SERVICES }),
+    ALL_SERVICE: okReply({ serviceInfo: services }),
     CATEGORY_SERVICE_LIST: okReply({ serviceInfo: [SERVICES[0]] }),
   });
   const store = createAppStore();
-  store.set(all_services, SERVICES);
+  store.set(all_services, services);
   store.set(all_categories, CATEGORIES);
   setUp?.(store);
   // Opened from the home screen's search bar.
@@ -183,5 +183,49 @@ describe('SearchServicePage', () => {
     await act(async () => fireEvent.press(screen.getByText('Clear')));
     expect(screen.queryByTestId('recent-searches')).toBeNull();
     expect(await AsyncStorage.getItem('RECENT_SEARCHES')).toBeNull();
+  });
+
+  describe('a long result list comes a page at a time', () => {
+    const many = Array.from({ length: 2 * RESULTS_PAGE + 5 }, (_, i) => ({
+      ...SERVICES[0],
+      service_id: String(1000 + i),
+      service_name_en: `Split AC Cleaning ${i}`,
+    }));
+    const rows = () => screen.queryAllByTestId(/^search-result-/).length;
+    const list = () => screen.getByTestId('search-results');
+    const scrolled = (offset: number, content: number) =>
+      fireEvent.scroll(list(), {
+        nativeEvent: {
+          contentOffset: { y: offset },
+          contentSize: { height: content },
+          layoutMeasurement: { height: 800 },
+        },
+      });
+    const laidOut = (height: number) =>
+      fireEvent(list(), 'layout', { nativeEvent: { layout: { height } } });
+
+    it('adds a page near the end, up to the last match, and a new keyword starts again', async () => {
+      await openSearch(undefined, many);
+      laidOut(800);
+      type('split');
+      expect(rows()).toBe(RESULTS_PAGE);
+      scrolled(100, 2000);
+      expect(rows()).toBe(RESULTS_PAGE);
+      scrolled(1000, 2000);
+      expect(rows()).toBe(2 * RESULTS_PAGE);
+      scrolled(3300, 4000);
+      expect(rows()).toBe(many.length);
+      type('split ac');
+      expect(rows()).toBe(RESULTS_PAGE);
+    });
+
+    it('a page shorter than the view is followed by the next at once', async () => {
+      await openSearch(undefined, many);
+      laidOut(2000);
+      type('split');
+      expect(rows()).toBe(RESULTS_PAGE);
+      fireEvent(list(), 'contentSizeChange', 390, 1100);
+      expect(rows()).toBe(2 * RESULTS_PAGE);
+    });
   });
 });

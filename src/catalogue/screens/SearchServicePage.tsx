@@ -1,11 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlashList } from '@shopify/flash-list';
-import { Image } from 'expo-image';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import {
+  createContext,
   memo,
   useCallback,
-  useDeferredValue,
+  useContext,
   useEffect,
   useLayoutEffect,
   useMemo,
@@ -14,7 +13,18 @@ import {
   type ReactElement,
 } from 'react';
 import { useTranslation } from 'react-i18next';
-import { Keyboard, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import {
+  Keyboard,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { mixpanel, MixpanelEvents } from '@/analytics/analytics';
@@ -30,6 +40,8 @@ import { isIos } from '@/ui/frames/isIos';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
 import { fieldAlignment } from '@/ui/helpers/rtl';
+import { ListIcon } from '@/ui/media/ListIcon';
+import { dimWhilePressed } from '@/ui/pressed';
 import { MagnifierIcon } from '@/ui/vector-icons/MagnifierIcon';
 
 import { useGetAllCategories } from '../api/fetchAllCategories';
@@ -102,17 +114,13 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
     };
   }, [categories]);
 
-  // The index is made once per catalogue; the field answers each key at once and the list
-  // follows in a render of its own, which a next key may interrupt.
+  // The index is made once per catalogue; a key only filters it, and the field and the list
+  // are drawn in the same frame.
   const index = useMemo(
     () => indexEntries(searchEntries(services, categories)),
     [services, categories],
   );
-  // Both follow in the same background render, so the list never shows a keyword's rows
-  // before it is shown at all.
-  const listedKeyword = useDeferredValue(keyword);
-  const listShown = useDeferredValue(showResults);
-  const results = useMemo(() => findEntries(index, listedKeyword), [index, listedKeyword]);
+  const results = useMemo(() => findEntries(index, keyword), [index, keyword]);
 
   const search = (text: string) => {
     setKeyword(text);
@@ -168,20 +176,24 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
   const first = language === 'en' ? 'service_name_en' : 'service_name_ar';
   const second = language === 'en' ? 'service_name_ar' : 'service_name_en';
 
-  const grid = useMemo(
+  // Hidden rather than removed while a keyword is typed: the first key then only adds rows.
+  const categoryGrid = useMemo(
     () =>
-      listedKeyword.trim() === '' ? (
-        showGrid ? (
-          <View style={styles.grid} testID="search-grid">
-            {categories.map((category) => (
-              <ServiceRectangle key={category.category_id} data={category} />
-            ))}
-          </View>
-        ) : (
-          <Text style={styles.grey}>Loading...</Text>
-        )
+      showGrid ? (
+        <View style={styles.grid} testID="search-grid">
+          {categories.map((category) => (
+            <ServiceRectangle key={category.category_id} data={category} />
+          ))}
+        </View>
       ) : null,
-    [listedKeyword, showGrid, categories],
+    [showGrid, categories],
+  );
+  const blank = keyword.trim() === '';
+  const grid = (
+    <>
+      {blank && !showGrid ? <Text style={styles.grey}>Loading...</Text> : null}
+      <View style={blank ? undefined : styles.hidden}>{categoryGrid}</View>
+    </>
   );
 
   return (
@@ -226,8 +238,8 @@ export function SearchServicePage({ navigation }: RootStackScreenProps<'search_s
       </View>
       <RecentSearches searches={recent} onSearchPress={search} onClearAll={askToClear} />
       <SearchResults
-        results={listShown ? results : null}
-        keyword={listedKeyword}
+        results={showResults ? results : null}
+        keyword={keyword}
         first={first}
         second={second}
         header={grid}
@@ -259,7 +271,15 @@ type SearchResultsProps = {
   onOpen: (entry: SearchEntry) => void;
 };
 
-/** The result rows; they render again only when what they show changes. */
+/** Rows drawn at first, and added each time the list comes near its end. */
+export const RESULTS_PAGE = 20;
+
+const rowKey = (entry: SearchEntry) => `${entry.isCategory ? 'c' : 's'}:${entry.service_id}`;
+
+/**
+ * The result rows, a page at a time: a key draws at most a page of rows, each again only when
+ * its names or the keyword change, so the list is drawn in the frame of the key.
+ */
 const SearchResults = memo(function SearchResults({
   results,
   keyword,
@@ -269,40 +289,102 @@ const SearchResults = memo(function SearchResults({
   noMatchText,
   onOpen,
 }: SearchResultsProps) {
+  // A new result list starts again at one page.
+  const [paged, setPaged] = useState({ of: results, count: RESULTS_PAGE });
+  const count = paged.of === results ? paged.count : RESULTS_PAGE;
+  const measured = useRef({ view: 0, content: 0, offset: 0 });
+  // The next page comes while a third of the view is still left below, so that scrolling meets
+  // rows already drawn; a first page shorter than a tall view is followed at once.
+  const moreIfNearEnd = (seen: Partial<typeof measured.current>) => {
+    const m = Object.assign(measured.current, seen);
+    if (!results || count >= results.length || m.view === 0) return;
+    if (m.content - m.view - m.offset < m.view / 3) {
+      setPaged({ of: results, count: count + RESULTS_PAGE });
+    }
+  };
+  const seen = new Set<string>();
   return (
-    <FlashList
-      data={results ?? []}
-      keyExtractor={(entry, index) =>
-        `${entry.isCategory ? 'c' : 's'}:${entry.service_id}:${index}`
-      }
-      ListHeaderComponent={header}
-      ListEmptyComponent={results ? <Text style={styles.grey}>{noMatchText}</Text> : null}
-      ItemSeparatorComponent={Line}
+    <ScrollView
       keyboardDismissMode="on-drag"
       keyboardShouldPersistTaps="handled"
-      renderItem={({ item }) => (
-        <TouchableOpacity
-          accessibilityRole="button"
-          onPress={() => onOpen(item)}
-          style={styles.row}
-          testID={`search-result-${item.isCategory ? 'category' : 'service'}-${item.service_id}`}
-        >
-          <Image
-            accessibilityLabel=""
-            source={item.service_icon ? { uri: item.service_icon } : undefined}
-            contentFit="contain"
-            style={styles.icon}
-          />
-          <View style={styles.names}>
-            <HighlightedText text={item[first]} highlight={keyword} />
-            <HighlightedText text={item[second]} highlight={keyword} />
-          </View>
-        </TouchableOpacity>
-      )}
+      scrollEventThrottle={100}
+      onLayout={(event) => moreIfNearEnd({ view: event.nativeEvent.layout.height })}
+      onScroll={(event: NativeSyntheticEvent<NativeScrollEvent>) =>
+        moreIfNearEnd({
+          offset: event.nativeEvent.contentOffset.y,
+          content: event.nativeEvent.contentSize.height,
+        })
+      }
+      onContentSizeChange={(_, height) => moreIfNearEnd({ content: height })}
       testID="search-results"
-    />
+    >
+      {header}
+      {results && results.length === 0 ? <Text style={styles.grey}>{noMatchText}</Text> : null}
+      <ListedKeyword.Provider value={keyword}>
+        {(results ?? []).slice(0, count).map((entry, at) => {
+          // The same record twice in a catalogue still gets a key of its own.
+          let key = rowKey(entry);
+          if (seen.has(key)) key = `${key}:${at}`;
+          seen.add(key);
+          return (
+            <SearchRow
+              key={key}
+              entry={entry}
+              first={entry[first]}
+              second={entry[second]}
+              separated={at > 0}
+              onOpen={onOpen}
+            />
+          );
+        })}
+      </ListedKeyword.Provider>
+    </ScrollView>
   );
 });
+
+type SearchRowProps = {
+  entry: SearchEntry;
+  first: string | undefined;
+  second: string | undefined;
+  separated: boolean;
+  onOpen: (entry: SearchEntry) => void;
+};
+
+const SearchRow = memo(function SearchRow({
+  entry,
+  first,
+  second,
+  separated,
+  onOpen,
+}: SearchRowProps) {
+  return (
+    <>
+      {separated ? <Line /> : null}
+      <Pressable
+        accessibilityRole="button"
+        onPress={() => onOpen(entry)}
+        style={rowStyle}
+        testID={`search-result-${entry.isCategory ? 'category' : 'service'}-${entry.service_id}`}
+      >
+        <ListIcon uri={entry.service_icon || undefined} size={32} />
+        <RowNames first={first} second={second} />
+      </Pressable>
+    </>
+  );
+});
+
+// A key changes the marks of every row drawn: only the names read it, the rows stay as drawn.
+const ListedKeyword = createContext('');
+
+function RowNames({ first, second }: { first: string | undefined; second: string | undefined }) {
+  const keyword = useContext(ListedKeyword);
+  return (
+    <View style={styles.names}>
+      <HighlightedText text={first} highlight={keyword} />
+      <HighlightedText text={second} highlight={keyword} />
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
@@ -341,6 +423,7 @@ const styles = StyleSheet.create({
     color: colors.greenDark,
   },
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingBottom: 200 },
+  hidden: { display: 'none' },
   grey: { textAlign: 'center', color: colors.greenDark50, paddingVertical: ms(20) },
   line: { height: 1, backgroundColor: colors.greenDark5 },
   row: {
@@ -350,6 +433,7 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: ms(16),
   },
-  icon: { width: 32, height: 32 },
   names: { maxWidth: '80%' },
 });
+
+const rowStyle = dimWhilePressed(styles.row);
