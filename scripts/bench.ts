@@ -307,7 +307,7 @@ async function measureHeap(browser: Browser, variant: Variant) {
   const heap = async () => {
     for (let i = 0; i < 3; i += 1) await cdp.send('HeapProfiler.collectGarbage');
     const used = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-    return { used, ...(await snapshotSizes(cdp)) };
+    return { used, code: await snapshotCode(cdp) };
   };
   const sizes: Record<number, Awaited<ReturnType<typeof heap>>> = {};
   for (let visit = 1; visit <= VISITS; visit += 1) {
@@ -332,10 +332,11 @@ async function measureHeap(browser: Browser, variant: Variant) {
 type Cdp = Awaited<ReturnType<ReturnType<Page['context']>['newCDPSession']>>;
 
 /**
- * A heap snapshot's self sizes: compiled code (which grows while the engine optimises what the
- * visits run, up to the code that exists) apart from everything else the page keeps.
+ * The compiled code in a heap snapshot (self sizes): the engine keeps optimising what the visits
+ * run, so this grows towards the size of the code that exists and then stops; the rest of the
+ * JS heap is what the page itself keeps.
  */
-async function snapshotSizes(cdp: Cdp): Promise<{ code: number; kept: number }> {
+async function snapshotCode(cdp: Cdp): Promise<number> {
   const chunks: string[] = [];
   const collect = (event: { chunk: string }) => chunks.push(event.chunk);
   cdp.on('HeapProfiler.addHeapSnapshotChunk', collect);
@@ -350,13 +351,10 @@ async function snapshotSizes(cdp: Cdp): Promise<{ code: number; kept: number }> 
   const typeAt = fields.indexOf('type');
   const sizeAt = fields.indexOf('self_size');
   let code = 0;
-  let kept = 0;
   for (let at = 0; at < snapshot.nodes.length; at += fields.length) {
-    const size = snapshot.nodes[at + sizeAt];
-    if (typeNames[snapshot.nodes[at + typeAt]] === 'code') code += size;
-    else kept += size;
+    if (typeNames[snapshot.nodes[at + typeAt]] === 'code') code += snapshot.nodes[at + sizeAt];
   }
-  return { code, kept };
+  return code;
 }
 
 type Figures = {
@@ -371,7 +369,7 @@ type Figures = {
   worstFrame: number[];
   dropped: number[];
   heapGrowth: number[];
-  heapKeptGrowth: number[];
+  heapRestGrowth: number[];
   codeGrowth: number[];
 };
 
@@ -409,7 +407,7 @@ async function main() {
       worstFrame: [],
       dropped: [],
       heapGrowth: [],
-      heapKeptGrowth: [],
+      heapRestGrowth: [],
       codeGrowth: [],
     });
   }
@@ -446,7 +444,8 @@ async function main() {
         if (only.includes('heap')) {
           const heap = await measureHeap(browser, variant);
           f.heapGrowth.push((heap.last.used - heap.at5.used) / heap.at5.used);
-          f.heapKeptGrowth.push((heap.last.kept - heap.at5.kept) / heap.at5.kept);
+          const rest = (h: typeof heap.at5) => h.used - h.code;
+          f.heapRestGrowth.push((rest(heap.last) - rest(heap.at5)) / rest(heap.at5));
           f.codeGrowth.push(heap.last.code - heap.at5.code);
         }
       }
@@ -529,9 +528,9 @@ async function main() {
     false,
   );
   row(
-    '  the rest of the heap (snapshot), visit 5 to 20',
+    `  the JS heap apart from compiled code, visit 5 to ${VISITS}`,
     '< 5 %',
-    (f) => median(f.heapKeptGrowth),
+    (f) => median(f.heapRestGrowth),
     pct,
     false,
   );

@@ -1,8 +1,8 @@
-import { QueryClientProvider, useQuery } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { QueryClientProvider, useMutation, useQuery } from '@tanstack/react-query';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { fakeBackend, offline, statusReply } from '@test/fakeBackend';
+import { fakeBackend, offline, okReply, statusReply } from '@test/fakeBackend';
 
 import { createQueryClient } from './queryClient';
 import { payloadOrThrow } from './reply';
@@ -33,6 +33,34 @@ describe('the request cache', () => {
     await waitFor(() => expect(result.current.status).toBe('error'));
     expect(backend.sent).toHaveLength(1);
     expect(result.current.failureCount).toBe(1);
+    client.clear();
+  });
+
+  it('keeps no finished request nobody watches: a press per visit leaves no answer behind', async () => {
+    fakeBackend({ CATEGORY_SERVICE_LIST: okReply({ serviceInfo: [{ service_id: '101' }] }) });
+    const client = createQueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
+    const press = () =>
+      renderHook(
+        () =>
+          useMutation({
+            mutationFn: () => sendBackendRequest({ mod: 'CATEGORY_SERVICE_LIST', data_arr: {} }),
+          }),
+        { wrapper },
+      );
+
+    for (let visit = 0; visit < 3; visit += 1) {
+      const { result, unmount } = press();
+      await act(async () => {
+        await result.current.mutateAsync();
+      });
+      // The screen that asked still has its answer while it is open.
+      await waitFor(() => expect(result.current.status).toBe('success'));
+      unmount();
+    }
+    await waitFor(() => expect(client.getMutationCache().getAll()).toHaveLength(0));
     client.clear();
   });
 });
