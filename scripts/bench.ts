@@ -267,12 +267,15 @@ async function measureScroll(browser: Browser, variant: Variant) {
     const tick = (t) => { frames.push(t); if (window.__scroll.on) requestAnimationFrame(tick); };
     requestAnimationFrame(tick);
   })()`);
-  const last = page.getByTestId('past-booking-90199');
-  for (let i = 0; i < 600 && (await last.count()) === 0; i += 1) {
+  // One plain query per step: the test-id locator walks the whole page each time, which at this
+  // pace takes frames of its own.
+  const reachedEnd = () =>
+    page.evaluate(`document.querySelector('[data-testid="past-booking-90199"]') !== null`);
+  for (let i = 0; i < 600 && !(await reachedEnd()); i += 1) {
     await page.mouse.wheel(0, 250);
     await page.waitForTimeout(30);
   }
-  const found = (await last.count()) > 0;
+  const found = await reachedEnd();
   const result = (await page.evaluate(
     `(() => { window.__scroll.on = false; return window.__scroll; })()`,
   )) as { frames: number[] };

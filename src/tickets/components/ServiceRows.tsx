@@ -1,7 +1,8 @@
-import { Image, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '@/ui/colors';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
+import { ListIcon } from '@/ui/media/ListIcon';
 import { ms } from '@/ui/scale';
 import { Typography } from '@/ui/Typography';
 
@@ -24,10 +25,7 @@ export function ServiceRows({ services, arabic, arabicDigits, gap = 0 }: Service
         const quantity = typeof service.service_qty === 'string' ? service.service_qty : '';
         return (
           <View key={service.service_id ?? String(index)} style={styles.row} testID="service-row">
-            <Image
-              source={service.service_icon ? { uri: service.service_icon } : undefined}
-              style={styles.icon}
-            />
+            <ListIcon uri={service.service_icon || undefined} size={ms(48)} />
             <View style={styles.names}>
               <Typography variant="600" style={styles.name}>
                 {(arabic ? service.service_arabic_name : service.service_name) ?? ''}
@@ -48,7 +46,6 @@ export function ServiceRows({ services, arabic, arabicDigits, gap = 0 }: Service
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: ms(12) },
-  icon: { width: ms(48), height: ms(48) },
   names: { flex: 1 },
   name: { fontSize: ms(15) },
   parent: { color: colors.greenDark50 },

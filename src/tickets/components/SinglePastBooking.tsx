@@ -1,7 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
 import { useTranslation } from 'react-i18next';
-import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 
 import { textOf } from '@/lib/guards';
 import { useNavigateTo } from '@/navigation/navigation';
@@ -15,7 +15,9 @@ import { ShadowSpacer } from '@/ui/frames/ShadowSpacer';
 import { ConvertNumberToArabic } from '@/ui/helpers/numbers';
 import { Loader } from '@/ui/loaders/Loader';
 import { ms } from '@/ui/scale';
+import { dimWhilePressed } from '@/ui/pressed';
 import { Typography } from '@/ui/Typography';
+import { useShownOnce } from '@/ui/useShownOnce';
 import { CheckmarkIcon } from '@/ui/vector-icons/CheckmarkIcon';
 
 import { serviceLines, type TicketDetail, type TicketSummary } from '../records';
@@ -60,14 +62,17 @@ export function SinglePastBooking({ data }: SinglePastBookingProps) {
   const cancelled = data.status === '9';
   const closed = data.status === '10';
 
+  const busy = plain.isPending || warranty.isPending;
+  const loaderUsed = useShownOnce(busy);
+  const alertUsed = useShownOnce(alertProps.visible);
+
   return (
     <>
-      <Loader visible={plain.isPending || warranty.isPending} />
-      <Alert {...alertProps} />
-      <TouchableOpacity
-        activeOpacity={0.8}
+      {loaderUsed ? <Loader visible={busy} /> : null}
+      {alertUsed ? <Alert {...alertProps} /> : null}
+      <Pressable
         onPress={() => plain.open(data)}
-        style={styles.card}
+        style={cardStyle}
         testID={`past-booking-${data.ticket_id}`}
         // With its own buttons the card is a touch target only: screen readers reach them, not
         // controls nested in another.
@@ -135,7 +140,7 @@ export function SinglePastBooking({ data }: SinglePastBookingProps) {
             />
           </View>
         ) : null}
-      </TouchableOpacity>
+      </Pressable>
     </>
   );
 }
@@ -161,3 +166,5 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: ms(12) },
   half: { width: '48%', height: ms(42) },
 });
+
+const cardStyle = dimWhilePressed(styles.card, 0.8);
