@@ -373,6 +373,7 @@ type Figures = {
   dropped: number[];
   heapGrowth: number[];
   heapRestGrowth: number[];
+  heapPlainGrowth: number[];
   codeGrowth: number[];
 };
 
@@ -411,10 +412,16 @@ async function main() {
       dropped: [],
       heapGrowth: [],
       heapRestGrowth: [],
+      heapPlainGrowth: [],
       codeGrowth: [],
     });
   }
   const browser = await launchChromium();
+  // The same visits with only the engine's first tiers: what the optimising compilers add shows
+  // apart from what the page keeps.
+  const plainEngine = only.includes('heap')
+    ? await launchChromium(['--js-flags=--no-maglev --no-turbofan'])
+    : null;
   try {
     const services = await bigCatalogue(variants[0].sandbox!, 2000);
     for (let run = 0; run < (only.includes('start') ? runs : 0); run += 1) {
@@ -449,11 +456,16 @@ async function main() {
           f.heapGrowth.push((heap.last.used - heap.at5.used) / heap.at5.used);
           const rest = (h: typeof heap.at5) => h.used - h.code;
           f.heapRestGrowth.push((rest(heap.last) - rest(heap.at5)) / rest(heap.at5));
+          if (run === 0 && plainEngine) {
+            const plain = await measureHeap(plainEngine, variant);
+            f.heapPlainGrowth.push((plain.last.used - plain.at5.used) / plain.at5.used);
+          }
           f.codeGrowth.push(heap.last.code - heap.at5.code);
         }
       }
     }
   } finally {
+    await plainEngine?.close();
     await browser.close();
     await Promise.all(variants.map((v) => v.sandbox?.close()));
   }
@@ -534,6 +546,13 @@ async function main() {
     `  the JS heap apart from compiled code, visit 5 to ${VISITS}`,
     '< 5 %',
     (f) => median(f.heapRestGrowth),
+    pct,
+    false,
+  );
+  row(
+    '  the whole heap again, the optimising compilers off',
+    '-',
+    (f) => median(f.heapPlainGrowth),
     pct,
     false,
   );
