@@ -277,8 +277,8 @@ export const RESULTS_PAGE = 20;
 const rowKey = (entry: SearchEntry) => `${entry.isCategory ? 'c' : 's'}:${entry.service_id}`;
 
 /**
- * The result rows, a page at a time: a key draws at most a page of rows, each again only when
- * its names or the keyword change, so the list is drawn in the frame of the key.
+ * The result rows, a page at a time: a key draws at most a page of rows, and of a row kept
+ * only its marked names, so the list is drawn in the frame of the key.
  */
 const SearchResults = memo(function SearchResults({
   results,
